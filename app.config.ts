@@ -1,0 +1,52 @@
+import { type ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment so that no host, key or id lives in the repository.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Zelvo',
+  slug: 'zelvo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'zelvo',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  android: {
+    package: env.ZELVO_ANDROID_PACKAGE ?? 'com.zelvo.app',
+    googleServicesFile: env.ZELVO_GOOGLE_SERVICES_FILE,
+    permissions: ['POST_NOTIFICATIONS', 'RECORD_AUDIO'],
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-notifications', { icon: './assets/images/notification_logo.png' }],
+    'expo-secure-store',
+    'expo-image-picker',
+    'expo-audio',
+    'expo-video',
+    'expo-screen-orientation',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-asset',
+    'expo-document-picker',
+    'expo-sharing',
+    'expo-font',
+  ],
+  extra: {
+    // Scheme and host of the back end; "/api/" is appended by the REST client. Empty means
+    // "the origin the web build is served from" (the local stand-in serves both).
+    backendOrigin: env.ZELVO_BACKEND_ORIGIN ?? '',
+    // Fragments of the media and site host names that mark a post's picture as already on the server.
+    storageHostMarker: env.ZELVO_STORAGE_HOST_MARKER ?? '',
+    siteHostMarker: env.ZELVO_SITE_HOST_MARKER ?? '',
+    push: {
+      apiKey: env.ZELVO_PUSH_API_KEY ?? '',
+      appId: env.ZELVO_PUSH_APP_ID ?? '',
+      messagingSenderId: env.ZELVO_PUSH_SENDER_ID ?? '',
+      projectId: env.ZELVO_PUSH_PROJECT_ID ?? '',
+      storageBucket: env.ZELVO_PUSH_STORAGE_BUCKET ?? '',
+    },
+  },
+};
+
+export default config;

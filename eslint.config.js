@@ -1,0 +1,36 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+
+// A console call whose arguments mention a token or a password is a leak waiting to happen.
+const secretInConsole = {
+  selector:
+    "CallExpression[callee.object.name='console'] :matches(Identifier[name=/token|password|passwd|secret/i], Literal[value=/token|password|X-Authorization|Bearer/i], TemplateElement[value.raw=/token|password|Bearer/i], MemberExpression[property.name=/token|password/i])",
+  message: 'Never write tokens or passwords to the console.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'dev-backend/*', 'public/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parser: tseslint.parser },
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-syntax': ['error', secretInConsole],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': 'error',
+      // Status enums are a const and a type of the same name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
+      // Flags `axios.create`, the documented way to make a client.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    rules: { 'import/no-cycle': 'off' },
+  },
+]);

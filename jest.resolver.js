@@ -1,0 +1,10 @@
+// Chains react-native-worklets' resolver rule (drop ".native.*" inside worklets so its JS
+// implementation runs under Jest) with React Native's resolver from the preset.
+const rnResolver = require('@react-native/jest-preset/jest/resolver.js');
+
+module.exports = (request, options) => {
+  if (options.basedir.includes('react-native-worklets') || request.includes('react-native-worklets')) {
+    options = { ...options, extensions: options.extensions?.filter((ext) => !ext.includes('native')) };
+  }
+  return rnResolver(request, options);
+};

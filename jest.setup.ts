@@ -1,0 +1,84 @@
+import 'react-native-gesture-handler/jestSetup';
+
+// Mocks the libraries ship themselves.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// No mock ships: minimal stand-in.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, { ...props, testID: 'webview-mock' });
+  return { __esModule: true, WebView, default: WebView };
+});
+// expo-video / expo-audio patch their native classes' prototypes at import time.
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const player = { play: jest.fn(), pause: jest.fn(), replace: jest.fn(), replaceAsync: jest.fn(), release: jest.fn(), loop: false, muted: false };
+  return {
+    useVideoPlayer: jest.fn((_src: unknown, setup?: (p: typeof player) => void) => { setup?.(player); return player; }),
+    createVideoPlayer: jest.fn(() => player),
+    VideoView: (props: object) => createElement(View, { ...props, testID: (props as { testID?: string }).testID ?? 'video-mock' }),
+  };
+});
+jest.mock('expo-audio', () => {
+  const player = { play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(), replace: jest.fn(), remove: jest.fn() };
+  const recorder = { prepareToRecordAsync: jest.fn(async () => undefined), record: jest.fn(), stop: jest.fn(async () => undefined), uri: null };
+  return {
+    useAudioPlayer: jest.fn(() => player),
+    useAudioPlayerStatus: jest.fn(() => ({ playing: false, currentTime: 0, duration: 0 })),
+    useAudioRecorder: jest.fn(() => recorder),
+    useAudioRecorderState: jest.fn(() => ({ isRecording: false, durationMillis: 0 })),
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    setAudioModeAsync: jest.fn(async () => undefined),
+    RecordingPresets: { HIGH_QUALITY: {}, LOW_QUALITY: {} },
+  };
+});
+// flash-list 2.0.2's own jestSetup.js is broken (maps FlashList to a missing `RecyclerView`): fake only measuring.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 60 })),
+}));
+// jest-expo mocks ImageLoader.getSize callback-style; RN 0.85 calls it promise-style.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: {
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+    abortRequest: jest.fn(),
+    getConstants: () => ({}),
+  },
+}));
+// jest-expo's mocks make isRunningInExpoGo() true; the app is a development build.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+// Android preset: expo-notifications needs "ExpoTopicSubscriptionModule", which jest-expo 56 lacks.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
+  SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval', DATE: 'date', DAILY: 'daily' },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-token' })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+// The stubbed expo fetch would let unmocked requests "succeed" silently: make them fail loudly.
+globalThis.fetch = jest.fn(async (input: unknown) => {
+  throw new Error(`fetch is disabled in tests (${String(input)}); use a node-environment test with a local server`);
+}) as unknown as typeof fetch;
+// Debug lines are noise in test output; tests that care spy on console.log themselves.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,0 +1,77 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { type Cubit } from './cubit';
+import { type CubitReader, type CubitType } from './view_context';
+
+export interface CubitProvider<T = unknown> {
+  readonly type: CubitType<T>;
+  readonly create: () => T;
+}
+
+export function lazyProvider<T>(type: CubitType<T>, create: () => T): CubitProvider<T> {
+  return { type, create };
+}
+
+/** Holds the app-wide state holders, each created on its first lookup and kept for the container's life. */
+export class CubitContainer implements CubitReader {
+  private readonly providers = new Map<CubitType<unknown>, () => unknown>();
+  private readonly instances = new Map<CubitType<unknown>, unknown>();
+
+  constructor(providers: readonly CubitProvider[]) {
+    for (const provider of providers) this.providers.set(provider.type, provider.create);
+  }
+
+  read<T>(type: CubitType<T>): T {
+    if (this.instances.has(type)) return this.instances.get(type) as T;
+    const create = this.providers.get(type);
+    if (!create) throw new Error(`No provider for ${type.name} above this view`);
+    const instance = create();
+    this.instances.set(type, instance);
+    return instance as T;
+  }
+
+  has(type: CubitType<unknown>): boolean {
+    return this.instances.has(type);
+  }
+}
+
+const ContainerContext = createContext<CubitReader | null>(null);
+
+export function BlocScope({ providers, container, children }: {
+  providers?: readonly CubitProvider[];
+  container?: CubitReader;
+  children: ReactNode;
+}) {
+  const [value] = useState<CubitReader>(() => container ?? new CubitContainer(providers ?? []));
+  return <ContainerContext.Provider value={value}>{children}</ContainerContext.Provider>;
+}
+
+export function useCubitReader(): CubitReader {
+  const value = useContext(ContainerContext);
+  if (!value) throw new Error('useCubitReader must be used below BlocScope');
+  return value;
+}
+
+/** The state holder alone: the view does not redraw on its emits. */
+export function useCubit<T>(type: CubitType<T>): T {
+  return useCubitReader().read(type);
+}
+
+/** The state holder's current state; the view redraws on every emit. */
+export function useCubitState<C extends Cubit<unknown>>(type: CubitType<C>): C['state'] {
+  const cubit = useCubit(type);
+  return useSyncExternalStore(cubit.subscribe, () => cubit.state, () => cubit.state);
+}
+
+/** Calls `listener` on every emit after mount, without redrawing the view. */
+export function useCubitListener<C extends Cubit<unknown>>(
+  type: CubitType<C>,
+  listener: (state: C['state']) => void,
+): void {
+  const cubit = useCubit(type);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}

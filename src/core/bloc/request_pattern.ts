@@ -1,0 +1,26 @@
+import { getExptionMessageMessage } from '../errors/expations';
+import { debugLog } from '../utils/debug_log';
+
+export interface RequestSteps {
+  /** Element 1: the loading emit, when the operation has one. */
+  loading?: () => void;
+  /** Repository call, parsing and the success emits. Anything it throws is a failure. */
+  run: () => Promise<void>;
+  /** The failure emit, with the text users see. */
+  failure: (text: string | undefined) => void;
+  /** The marker line written before the error's text. */
+  marker?: string;
+}
+
+/** The shape every state-holder operation shares; true after a success, false after a failure. */
+export async function runRequest(steps: RequestSteps): Promise<boolean> {
+  steps.loading?.();
+  try {
+    await steps.run();
+    return true;
+  } catch (error) {
+    debugLog(steps.marker ?? '--------------exeption', error instanceof Error ? `${error.name}: ${error.message}` : error);
+    steps.failure(getExptionMessageMessage(error));
+    return false;
+  }
+}

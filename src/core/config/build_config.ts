@@ -1,0 +1,60 @@
+import Constants from 'expo-constants';
+
+import { defaultBackendOrigin } from './default_backend_origin';
+
+interface Extra {
+  backendOrigin?: string;
+  storageHostMarker?: string;
+  siteHostMarker?: string;
+  push?: Partial<PushOptions>;
+}
+
+export interface PushOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface BuildConfig {
+  /** Scheme and host of the back end, without a trailing slash. */
+  readonly backendOrigin: string;
+  /** `backendOrigin` + "/api/": every REST path is relative to it. */
+  readonly apiBase: string;
+  readonly storageHostMarker: string;
+  readonly siteHostMarker: string;
+  readonly push: PushOptions;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function makeBuildConfig(extra: Extra, fallbackOrigin: string): BuildConfig {
+  const origin = (text(extra.backendOrigin) || fallbackOrigin).replace(/\/+$/, '');
+  const push = extra.push ?? {};
+  return {
+    backendOrigin: origin,
+    apiBase: `${origin}/api/`,
+    storageHostMarker: text(extra.storageHostMarker),
+    siteHostMarker: text(extra.siteHostMarker),
+    push: {
+      apiKey: text(push.apiKey),
+      appId: text(push.appId),
+      messagingSenderId: text(push.messagingSenderId),
+      projectId: text(push.projectId),
+      storageBucket: text(push.storageBucket),
+    },
+  };
+}
+
+let current: BuildConfig | undefined;
+
+export function buildConfig(): BuildConfig {
+  current ??= makeBuildConfig((Constants.expoConfig?.extra ?? {}) as Extra, defaultBackendOrigin());
+  return current;
+}
+
+/** Tests and the local stand-in point the app elsewhere. */
+export function setBuildConfig(config: BuildConfig): void {
+  current = config;
+}

@@ -1,0 +1,44 @@
+import { isAxiosError } from 'axios';
+
+import { tr } from '../localization/translation';
+import { isJsonMap } from '../models/json';
+import { debugLog } from '../utils/debug_log';
+import { FormatError } from './format_error';
+
+function envelopeMessage(body: unknown): string | undefined {
+  if (typeof body !== 'string') return isJsonMap(body) && typeof body.message === 'string' ? body.message : undefined;
+  try {
+    const decoded: unknown = JSON.parse(body);
+    return isJsonMap(decoded) && typeof decoded.message === 'string' && decoded.message.trim() ? decoded.message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/** Turns anything an operation caught into the text its failure state carries and screens show. */
+export function getExptionMessageMessage(error: unknown): string | undefined {
+  if (isAxiosError(error)) {
+    const response = error.response;
+    // No reply at all: refused connection, time-out, cancellation, bad certificate.
+    if (!response) return tr('error.No_internet_connection');
+    if (response.status === 508) return tr('error.toomantrequest');
+    if (response.status === 500) return tr('error.Internal_Server_Error');
+    return envelopeMessage(response.data) ?? tr('error.Internal_Server_Error');
+  }
+  if (error instanceof FormatError || (error instanceof SyntaxError && /JSON/i.test(error.message))) {
+    return 'CustomFormatExption';
+  }
+  const text = errorText(error);
+  debugLog('------------------error--------------', error instanceof Error ? error.name : typeof error);
+  return text.includes('is not a subtype') ? 'Model error' : text;
+}

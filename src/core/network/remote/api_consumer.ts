@@ -1,0 +1,11 @@
+import { type JsonMap } from '../../models/json';
+import { type ApiForm } from './api_form';
+import { type QueryMap } from './request_address';
+
+/** The REST client every repository uses; each verb returns the decoded reply body. */
+export interface ApiConsumer {
+  get(path: string, options?: { query?: QueryMap }): Promise<JsonMap>;
+  post(path: string, body: ApiForm): Promise<JsonMap>;
+  put(path: string): Promise<JsonMap>;
+  delete(path: string): Promise<JsonMap>;
+}

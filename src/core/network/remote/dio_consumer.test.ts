@@ -1,0 +1,92 @@
+/** @jest-environment node */
+import { setupTestCore } from '../../../../test/core_harness';
+import { startLoopbackServer } from '../../../../test/loopback_server';
+import { FormatError } from '../../errors/format_error';
+import { type MediaFile } from '../../media/media_file';
+import { ApiForm } from './api_form';
+import { DioInterceptor } from './dio_interceptor';
+
+let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  server.reply(() => ({ body: { status: true, message: 'ok', data: [] } }));
+});
+
+describe('DioConsumer on the wire', () => {
+  it('sends the four headers; signed out the token header is "Bearer " alone', async () => {
+    const { consumer } = await setupTestCore(server.origin);
+    await consumer.get('areas');
+    const headers = server.seen[0].headers;
+    // HTTP parsers trim the trailing space, so the exact value is checked on the header map.
+    const map = new DioInterceptor().headersFor(`${server.origin}/api/areas`, false);
+    expect(Object.entries(map)).toEqual(Object.entries({
+      'X-Authorization': 'Bearer ',
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'X-localization': 'en',
+    }));
+    expect(headers['x-authorization']).toBe('Bearer');
+    expect(headers.accept).toBe('application/json');
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers['x-localization']).toBe('en');
+  });
+
+  it('sends the stored token to its own origin only', async () => {
+    const { consumer } = await setupTestCore(server.origin, { token: 't0k3n' });
+    await consumer.get('profile');
+    expect(server.seen[0].headers['x-authorization']).toBe('Bearer t0k3n');
+    // The same server under another host name counts as a foreign origin.
+    await consumer.get(server.origin.replace('127.0.0.1', 'localhost') + '/elsewhere');
+    expect(server.seen[1].url).toBe('/elsewhere');
+    expect(server.seen[1].headers['x-authorization']).toBeUndefined();
+  });
+
+  it.each([
+    ['posts?page=2', { perpage: 10, 'area[]': [3, 4], q: 'red car', empty: null }, '/api/posts?page=2&perpage=10&area%5B%5D=3&area%5B%5D=4&q=red+car&empty'],
+    ['inquiries/by-category-id/' + '/' + '0', undefined, '/api/inquiries/by-category-id/0'],
+    ['search', { 'name(x)': "it's" }, '/api/search?name%28x%29=it%27s'],
+  ])('forms the address of %s', async (path, query, expected) => {
+    const { consumer } = await setupTestCore(server.origin);
+    await consumer.get(path, { query });
+    expect(server.seen[0].url).toBe(expected);
+  });
+
+  it('returns a 404 envelope as a map and does not follow a 302', async () => {
+    const { consumer } = await setupTestCore(server.origin);
+    server.reply(() => ({ status: 404, body: { status: false, message: 'Not found' } }));
+    await expect(consumer.delete('posts/9')).resolves.toEqual({ status: false, message: 'Not found' });
+    server.reply((r) => (r.url === '/api/old' ? { status: 302, headers: { location: '/api/new' }, body: { status: true, message: 'moved' } } : { body: { status: true, message: 'new' } }));
+    await expect(consumer.put('old')).resolves.toEqual({ status: true, message: 'moved' });
+    expect(server.seen.map((r) => r.url)).toEqual(['/api/posts/9', '/api/old']);
+  });
+
+  it('raises on 503 and gives a format error for a body that is not JSON', async () => {
+    const { consumer } = await setupTestCore(server.origin);
+    server.reply(() => ({ status: 503, body: { status: false, message: 'maintenance' } }));
+    await expect(consumer.get('areas')).rejects.toMatchObject({ response: { status: 503 } });
+    server.reply(() => ({ status: 200, body: '<html>oops</html>' }));
+    await expect(consumer.get('areas')).rejects.toBeInstanceOf(FormatError);
+    server.reply(() => ({ status: 200, body: '' }));
+    await expect(consumer.get('areas')).rejects.toBeInstanceOf(FormatError);
+  });
+
+  it('posts forms as multipart, an empty one too, with fields and files in order', async () => {
+    const { consumer } = await setupTestCore(server.origin, { token: 'abc' });
+    await consumer.post('logout', new ApiForm());
+    expect(server.seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+
+    const photo: MediaFile = { path: '/tmp/p.jpg', name: 'p.jpg', mimeType: 'image/jpeg', bytes: async () => new Uint8Array([1, 2, 3]) };
+    await consumer.post('posts', new ApiForm().field('title', 'Bike').field('price', 12).field('skip', undefined).file('images[]', photo));
+    const body = server.seen[1].body.toString('latin1');
+    expect(server.seen[1].headers['x-authorization']).toBe('Bearer abc');
+    expect(body.indexOf('name="title"')).toBeLessThan(body.indexOf('name="price"'));
+    expect(body).not.toContain('name="skip"');
+    expect(body).toContain('name="images[]"; filename="p.jpg"');
+    expect(body).toContain('Content-Type: image/jpeg\r\n\r\n\u0001\u0002\u0003');
+  });
+});

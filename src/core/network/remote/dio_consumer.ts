@@ -1,0 +1,67 @@
+import { type AxiosInstance, type Method } from 'axios';
+
+import { buildConfig } from '../../config/build_config';
+import { FormatError } from '../../errors/format_error';
+import { asJsonMap, type JsonMap } from '../../models/json';
+import { debugLog } from '../../utils/debug_log';
+import { type ApiConsumer } from './api_consumer';
+import { type ApiForm } from './api_form';
+import { type DioInterceptor } from './dio_interceptor';
+import { appendFilePart } from './file_part';
+import { type QueryMap, requestAddress } from './request_address';
+
+export type FilePartWriter = typeof appendFilePart;
+
+export function decodeBody(body: unknown): JsonMap {
+  if (typeof body !== 'string') return asJsonMap(body);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch {
+    throw new FormatError(body.trim() === '' ? 'Unexpected end of input' : 'Unexpected character in reply');
+  }
+  return asJsonMap(decoded);
+}
+
+export class DioConsumer implements ApiConsumer {
+  constructor(
+    private readonly client: AxiosInstance,
+    interceptor: DioInterceptor,
+    private readonly apiBase: () => string = () => buildConfig().apiBase,
+    private readonly writeFilePart: FilePartWriter = appendFilePart,
+  ) {
+    const defaults = client.defaults;
+    defaults.responseType = 'text';
+    defaults.transformResponse = [(data: unknown) => data];
+    defaults.maxRedirects = 0;
+    defaults.validateStatus = (status) => status < 500;
+    client.interceptors.request.use(interceptor.onRequest);
+  }
+
+  async get(path: string, options?: { query?: QueryMap }): Promise<JsonMap> {
+    debugLog(`headers for this request : ====  ${JSON.stringify(this.client.defaults.headers.common ?? {})}`);
+    return this.send('GET', requestAddress(this.apiBase(), path, options?.query));
+  }
+
+  async post(path: string, body: ApiForm): Promise<JsonMap> {
+    const form = new FormData();
+    for (const entry of body.entries) {
+      if (entry.kind === 'field') form.append(entry.name, entry.value);
+      else await this.writeFilePart(form, entry.name, entry.file);
+    }
+    return this.send('POST', requestAddress(this.apiBase(), path), form);
+  }
+
+  async put(path: string): Promise<JsonMap> {
+    return this.send('PUT', requestAddress(this.apiBase(), path));
+  }
+
+  async delete(path: string): Promise<JsonMap> {
+    return this.send('DELETE', requestAddress(this.apiBase(), path));
+  }
+
+  private async send(method: Method, url: string, data?: FormData): Promise<JsonMap> {
+    const reply = await this.client.request<string>({ method, url, data });
+    return decodeBody(reply.data);
+  }
+}

@@ -1,0 +1,26 @@
+import axios from 'axios';
+
+import { makeBuildConfig, setBuildConfig } from '../src/core/config/build_config';
+import { PrefService } from '../src/core/network/local/local_data';
+import { DioConsumer } from '../src/core/network/remote/dio_consumer';
+import { DioInterceptor } from '../src/core/network/remote/dio_interceptor';
+import { appendFilePart } from '../src/core/network/remote/file_part.web';
+import { locator } from '../src/core/network/remote/locator';
+import { memoryKeyValueStorage, memorySecureStorage } from './memory_stores';
+
+/**
+ * The app core against a back end at `origin`: a fresh locator, in-memory device stores and a real
+ * HTTP client. File parts are sent as Blobs (Node cannot stream React Native's uri parts).
+ */
+export async function setupTestCore(origin: string, options: { token?: string } = {}) {
+  locator.reset();
+  setBuildConfig(makeBuildConfig({ backendOrigin: origin, storageHostMarker: '127.0.0.1', siteHostMarker: '127.0.0.1' }, origin));
+  const secure = memorySecureStorage();
+  const plain = memoryKeyValueStorage();
+  const pref = await PrefService.getInstance({ secure, plain });
+  locator.registerSingleton(PrefService, pref);
+  if (options.token) await pref.setuserToken(options.token);
+  const consumer = new DioConsumer(axios.create(), new DioInterceptor(), undefined, appendFilePart);
+  locator.registerSingleton(DioConsumer, consumer);
+  return { pref, consumer, secure, plain };
+}
