@@ -1,0 +1,30 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+
+import { ServerMessage } from '../network/remote/envelope';
+import { FormatError } from './format_error';
+import { getExptionMessageMessage } from './expations';
+
+function httpError(status?: number, body?: string, code = AxiosError.ERR_BAD_RESPONSE): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  const response = status === undefined ? undefined : ({ status, data: body, headers: {}, config, statusText: '' } as AxiosResponse);
+  return new AxiosError('request failed', code, config, undefined, response);
+}
+
+describe('getExptionMessageMessage', () => {
+  it.each([
+    ['a refused connection', httpError(undefined, undefined, AxiosError.ERR_NETWORK), 'No internet connection'],
+    ['a time-out', httpError(undefined, undefined, AxiosError.ECONNABORTED), 'No internet connection'],
+    ['an unclassified transport failure', httpError(undefined, undefined, 'ERR_SOMETHING'), 'No internet connection'],
+    ['508', httpError(508, ''), 'Loading ...'],
+    ['500 with an envelope', httpError(500, '{"status":false,"message":"db down"}'), 'An error occurred communicating with the server, please try again'],
+    ['503 with an envelope', httpError(503, '{"status":false,"message":"Back soon"}'), 'Back soon'],
+    ['502 with an HTML page', httpError(502, '<html>Bad gateway</html>'), 'An error occurred communicating with the server, please try again'],
+    ['a body that is not JSON', new FormatError('Unexpected end of input'), 'CustomFormatExption'],
+    ['a server message', new ServerMessage('The email has already been taken.'), 'The email has already been taken.'],
+    ['a server message mentioning a subtype', new ServerMessage('x is not a subtype of y'), 'Model error'],
+    ['a model type error', new TypeError("type 'String' is not a subtype of type 'int'"), 'Model error'],
+    ['a plain text', 'no token', 'no token'],
+  ])('%s', (_case, error, expected) => {
+    expect(getExptionMessageMessage(error)).toBe(expected);
+  });
+});

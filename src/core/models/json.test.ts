@@ -1,0 +1,36 @@
+import { FormatError } from '../errors/format_error';
+import { listOrEmpty, optInt, optReal, optString, parseIsoDate, reqDate, reqInt, reqList, reqString } from './json';
+
+describe('JSON field readers', () => {
+  it.each([
+    ['a text for a whole number', () => reqInt({ id: '5' }, 'id')],
+    ['a decimal for a whole number', () => optInt({ id: 2.5 }, 'id')],
+    ['a number for a text', () => optString({ name: 7 }, 'name')],
+    ['an absent required text', () => reqString({}, 'name')],
+    ['a list element that is no object', () => listOrEmpty({ data: [1] }, 'data', (m) => m)],
+  ])('%s fails with a subtype error', (_case, read) => {
+    expect(read).toThrow(/is not a subtype/);
+  });
+
+  it('treats absent and null optional values alike, and real numbers as any number', () => {
+    expect(optString({ a: null }, 'a')).toBeUndefined();
+    expect(optInt({}, 'a')).toBeUndefined();
+    expect(optReal({ lat: 24 }, 'lat')).toBe(24);
+    expect(optReal({ lat: 24.7136 }, 'lat')).toBe(24.7136);
+    expect(listOrEmpty({}, 'data', (m) => m)).toEqual([]);
+    expect(() => reqList({}, 'data', (m) => m)).toThrow('The list "data" is missing from the reply');
+  });
+
+  it.each([
+    ['2024-05-01T10:20:30.000000Z', Date.UTC(2024, 4, 1, 10, 20, 30)],
+    ['2024-05-01T10:20:30+03:00', Date.UTC(2024, 4, 1, 7, 20, 30)],
+    ['2024-05-01 10:20:30', new Date(2024, 4, 1, 10, 20, 30).getTime()],
+    ['2024-05-01', new Date(2024, 4, 1).getTime()],
+  ])('parses the ISO 8601 date %s', (text, epoch) => {
+    expect(parseIsoDate(text).getTime()).toBe(epoch);
+  });
+
+  it.each(['yesterday', '2024-13-01', '2024-02-30T00:00:00Z', '01/05/2024'])('rejects %s with a format error', (text) => {
+    expect(() => reqDate({ created_at: text }, 'created_at')).toThrow(FormatError);
+  });
+});

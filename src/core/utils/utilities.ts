@@ -1,0 +1,78 @@
+import { format } from 'date-fns';
+import * as Linking from 'expo-linking';
+import { Dimensions, Share } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { defineStatus, type StatusOf } from '../bloc/status';
+import { lookupMimeType } from '../media/media_file';
+import { debugLog } from './debug_log';
+import { snackBarHost } from './snack_bar';
+
+export const ToastStates = defineStatus('ToastStates', ['SUCCESS', 'ERORR'] as const);
+export type ToastStates = StatusOf<typeof ToastStates>;
+
+export const MediaTypes = defineStatus('MediaTypes', ['Image', 'video'] as const);
+export type MediaTypes = StatusOf<typeof MediaTypes>;
+
+/** A message time as the chat store keeps it. */
+export interface MessageTimeStamp {
+  readonly seconds: number;
+  readonly nanoseconds: number;
+}
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const TOAST_MS = 5000;
+const SNACK_BAR_MS = 2000;
+const FIRST_MODEL_YEAR = 1970;
+
+export const AppUtil = {
+  /** A screen whose shorter side exceeds 600 logical pixels; exactly 600 is still a phone. */
+  isTablet(size: ScreenSize = Dimensions.get('window')): boolean {
+    return Math.min(size.width, size.height) > 600;
+  },
+
+  /** A long toast at the bottom; its colours come from the toast config the root view installs. */
+  async defaultShowToast(message: string, state: ToastStates): Promise<void> {
+    Toast.show({ type: state, text1: message, position: 'bottom', visibilityTime: TOAST_MS });
+  },
+
+  /** Through the app-wide host, so the snack bar stays up when the screen changes. */
+  showSnackBar(text: string, color: string): void {
+    snackBarHost.show(text, color, SNACK_BAR_MS);
+  },
+
+  async share(link: string): Promise<void> {
+    try {
+      // Android shares `message`; no chooser title is given.
+      await Share.share({ title: 'Share Link', message: link });
+    } catch (error) {
+      // No share sheet (a browser without the Web Share API): nothing to show the user.
+      debugLog('share failed', error instanceof Error ? error.name : typeof error);
+    }
+  },
+
+  async getmediaType(path: string): Promise<MediaTypes> {
+    return lookupMimeType(path)?.startsWith('video/') ? MediaTypes.video : MediaTypes.Image;
+  },
+
+  /** Local time, "hh:mm a". */
+  getMessageTime(stamp: MessageTimeStamp): string {
+    const ms = stamp.seconds * 1000 + Math.floor(stamp.nanoseconds / 1e6);
+    return format(new Date(ms), 'hh:mm a');
+  },
+
+  /** Model years from next year down to 1970, newest first. */
+  getYearsList(): string[] {
+    const newest = new Date().getFullYear() + 1;
+    return Array.from({ length: newest - FIRST_MODEL_YEAR + 1 }, (_, i) => String(newest - i));
+  },
+
+  async launchURL(address: string): Promise<void> {
+    if (!(await Linking.canOpenURL(address))) throw new Error(`Could not launch ${address}`);
+    await Linking.openURL(address);
+  },
+};
