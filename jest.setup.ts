@@ -82,3 +82,16 @@ globalThis.fetch = jest.fn(async (input: unknown) => {
 }) as unknown as typeof fetch;
 // Debug lines are noise in test output; tests that care spy on console.log themselves.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
+// jest-expo's SecureStore mock answers undefined; keep values in memory like the device would.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});

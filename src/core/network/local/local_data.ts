@@ -22,17 +22,17 @@ const CHUNK_HEAD = 'chunks:';
 
 async function readProtected(store: SecureStorage, key: ProtectedKey): Promise<string | undefined> {
   const head = await store.getItem(key);
-  if (head === null) return undefined;
+  if (typeof head !== 'string') return undefined;
   if (!head.startsWith(CHUNK_HEAD)) return head;
   const count = Number(head.slice(CHUNK_HEAD.length));
   if (!Number.isInteger(count) || count < 0) return undefined;
   const parts = await Promise.all(Array.from({ length: count }, (_, i) => store.getItem(`${key}.${i}`)));
-  return parts.every((p): p is string => p !== null) ? parts.join('') : undefined;
+  return parts.every((p): p is string => typeof p === 'string') ? parts.join('') : undefined;
 }
 
 async function removeChunks(store: SecureStorage, key: ProtectedKey, from: number): Promise<void> {
   const head = await store.getItem(key);
-  const count = head?.startsWith(CHUNK_HEAD) ? Number(head.slice(CHUNK_HEAD.length)) : 0;
+  const count = typeof head === 'string' && head.startsWith(CHUNK_HEAD) ? Number(head.slice(CHUNK_HEAD.length)) : 0;
   for (let i = from; i < count; i++) await store.deleteItem(`${key}.${i}`);
 }
 

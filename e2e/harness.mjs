@@ -1,0 +1,78 @@
+// Starts the local stand-in (fresh database, the exported web app) and a phone-sized Chromium page.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium, root } from '../scripts/lib/setup.mjs';
+
+export const artifacts = path.join(root, 'e2e', 'artifacts');
+
+export async function startBackend(extraArgs = []) {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'zelvo-e2e-'));
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'dev-backend/src/main.ts', '--port', '0', '--db', path.join(dir, 'zelvo.sqlite'), '--storage-dir', path.join(dir, 'storage'), '--web-dir', 'dist', '--test-faults', ...extraArgs],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NODE_OPTIONS: '' } },
+  );
+  let output = '';
+  const url = await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${output}`)), 60_000);
+    const onData = (chunk) => {
+      output += chunk;
+      const m = /ZELVO_BACKEND_READY (\S+)/.exec(output);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}:\n${output}`)));
+  });
+  return {
+    url,
+    output: () => output,
+    async stop() {
+      child.kill('SIGTERM');
+      await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM');
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
+  });
+}
+
+/** A phone-sized page that records console errors, page errors and failed requests. */
+export async function openPhonePage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const problems = [];
+  const requests = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    const failure = request.failure()?.errorText ?? '';
+    // RN-web handles <a href> taps itself; the browser's own navigation is aborted.
+    if (!(failure.includes('ERR_ABORTED') && request.resourceType() === 'document')) {
+      problems.push(`request failed: ${request.method()} ${request.url()} ${failure}`);
+    }
+  });
+  page.on('request', (request) => requests.push(request));
+  return { context, page, problems, requests };
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+}

@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+
+let backend;
+let browser;
+
+before(async () => {
+  backend = await startBackend();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+test('the app opens from the stand-in, makes its start loads with the app headers and logs no error', async () => {
+  const { page, problems, requests } = await openPhonePage(browser);
+  await page.goto(backend.url);
+  await page.getByTestId('home_layout').waitFor({ timeout: 30_000 });
+  await screenshot(page, 'home_shell');
+
+  const api = requests.filter((r) => new URL(r.url()).pathname.startsWith('/api/'));
+  for (const path of ['/api/categories', '/api/areas']) {
+    const request = api.find((r) => new URL(r.url()).pathname === path);
+    assert.ok(request, `no request to ${path}; saw ${api.map((r) => r.url()).join(', ')}`);
+    const headers = await request.allHeaders();
+    assert.equal(headers['accept'], 'application/json');
+    assert.equal(headers['x-localization'], 'en');
+    assert.match(headers['x-authorization'], /^Bearer\s*$/);
+  }
+  assert.deepEqual(problems, []);
+});

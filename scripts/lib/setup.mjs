@@ -1,0 +1,74 @@
+// Shared by `npm start` and `npm test`: bring a fresh clone up to date before anything runs.
+import { createHash } from 'node:crypto';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
+  }
+}
+
+function lockHash(dir) {
+  return createHash('sha256').update(readFileSync(path.join(dir, 'package-lock.json'))).digest('hex');
+}
+
+/** Runs `npm ci` in `dir` when its node_modules is missing or older than its lock file. */
+export function ensureInstalled(dir = root) {
+  const marker = path.join(dir, 'node_modules', '.zelvo-lock-hash');
+  const wanted = lockHash(dir);
+  if (existsSync(marker) && readFileSync(marker, 'utf8') === wanted) return;
+  console.log(`Installing packages in ${path.relative(root, dir) || '.'} ...`);
+  run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
+  writeFileSync(marker, wanted);
+}
+
+export function ensureAllInstalled() {
+  ensureInstalled(root);
+  ensureInstalled(path.join(root, 'dev-backend'));
+}
+
+function* files(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(full);
+    else yield full;
+  }
+}
+
+function sourceHash() {
+  const hash = createHash('sha256');
+  const inputs = ['src', 'assets'].flatMap((d) => [...files(path.join(root, d))]).filter((f) => !/\.test\.tsx?$/.test(f));
+  for (const file of [...inputs, 'app.config.ts', 'index.ts', 'package-lock.json', 'babel.config.js'].map((f) => path.resolve(root, f)).sort()) {
+    hash.update(path.relative(root, file)).update(String(statSync(file).size)).update(readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+/** Exports the web build into dist/ unless it is already built from the same sources. */
+export function ensureWebBuild() {
+  const marker = path.join(root, 'dist', '.source-hash');
+  const wanted = sourceHash();
+  if (existsSync(marker) && readFileSync(marker, 'utf8') === wanted) return;
+  console.log('Building the web app ...');
+  run('npm', ['run', 'web']);
+  writeFileSync(marker, wanted);
+}
+
+/** The Chromium the end-to-end tests drive: $CHROMIUM, or chromium on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,34 @@
+// The whole check: install what is missing, then types, lint, unit tests, the stand-in's tests,
+// the web build and the end-to-end tests in Chromium.
+import { ensureAllInstalled, ensureWebBuild, findChromium, run } from './lib/setup.mjs';
+
+const steps = [
+  ['types', () => run('npx', ['tsc', '--noEmit', '-p', '.'])],
+  ['types (stand-in)', () => run('npm', ['run', 'typecheck', '--prefix', 'dev-backend'])],
+  ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['unit tests', () => run('npx', ['jest', '--ci'])],
+  ['stand-in tests', () => run('npm', ['test', '--prefix', 'dev-backend'])],
+  ['web build', () => ensureWebBuild()],
+  [
+    'end-to-end tests',
+    () => {
+      const chromium = findChromium();
+      if (!chromium) {
+        throw new Error('Chromium is needed for the end-to-end tests: install it (Debian: apt-get install -y chromium) or set CHROMIUM to its path.');
+      }
+      run('node', ['--test', '--test-concurrency=1', 'e2e/'], { env: { ...process.env, CHROMIUM: chromium } });
+    },
+  ],
+];
+
+try {
+  ensureAllInstalled();
+  for (const [name, step] of steps) {
+    console.log(`\n=== ${name}`);
+    step();
+  }
+  console.log('\nAll checks passed.');
+} catch (error) {
+  console.error(`\n${error.message}`);
+  process.exit(1);
+}

@@ -1,0 +1,37 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { BlocScope } from '../core/bloc/bloc_scope';
+import { i18n } from '../core/localization/translation';
+import { navigatorKey, onNavigatorReady } from '../core/navigation/root_navigator';
+import { LocatorUtils } from '../core/network/local/locator_utils';
+import { BlocProviders } from './bloc_providers';
+import { RootStack } from './root_stack';
+
+/** The root view: app-wide state holders above one navigator that opens on the home shell. */
+export function MyApp() {
+  useEffect(() => {
+    new LocatorUtils().pref.userLocal = 'en';
+  });
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18n}>
+          <BlocScope providers={BlocProviders.providers()}>
+            <BottomSheetModalProvider>
+              <NavigationContainer ref={navigatorKey} onReady={onNavigatorReady} documentTitle={{ formatter: () => 'Zelvo' }}>
+                <RootStack />
+              </NavigationContainer>
+            </BottomSheetModalProvider>
+          </BlocScope>
+        </I18nextProvider>
+      </SafeAreaProvider>
+      <Toast />
+    </GestureHandlerRootView>
+  );
+}

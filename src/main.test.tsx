@@ -1,0 +1,43 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { Root, startUp, type StartUpServices } from './main';
+import { locator } from './core/network/remote/locator';
+import { PrefService } from './core/network/local/local_data';
+
+const broken: StartUpServices = {
+  push: {
+    initialize: async () => {
+      throw new Error('no push service on this device');
+    },
+    onMessage: () => undefined,
+    onMessageOpenedApp: () => undefined,
+    setBackgroundHandler: () => undefined,
+    getInitialMessage: async () => {
+      throw new Error('missing push options');
+    },
+    getToken: async () => null,
+  },
+  notifications: {
+    platform: 'android',
+    initialize: async () => undefined,
+    createChannel: async () => {
+      throw new Error('no channel');
+    },
+    requestPermission: async () => false,
+    show: async () => undefined,
+  },
+};
+
+it('shows the root view even when push and notification set-up fail, and stores the language', async () => {
+  render(<Root services={broken} />);
+  await waitFor(() => expect(screen.getByTestId('home_layout')).toBeTruthy());
+  expect(locator.get(PrefService).userLocal).toBe('en');
+});
+
+it('runs every later start-up step after a failing push set-up', async () => {
+  const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+  await expect(startUp(broken)).resolves.toBeUndefined();
+  expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+});
