@@ -1,0 +1,229 @@
+import { Cubit } from '../../../core/bloc/cubit';
+import { runRequest } from '../../../core/bloc/request_pattern';
+import { type CubitReader } from '../../../core/bloc/view_context';
+import { tr } from '../../../core/localization/translation';
+import { ensureStatusBool } from '../../../core/network/remote/envelope';
+import { AreaChildsModel, Areadatum } from '../data/models/area_childs_model';
+import { AreasModel, DatumArea } from '../data/models/areas_model';
+import { GetContactsModel } from '../data/models/get_contacts_model';
+import { GetMembershipsModel } from '../data/models/get_memberships_model';
+import { GetpagesModel } from '../data/models/get_pages_screen';
+import { GetsettingsModel } from '../data/models/getsettings_model';
+import { HidePaymentModel } from '../data/models/hide_payment_model';
+import { type HomeRepo } from '../data/repo/home_repo';
+import { SearchCubit } from '../screens/zelvo_screen/screens/search_screen/cubit/search_cubit';
+import {
+  ChangeAreaMainAndSubStatus,
+  ChangeBackStatus,
+  ChangecurrentIndex,
+  ChangePostdesignStatus,
+  ChangeScopeStatus,
+  GetAreaesChildsStatus,
+  GetAreaesStatus,
+  GetMemberships,
+  GetPages,
+  GetSettingsStatus,
+  HidePaymentStatus,
+  HomeState,
+  type HomeStateFields,
+} from './home_states';
+
+const REGION_LABEL = 'Region';
+const CITY_LABEL = 'City';
+const MULTIPLE_CITIES_LABEL = 'Multible Cities';
+
+/** Removes, in place, every record of `id`: records of an earlier load are other objects with the same id. */
+function removeById(records: { id?: number }[], id: number): void {
+  for (let i = records.length - 1; i >= 0; i--) if (records[i].id === id) records.splice(i, 1);
+}
+
+/**
+ * The home data: regions and cities with the feed's area filter, settings, pages, contacts,
+ * memberships, the payment status and the feed's display switches. Plain fields are read and
+ * written by the screens directly; writing them notifies nobody.
+ */
+export class HomeCubit extends Cubit<HomeState> {
+  showBack = false;
+  isScope = false;
+  isSecondDesign = false;
+  isRecording = false;
+  areasModel: AreasModel | undefined;
+  areaChildsModel: AreaChildsModel | undefined;
+  pagesModel: GetpagesModel | undefined;
+  mainAreaName = 'Country';
+  subAreaName = CITY_LABEL;
+  /** Insertion order: the last chosen id is the last element. */
+  readonly selectedMainAreaIds = new Set<number>();
+  readonly selectedSubAreaIds = new Set<number>();
+  subAreas: Areadatum[] = [];
+  readonly selectedMainAreas: DatumArea[] = [];
+  readonly selectedSubAreas: Areadatum[] = [];
+
+  constructor(private readonly repository: HomeRepo) {
+    super(HomeState.initial());
+  }
+
+  /** Loads the regions; the search shares the kept model's list (the same array). */
+  async getareaes(context: CubitReader): Promise<void> {
+    await this.request({ getAreaesStatus: GetAreaesStatus.loading }, { getAreaesStatus: GetAreaesStatus.failure }, async () => {
+      const reply = await this.repository.getareaes();
+      const kept = AreasModel.fromJson(reply);
+      const shown = AreasModel.fromJson(reply);
+      const search = context.read(SearchCubit);
+      this.areasModel = kept;
+      search.mainAreas = kept.data;
+      this.emit(this.state.copyWith({ getAreaesStatus: GetAreaesStatus.success, areasModel: shown }));
+    });
+  }
+
+  /** Loads one region's cities; a non-empty list becomes the city list of the search or of the feed. */
+  async getareachilds(
+    areaId: number | string,
+    options: { context?: CubitReader; isForSearch?: boolean } = {},
+  ): Promise<void> {
+    const { context, isForSearch } = options;
+    await this.request(
+      { getAreaesChildsStatus: GetAreaesChildsStatus.loading },
+      { getAreaesChildsStatus: GetAreaesChildsStatus.failure },
+      async () => {
+        const reply = await this.repository.getareachilds(areaId);
+        const kept = AreaChildsModel.fromJson(reply);
+        const shown = AreaChildsModel.fromJson(reply);
+        if (isForSearch === true && kept.data.length > 0) {
+          if (!context) throw new Error('The search needs a view context to receive its cities');
+          context.read(SearchCubit).subAreas = kept.data;
+        } else if (isForSearch === false && kept.data.length > 0) {
+          this.subAreas = kept.data;
+        }
+        this.areaChildsModel = kept;
+        this.emit(this.state.copyWith({ getAreaesChildsStatus: GetAreaesChildsStatus.success, areachildsmodel: shown }));
+      },
+    );
+  }
+
+  /**
+   * Chooses or unchooses a region (`isMain` true) or a city of the feed's filter and updates its
+   * button label. Ids and records change together, by id, so a reload cannot make them drift.
+   */
+  fillingAndRemovingMainAreaesListAndSubAreaesList(area: DatumArea, isMain: true): void;
+  fillingAndRemovingMainAreaesListAndSubAreaesList(area: Areadatum, isMain: false): void;
+  fillingAndRemovingMainAreaesListAndSubAreaesList(area: DatumArea | Areadatum, isMain: boolean): void {
+    // A record without an id cannot be chosen.
+    if (area.id === undefined) return;
+    if (isMain && area instanceof DatumArea) this.toggleRegion(area, area.id);
+    else if (!isMain && area instanceof Areadatum) this.toggleCity(area, area.id);
+    else return;
+    this.emit(this.state.copyWith({ changeAreaMainAndSubStatus: ChangeAreaMainAndSubStatus.success }));
+  }
+
+  /** Sets the region label (`isMain`) or the city label; a label not given stays as it is. */
+  changeAreaSubAndMainName(isMain: boolean, labels: { mainAreaName?: string; subAreaName?: string } = {}): void {
+    if (isMain) this.mainAreaName = labels.mainAreaName ?? this.mainAreaName;
+    else this.subAreaName = labels.subAreaName ?? this.subAreaName;
+    this.emit(this.state.copyWith({ changeAreaMainAndSubStatus: ChangeAreaMainAndSubStatus.success }));
+  }
+
+  async getMemberships(): Promise<void> {
+    await this.request({ getMemberships: GetMemberships.loading }, { getMemberships: GetMemberships.failure }, async () => {
+      const model = GetMembershipsModel.fromJson(await this.repository.memberships());
+      this.emit(this.state.copyWith({ getMemberships: GetMemberships.success, getMembershipsModel: model }));
+    });
+  }
+
+  async getContacts(): Promise<void> {
+    await this.request({ getPages: GetPages.loading }, { getPages: GetPages.failure }, async () => {
+      const model = GetContactsModel.fromJson(await this.repository.getBlockedObjects());
+      this.emit(this.state.copyWith({ getPages: GetPages.success, getContactsModel: model }));
+    });
+  }
+
+  async getPages(): Promise<void> {
+    await this.request({ getPages: GetPages.loading }, { getPages: GetPages.failure }, async () => {
+      const reply = await this.repository.pages();
+      const kept = GetpagesModel.fromJson(reply);
+      const shown = GetpagesModel.fromJson(reply);
+      this.pagesModel = kept;
+      this.emit(this.state.copyWith({ getPages: GetPages.success, getPagesModel: shown }));
+    });
+  }
+
+  async hidePayment(): Promise<void> {
+    await this.request({ hidePaymentStatus: HidePaymentStatus.loading }, { hidePaymentStatus: HidePaymentStatus.failure }, async () => {
+      const model = HidePaymentModel.fromJson(await this.repository.hidePayment());
+      this.emit(this.state.copyWith({ hidePaymentStatus: HidePaymentStatus.success, hidePaymentModel: model }));
+    });
+  }
+
+  async getsettings(): Promise<void> {
+    await this.request({ getSettingsStatus: GetSettingsStatus.loading }, { getSettingsStatus: GetSettingsStatus.failure }, async () => {
+      // The repository passes the reply on untested; only a boolean false is a refusal here.
+      const model = GetsettingsModel.fromJson(ensureStatusBool(await this.repository.getsettings()));
+      this.emit(this.state.copyWith({ getSettingsStatus: GetSettingsStatus.success, getsettingsModel: model }));
+    });
+  }
+
+  /** Announces a change of the bottom tab; the index itself lives in the categories holder. */
+  changeBottomNavIndex(index: number): void {
+    this.emit(this.state.copyWith({ changecurrentIndex: ChangecurrentIndex.success }));
+  }
+
+  changeBackStatus(): void {
+    this.emit(this.state.copyWith({ changeBackStatus: ChangeBackStatus.initial }));
+    this.showBack = false;
+    this.emit(this.state.copyWith({ changeBackStatus: ChangeBackStatus.success }));
+  }
+
+  changePostDesign(): void {
+    this.isSecondDesign = !this.isSecondDesign;
+    this.emit(this.state.copyWith({ changePostdesignStatus: ChangePostdesignStatus.success }));
+  }
+
+  changeScopeStatus(): void {
+    this.isScope = !this.isScope;
+    this.emit(this.state.copyWith({ changeScopeStatus: ChangeScopeStatus.success }));
+  }
+
+  private toggleRegion(area: DatumArea, id: number): void {
+    if (this.selectedMainAreaIds.has(id)) {
+      this.selectedMainAreaIds.delete(id);
+      removeById(this.selectedMainAreas, id);
+      if (this.selectedMainAreaIds.size <= 1) this.subAreaName = CITY_LABEL;
+      // The cities belonged to the region choice that just changed; emptied in place.
+      this.subAreas.length = 0;
+      this.selectedSubAreas.length = 0;
+      this.selectedSubAreaIds.clear();
+    } else {
+      this.selectedMainAreaIds.add(id);
+      this.selectedMainAreas.push(area);
+    }
+    const label =
+      this.selectedMainAreaIds.size < 2 ? (this.selectedMainAreas.at(-1)?.nameEn ?? REGION_LABEL) : tr('app.multiple_regions');
+    this.changeAreaSubAndMainName(true, { mainAreaName: label });
+  }
+
+  private toggleCity(area: Areadatum, id: number): void {
+    if (this.selectedSubAreaIds.has(id)) {
+      this.selectedSubAreaIds.delete(id);
+      removeById(this.selectedSubAreas, id);
+    } else {
+      this.selectedSubAreaIds.add(id);
+      this.selectedSubAreas.push(area);
+    }
+    const count = this.selectedSubAreaIds.size;
+    const label = count > 1 ? MULTIPLE_CITIES_LABEL : count === 1 ? (this.selectedSubAreas.at(-1)?.nameEn ?? CITY_LABEL) : CITY_LABEL;
+    this.changeAreaSubAndMainName(false, { subAreaName: label });
+  }
+
+  /** The request pattern: loading, the work, and on any error the failure status with its text. */
+  private async request(
+    loading: Partial<HomeStateFields>,
+    failure: Partial<HomeStateFields>,
+    run: () => Promise<void>,
+  ): Promise<void> {
+    await runRequest({
+      loading: () => this.emit(this.state.copyWith(loading)),
+      run,
+      failure: (exception) => this.emit(this.state.copyWith({ ...failure, exception })),
+    });
+  }
+}
