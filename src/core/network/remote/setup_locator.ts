@@ -1,5 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
+import { MessageCubit } from '../../../features/home/screens/messages_screen/cubit/message_cubit';
+import { MessageRepoImpl } from '../../../features/home/screens/messages_screen/data/repo_impl/message_repo_impl';
 import { NavigationService } from '../../navigation/navigation_service';
 import { PrefService } from '../local/local_data';
 import { DioConsumer } from './dio_consumer';
@@ -15,4 +17,6 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(DioInterceptor, () => new DioInterceptor());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(DioConsumer, () => new DioConsumer(locator.get(HttpClient), locator.get(DioInterceptor)));
+  // A new holder on every lookup; the screens use the provided one instead.
+  locator.registerFactory(MessageCubit, () => new MessageCubit(new MessageRepoImpl(locator.get(DioConsumer))));
 }

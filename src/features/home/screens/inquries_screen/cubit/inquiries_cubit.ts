@@ -1,0 +1,238 @@
+import { Cubit } from '../../../../../core/bloc/cubit';
+import { runRequest } from '../../../../../core/bloc/request_pattern';
+import { type ViewContext } from '../../../../../core/bloc/view_context';
+import { type MediaFile } from '../../../../../core/media/media_file';
+import { debugLog } from '../../../../../core/utils/debug_log';
+import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
+import { GetAllInquiriesModel } from '../data/models/get_all_inquiries_model';
+import { GetAllStoriesModel } from '../data/models/get_all_stories_model';
+import { ShowInquiryModel } from '../data/models/show_inquiry_model';
+import { type InquriesRepo } from '../data/repo/inquries_repo';
+import { deviceGalleryPicker, type GalleryPicker } from './gallery_picker';
+import {
+  AddCommentToQuriryStatus,
+  AddInquiriyStatus,
+  AddLoveStatus,
+  FollowCategoryStatus,
+  GetAllInquiriesStatus,
+  GetAllStoriesStatus,
+  GetImageFromGalleryStatus,
+  InquiriesStates,
+  ShowInquiriyStatus,
+  UnFollowCategoryStatus,
+  UpdateInquiriyStatus,
+} from './inquiries_states';
+
+/** The love mark of an inquiry record (a list entry or the details), changed in place. */
+export interface LoveMark {
+  id?: number;
+  isLove?: number;
+  lovesCount?: number;
+}
+
+const allCategories = '0';
+
+/**
+ * Inquiries with their comments and loves, the pictures picked in the inquiry forms, the feed's
+ * stories strip and category following. Follow-up reloads are started, never awaited.
+ */
+export class InquiriesCubit extends Cubit<InquiriesStates> {
+  /** The last stories that loaded, kept apart from the state's copy. */
+  storiesModel?: GetAllStoriesModel;
+  /** The files picked in the add or edit form, in the order picked. */
+  readonly pickedImages: MediaFile[] = [];
+  /** The existing pictures the edit form shows: a copy, so picking never empties the inquiry's own list. */
+  readonly editImageUrls: string[] = [];
+
+  constructor(
+    private readonly repo: InquriesRepo,
+    readonly imagePicker: GalleryPicker = deviceGalleryPicker,
+  ) {
+    super(new InquiriesStates());
+  }
+
+  async getAllInquiries(_context: ViewContext, categoryId: string): Promise<boolean> {
+    return runRequest({
+      loading: () => this.emit(this.state.copyWith({ getAllInquiriesStatus: GetAllInquiriesStatus.loading })),
+      run: async () => {
+        const model = GetAllInquiriesModel.fromJson(await this.repo.getAllInquiries(categoryId));
+        debugLog('ist successs');
+        this.emit(this.state.copyWith({ getAllInquiriesStatus: GetAllInquiriesStatus.success, getAllInquiriesModel: model }));
+      },
+      failure: (exception) => this.emit(this.state.copyWith({ getAllInquiriesStatus: GetAllInquiriesStatus.failure, exception })),
+    });
+  }
+
+  async showInquiry(_context: ViewContext, inquiryId: string): Promise<boolean> {
+    return runRequest({
+      loading: () => this.emit(this.state.copyWith({ showInquiriyStatus: ShowInquiriyStatus.loading })),
+      run: async () => {
+        const model = ShowInquiryModel.fromJson(await this.repo.showInquiry(inquiryId));
+        this.emit(this.state.copyWith({ showInquiriyStatus: ShowInquiriyStatus.success, showInquiryModel: model }));
+      },
+      failure: (exception) => this.emit(this.state.copyWith({ showInquiriyStatus: ShowInquiriyStatus.failure, exception })),
+    });
+  }
+
+  /** On success closes the add form and reloads every category's inquiries before reporting success. */
+  async addInquiry(context: ViewContext, categoryId: string | null | undefined, details: string, files: readonly MediaFile[]): Promise<boolean> {
+    return runRequest({
+      loading: () => this.emit(this.state.copyWith({ addInquiriyStatus: AddInquiriyStatus.loading })),
+      run: async () => {
+        // A copy: the form's list is cleared below and must not change while the files are read.
+        await this.repo.addInquiry(categoryId, details, [...files]);
+        context.navigator.pop();
+        this.clearPicks();
+        void this.getAllInquiries(context, allCategories);
+        this.emit(this.state.copyWith({ addInquiriyStatus: AddInquiriyStatus.success }));
+      },
+      failure: (exception) => this.emit(this.state.copyWith({ addInquiriyStatus: AddInquiriyStatus.failure, exception })),
+    });
+  }
+
+  /** On success closes the edit form and the details beneath it and reloads the feed's category. */
+  async updateInquiry(
+    context: ViewContext,
+    categoryId: string | null | undefined,
+    details: string,
+    inquiryId: string,
+    files: readonly MediaFile[],
+  ): Promise<boolean> {
+    return runRequest({
+      loading: () => this.emit(this.state.copyWith({ updateInquiriyStatus: UpdateInquiriyStatus.loading })),
+      run: async () => {
+        await this.repo.updateInquiry(categoryId, details, inquiryId, [...files]);
+        context.navigator.pop(2);
+        this.clearPicks();
+        const selected = CategoriesCubit.get(context).selectedCategoryId ?? allCategories;
+        void this.getAllInquiries(context, selected);
+        this.emit(this.state.copyWith({ updateInquiriyStatus: UpdateInquiriyStatus.success }));
+      },
+      failure: (exception) => this.emit(this.state.copyWith({ updateInquiriyStatus: UpdateInquiriyStatus.failure, exception })),
+    });
+  }
+
+  /** Reports success first, then reloads the details so that the new comment shows. */
+  async addCommentToInquiry(context: ViewContext, comment: string, inquiryId: string): Promise<boolean> {
+    return runRequest({
+      loading: () => this.emit(this.state.copyWith({ addCommentToQuriryStatus: AddCommentToQuriryStatus.loading })),
+      run: async () => {
+        await this.repo.addCommentToInquiry(comment, inquiryId);
+        this.emit(this.state.copyWith({ addCommentToQuriryStatus: AddCommentToQuriryStatus.success }));
+        void this.showInquiry(context, inquiryId);
+      },
+      failure: (exception) => this.emit(this.state.copyWith({ addCommentToQuriryStatus: AddCommentToQuriryStatus.failure, exception })),
+    });
+  }
+
+  /** The back end toggles the mark; nothing is reloaded. */
+  async addLoveToInquiry(_context: ViewContext, inquiryId: string): Promise<boolean> {
+    return this.sendLove(inquiryId);
+  }
+
+  /**
+   * Flips the record's mark and count at once (the sheet redraws before the reply) and sends the
+   * toggle; a failed toggle puts both back before the failure is reported.
+   */
+  async toggleLove(_context: ViewContext, item: LoveMark): Promise<boolean> {
+    const before = { isLove: item.isLove, lovesCount: item.lovesCount };
+    const loved = item.isLove === 1;
+    item.lovesCount = (item.lovesCount ?? 0) + (loved ? -1 : 1);
+    item.isLove = loved ? 0 : 1;
+    return this.sendLove(String(item.id), () => {
+      item.isLove = before.isLove;
+      item.lovesCount = before.lovesCount;
+    });
+  }
+
+  private async sendLove(inquiryId: string, undo?: () => void): Promise<boolean> {
+    return runRequest({
+      loading: () => this.emit(this.state.copyWith({ addLoveStatus: AddLoveStatus.loading })),
+      run: async () => {
+        await this.repo.addLoveToInquiry(inquiryId);
+        this.emit(this.state.copyWith({ addLoveStatus: AddLoveStatus.success }));
+      },
+      failure: (exception) => {
+        undo?.();
+        this.emit(this.state.copyWith({ addLoveStatus: AddLoveStatus.failure, exception }));
+      },
+    });
+  }
+
+  /**
+   * Starts an add form (no existing pictures) or an edit form with no picks left over from an
+   * earlier form; gives the copy of the existing pictures that the edit form shows.
+   */
+  openInquiryForm(existingImages?: readonly string[] | null): string[] {
+    this.pickedImages.length = 0;
+    this.editImageUrls.splice(0, this.editImageUrls.length, ...(existingImages ?? []));
+    this.emit(this.state.copyWith({ getImageFromGalleryStatus: GetImageFromGalleryStatus.success }));
+    return this.editImageUrls;
+  }
+
+  /**
+   * Appends the picked files; in the edit form the first pick replaces the existing pictures on
+   * screen. Only the form's own copy is emptied, never a list of a loaded inquiry.
+   */
+  async getMediaFromGallery(_context: ViewContext, addresses: readonly string[] | null | undefined, inEdit: boolean): Promise<void> {
+    const picked = await this.imagePicker.pickMultipleMedia();
+    if (picked.length > 0) {
+      this.pickedImages.push(...picked);
+      if (inEdit && (addresses?.length ?? 0) > 0) this.editImageUrls.length = 0;
+    }
+    this.emit(this.state.copyWith({ getImageFromGalleryStatus: GetImageFromGalleryStatus.success }));
+  }
+
+  async getAllStories(_context: ViewContext): Promise<boolean> {
+    return runRequest({
+      loading: () => this.emit(this.state.copyWith({ getAllStoriesStatus: GetAllStoriesStatus.loading })),
+      run: async () => {
+        const reply = await this.repo.getAllStories();
+        this.storiesModel = GetAllStoriesModel.fromJson(reply);
+        this.emit(
+          this.state.copyWith({ getAllStoriesStatus: GetAllStoriesStatus.success, getAllStoriesModel: GetAllStoriesModel.fromJson(reply) }),
+        );
+      },
+      failure: (exception) => this.emit(this.state.copyWith({ getAllStoriesStatus: GetAllStoriesStatus.failure, exception })),
+    });
+  }
+
+  /** Neither follow operation changes a category or the profile's list; callers do that after a true result. */
+  async followCategory(context: ViewContext, categoryId: string): Promise<boolean> {
+    return runRequest({
+      loading: () => this.emit(this.state.copyWith({ followCategoryStatus: FollowCategoryStatus.loading })),
+      run: async () => {
+        const reply = await this.repo.followCategory(categoryId);
+        debugLog(`${String(reply.message)}follow cat here`);
+        this.emit(this.state.copyWith({ followCategoryStatus: FollowCategoryStatus.success }));
+        void this.getAllStories(context);
+      },
+      failure: (exception) => this.emit(this.state.copyWith({ followCategoryStatus: FollowCategoryStatus.failure, exception })),
+    });
+  }
+
+  async unfollowCategory(context: ViewContext, categoryId: string): Promise<boolean> {
+    return runRequest({
+      loading: () => this.emit(this.state.copyWith({ unFollowCategoryStatus: UnFollowCategoryStatus.loading })),
+      run: async () => {
+        const reply = await this.repo.unfollowCategory(categoryId);
+        debugLog(`${String(reply.message)}unfollow cat here`);
+        this.emit(this.state.copyWith({ unFollowCategoryStatus: UnFollowCategoryStatus.success }));
+        void this.getAllStories(context);
+      },
+      failure: (exception) => this.emit(this.state.copyWith({ unFollowCategoryStatus: UnFollowCategoryStatus.failure, exception })),
+    });
+  }
+
+  /** Sign-out and account deletion: the next user starts with no picks, loves, inquiries or stories of this one. */
+  resetUserData(): void {
+    this.storiesModel = undefined;
+    this.clearPicks();
+    this.emit(new InquiriesStates());
+  }
+
+  private clearPicks(): void {
+    this.pickedImages.length = 0;
+    this.editImageUrls.length = 0;
+  }
+}

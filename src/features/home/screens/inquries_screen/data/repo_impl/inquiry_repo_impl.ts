@@ -1,0 +1,84 @@
+import { tr } from '../../../../../../core/localization/translation';
+import { fileNameOf, type MediaFile } from '../../../../../../core/media/media_file';
+import { type JsonMap } from '../../../../../../core/models/json';
+import { type ApiConsumer } from '../../../../../../core/network/remote/api_consumer';
+import { ApiForm } from '../../../../../../core/network/remote/api_form';
+import { ensureStatusText } from '../../../../../../core/network/remote/envelope';
+import { type InquriesRepo } from '../repo/inquries_repo';
+
+/** An id that is not a decimal number; it would otherwise change the request's address. */
+export class InvalidIdError extends Error {
+  constructor() {
+    super(tr('error.Bad_request'));
+    this.name = 'InvalidIdError';
+  }
+}
+
+function digits(id: string): string {
+  if (typeof id !== 'string' || !/^\d+$/.test(id)) throw new InvalidIdError();
+  return id;
+}
+
+// The prefixes end in a slash and the id follows a second one; the REST client collapses the pair.
+const under = (prefix: string, id: string) => `${prefix}/${digits(id)}`;
+
+/** Every picked file goes as "images[]" under its base name, with no claim about its type. */
+function inquiryForm(categoryId: string | null | undefined, details: string, files: readonly MediaFile[]): ApiForm {
+  const form = new ApiForm().field('details', details).field('cat_id', categoryId);
+  for (const file of files) {
+    form.file('images[]', {
+      path: file.path,
+      name: fileNameOf(file.path),
+      mimeType: 'application/octet-stream',
+      bytes: () => file.bytes(),
+    });
+  }
+  return form;
+}
+
+export class InquiryRepoImpl implements InquriesRepo {
+  constructor(private readonly api: ApiConsumer) {}
+
+  async getAllInquiries(categoryId: string): Promise<JsonMap> {
+    return ensureStatusText(await this.api.get(under('inquiries/by-category-id/', categoryId)));
+  }
+
+  async showInquiry(inquiryId: string): Promise<JsonMap> {
+    return ensureStatusText(await this.api.get(under('inquiries/show/', inquiryId)));
+  }
+
+  async addInquiry(categoryId: string | null | undefined, details: string, files: readonly MediaFile[]): Promise<JsonMap> {
+    return ensureStatusText(await this.api.post('inquiries/store', inquiryForm(categoryId, details, files)));
+  }
+
+  async updateInquiry(
+    categoryId: string | null | undefined,
+    details: string,
+    inquiryId: string,
+    files: readonly MediaFile[],
+  ): Promise<JsonMap> {
+    const path = under('inquiries/update/', inquiryId);
+    return ensureStatusText(await this.api.post(path, inquiryForm(categoryId, details, files)));
+  }
+
+  async addCommentToInquiry(comment: string, inquiryId: string): Promise<JsonMap> {
+    const form = new ApiForm().field('inquire_id', digits(inquiryId)).field('comment', comment);
+    return ensureStatusText(await this.api.post('add-comment', form));
+  }
+
+  async addLoveToInquiry(inquiryId: string): Promise<JsonMap> {
+    return ensureStatusText(await this.api.post(under('inquiries/add-love/', inquiryId), new ApiForm()));
+  }
+
+  async getAllStories(): Promise<JsonMap> {
+    return ensureStatusText(await this.api.get('stories'));
+  }
+
+  async followCategory(categoryId: string): Promise<JsonMap> {
+    return ensureStatusText(await this.api.post(under('follow/cat/', categoryId), new ApiForm()));
+  }
+
+  async unfollowCategory(categoryId: string): Promise<JsonMap> {
+    return ensureStatusText(await this.api.post(under('unfollow/cat/', categoryId), new ApiForm()));
+  }
+}

@@ -1,0 +1,67 @@
+import { tr } from '../../../../../../core/localization/translation';
+import { fileNameOf, type MediaFile } from '../../../../../../core/media/media_file';
+import { type JsonMap } from '../../../../../../core/models/json';
+import { type ApiConsumer } from '../../../../../../core/network/remote/api_consumer';
+import { ApiForm } from '../../../../../../core/network/remote/api_form';
+import { ensureStatusText } from '../../../../../../core/network/remote/envelope';
+import { debugLog } from '../../../../../../core/utils/debug_log';
+import { type MessageRepo } from '../repo/message_repo';
+
+const chats = 'chats';
+
+/** File types whose message is the attached file rather than a text. */
+const fileMessageTypes: readonly string[] = ['file', 'record'];
+
+/** A path id must be a whole number; anything else would change the address, so it fails as a model error. */
+function pathId(id: number | null | undefined): string {
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+    throw new TypeError(`type '${id === null || id === undefined ? 'Null' : 'double'}' is not a subtype of type 'int'`);
+  }
+  return String(id);
+}
+
+/** A picture or voice message without a file to read; the screen asks the user to pick one. */
+export class MissingMessageFile extends Error {
+  constructor() {
+    super(tr('app.select_file'));
+    this.name = 'MissingMessageFile';
+  }
+}
+
+export class MessageRepoImpl implements MessageRepo {
+  constructor(private readonly api: ApiConsumer) {}
+
+  async getChats(): Promise<JsonMap> {
+    return ensureStatusText(await this.api.get(chats));
+  }
+
+  async getChatDetails(chatId: number | null | undefined): Promise<JsonMap> {
+    return ensureStatusText(await this.api.get(`${chats}/${pathId(chatId)}`));
+  }
+
+  async getChatDetailsByUserId(userId: number): Promise<JsonMap> {
+    return ensureStatusText(await this.api.get(`${chats}/get-chat-by-user-id/${pathId(userId)}`));
+  }
+
+  async createNewChat(userId: number): Promise<JsonMap> {
+    return ensureStatusText(await this.api.post(`${chats}/new/${pathId(userId)}`, new ApiForm()));
+  }
+
+  async sendMessage(chatId: number, file: MediaFile | null | undefined, message: string, fileType: string): Promise<JsonMap> {
+    const path = `${chats}/${pathId(chatId)}`;
+    const form = new ApiForm().field('file_type', fileType);
+    if (fileMessageTypes.includes(fileType)) {
+      if (!file || file.path === '') throw new MissingMessageFile();
+      form.file('file', { path: file.path, name: fileNameOf(file.path), mimeType: file.mimeType, bytes: () => file.bytes() });
+    } else {
+      form.field('message', message);
+    }
+    // Field names only: the values are the user's message.
+    debugLog(`${form.entries.map((entry) => entry.name).join(', ')}=============`);
+    return ensureStatusText(await this.api.post(path, form));
+  }
+
+  async deleteChat(chatId: number): Promise<JsonMap> {
+    return ensureStatusText(await this.api.delete(`${chats}/${pathId(chatId)}`));
+  }
+}

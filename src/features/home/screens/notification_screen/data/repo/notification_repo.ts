@@ -1,0 +1,5 @@
+import { type JsonMap } from '../../../../../../core/models/json';
+
+export interface NotificationRepo {
+  getMyNotifications(): Promise<JsonMap>;
+}
