@@ -4,12 +4,18 @@ import { DioConsumer } from '../core/network/remote/dio_consumer';
 import { locator } from '../core/network/remote/locator';
 import { HomeCubit } from '../features/home/cubit/home_cubit';
 import { HomeRepoImpl } from '../features/home/data/repo_impl/home_repo_impl';
+import { CategoriesCubit } from '../features/home/screens/categories_screen/cubit/categories_cubit';
+import { CategoryRepoImpl } from '../features/home/screens/categories_screen/data/repo_impl/category_repo_impl';
 import { InquiriesCubit } from '../features/home/screens/inquries_screen/cubit/inquiries_cubit';
 import { InquiryRepoImpl } from '../features/home/screens/inquries_screen/data/repo_impl/inquiry_repo_impl';
 import { MessageCubit } from '../features/home/screens/messages_screen/cubit/message_cubit';
 import { MessageRepoImpl } from '../features/home/screens/messages_screen/data/repo_impl/message_repo_impl';
 import { NotificationsCubit } from '../features/home/screens/notification_screen/cubit/notifications_cubit';
 import { NotificationRepoImpl } from '../features/home/screens/notification_screen/data/repo_impl/notification_repo_impl';
+import { PostDetailsCubit } from '../features/home/screens/zelvo_screen/screens/post_details/cubit/post_details_cubit';
+import { PostdetailsRepoImpl } from '../features/home/screens/zelvo_screen/screens/post_details/data/repo_impl/postdetails_repo_impl';
+import { SearchCubit } from '../features/home/screens/zelvo_screen/screens/search_screen/cubit/search_cubit';
+import { SearchRepoImpl } from '../features/home/screens/zelvo_screen/screens/search_screen/data/repo_impl/search_repo_impl';
 
 const api = () => locator.get(DioConsumer);
 
@@ -19,7 +25,10 @@ export const BlocProviders = {
     return [
       lazyProvider(AppCubit, () => new AppCubit()),
       lazyProvider(InquiriesCubit, () => new InquiriesCubit(new InquiryRepoImpl(api()))),
+      lazyProvider(SearchCubit, () => new SearchCubit(new SearchRepoImpl(api()))),
+      lazyProvider(CategoriesCubit, () => new CategoriesCubit(new CategoryRepoImpl(api()))),
       lazyProvider(HomeCubit, () => new HomeCubit(new HomeRepoImpl(api()))),
+      lazyProvider(PostDetailsCubit, () => new PostDetailsCubit(new PostdetailsRepoImpl(api()))),
       lazyProvider(MessageCubit, () => new MessageCubit(new MessageRepoImpl(api()))),
       lazyProvider(NotificationsCubit, () => new NotificationsCubit(new NotificationRepoImpl(api()))),
     ];

@@ -1,0 +1,112 @@
+import { defineStatus, localStatus, requestStatus, type StatusOf } from '../../../../../core/bloc/status';
+import { type CategoriesModel } from '../data/models/categories_model';
+import { type CategoriesModelForAdd } from '../data/models/categories_model_for_add';
+import { type CategoryChildsModel } from '../data/models/category_childs_model';
+import { type TabController } from './tab_controller';
+
+export const GetCategoriesStatus = requestStatus('GetCategoriesStatus');
+export type GetCategoriesStatus = StatusOf<typeof GetCategoriesStatus>;
+export const GetCategoriesForAddStatus = requestStatus('GetCategoriesForAddStatus');
+export type GetCategoriesForAddStatus = StatusOf<typeof GetCategoriesForAddStatus>;
+export const GetCategoryChildsStatus = requestStatus('GetCategoryChildsStatus');
+export type GetCategoryChildsStatus = StatusOf<typeof GetCategoryChildsStatus>;
+export const ResetHomeTapIndexState = localStatus('ResetHomeTapIndexState');
+export type ResetHomeTapIndexState = StatusOf<typeof ResetHomeTapIndexState>;
+export const ChangeHomeFilterStateStatus = localStatus('ChangeHomeFilterStateStatus');
+export type ChangeHomeFilterStateStatus = StatusOf<typeof ChangeHomeFilterStateStatus>;
+export const ChangeFullCatNameForAddInquiryStatus = localStatus('ChangeFullCatNameForAddInquiryStatus');
+export type ChangeFullCatNameForAddInquiryStatus = StatusOf<typeof ChangeFullCatNameForAddInquiryStatus>;
+export const ClearAllAddAdInfoStates = localStatus('ClearAllAddAdInfoStates');
+export type ClearAllAddAdInfoStates = StatusOf<typeof ClearAllAddAdInfoStates>;
+export const ShowYearStatus = localStatus('ShowYearStatus');
+export type ShowYearStatus = StatusOf<typeof ShowYearStatus>;
+/** Not the home data's enum of the same name. Nothing sets it. */
+export const GetMemberships = defineStatus('GetMemberships', ['initial'] as const);
+export type GetMemberships = StatusOf<typeof GetMemberships>;
+export const NewFullcatStates = defineStatus('NewFullcatStates', ['initial'] as const);
+export type NewFullcatStates = StatusOf<typeof NewFullcatStates>;
+export const HideCatOrChildsStatus = defineStatus('HideCatOrChildsStatus', ['initial'] as const);
+export type HideCatOrChildsStatus = StatusOf<typeof HideCatOrChildsStatus>;
+
+export interface CategoriesStateFields {
+  getCategoryChildsStatus: GetCategoryChildsStatus;
+  clearAllAddAdInfoStates: ClearAllAddAdInfoStates;
+  getCategoriesForAddStatus: GetCategoriesForAddStatus;
+  getMemberships: GetMemberships;
+  newFullcatStates: NewFullcatStates;
+  categoriesModelForAdd: CategoriesModelForAdd | undefined;
+  changeFullCatNameForAddInquiryStatus: ChangeFullCatNameForAddInquiryStatus;
+  changeHomeFilterStateStatus: ChangeHomeFilterStateStatus;
+  getCategoriesStatus: GetCategoriesStatus;
+  categoriesModel: CategoriesModel | undefined;
+  categoryChildsModel: CategoryChildsModel | undefined;
+  resetHomeTapIndexState: ResetHomeTapIndexState;
+  exception: string | undefined;
+  tabController: TabController | undefined;
+  hideCatOrChildsStatus: HideCatOrChildsStatus;
+  showYearStatus: ShowYearStatus;
+  catChildsCount: number;
+}
+
+/** The fields that every copy sets back to their initial value. */
+type ResetOnCopy = 'getMemberships' | 'newFullcatStates' | 'hideCatOrChildsStatus';
+type Changes = { [K in Exclude<keyof CategoriesStateFields, ResetOnCopy>]?: CategoriesStateFields[K] | null };
+
+export class CategoriesState implements CategoriesStateFields {
+  readonly getCategoryChildsStatus: GetCategoryChildsStatus;
+  readonly clearAllAddAdInfoStates: ClearAllAddAdInfoStates;
+  readonly getCategoriesForAddStatus: GetCategoriesForAddStatus;
+  readonly getMemberships: GetMemberships = GetMemberships.initial;
+  readonly newFullcatStates: NewFullcatStates = NewFullcatStates.initial;
+  readonly categoriesModelForAdd: CategoriesModelForAdd | undefined;
+  readonly changeFullCatNameForAddInquiryStatus: ChangeFullCatNameForAddInquiryStatus;
+  readonly changeHomeFilterStateStatus: ChangeHomeFilterStateStatus;
+  readonly getCategoriesStatus: GetCategoriesStatus;
+  readonly categoriesModel: CategoriesModel | undefined;
+  readonly categoryChildsModel: CategoryChildsModel | undefined;
+  readonly resetHomeTapIndexState: ResetHomeTapIndexState;
+  readonly exception: string | undefined;
+  readonly tabController: TabController | undefined;
+  readonly hideCatOrChildsStatus: HideCatOrChildsStatus = HideCatOrChildsStatus.initial;
+  readonly showYearStatus: ShowYearStatus;
+  readonly catChildsCount: number;
+
+  constructor(fields: Partial<Omit<CategoriesStateFields, ResetOnCopy>> = {}) {
+    this.getCategoryChildsStatus = fields.getCategoryChildsStatus ?? GetCategoryChildsStatus.initial;
+    this.clearAllAddAdInfoStates = fields.clearAllAddAdInfoStates ?? ClearAllAddAdInfoStates.initial;
+    this.getCategoriesForAddStatus = fields.getCategoriesForAddStatus ?? GetCategoriesForAddStatus.initial;
+    this.categoriesModelForAdd = fields.categoriesModelForAdd;
+    this.changeFullCatNameForAddInquiryStatus =
+      fields.changeFullCatNameForAddInquiryStatus ?? ChangeFullCatNameForAddInquiryStatus.initial;
+    this.changeHomeFilterStateStatus = fields.changeHomeFilterStateStatus ?? ChangeHomeFilterStateStatus.initial;
+    this.getCategoriesStatus = fields.getCategoriesStatus ?? GetCategoriesStatus.initial;
+    this.categoriesModel = fields.categoriesModel;
+    this.categoryChildsModel = fields.categoryChildsModel;
+    this.resetHomeTapIndexState = fields.resetHomeTapIndexState ?? ResetHomeTapIndexState.initial;
+    this.exception = fields.exception;
+    this.tabController = fields.tabController;
+    this.showYearStatus = fields.showYearStatus ?? ShowYearStatus.initial;
+    this.catChildsCount = fields.catChildsCount ?? 0;
+  }
+
+  /** A value left out or given as null keeps the current one, so a copy never clears a field. */
+  copyWith(changes: Changes = {}): CategoriesState {
+    return new CategoriesState({
+      getCategoryChildsStatus: changes.getCategoryChildsStatus ?? this.getCategoryChildsStatus,
+      clearAllAddAdInfoStates: changes.clearAllAddAdInfoStates ?? this.clearAllAddAdInfoStates,
+      getCategoriesForAddStatus: changes.getCategoriesForAddStatus ?? this.getCategoriesForAddStatus,
+      categoriesModelForAdd: changes.categoriesModelForAdd ?? this.categoriesModelForAdd,
+      changeFullCatNameForAddInquiryStatus:
+        changes.changeFullCatNameForAddInquiryStatus ?? this.changeFullCatNameForAddInquiryStatus,
+      changeHomeFilterStateStatus: changes.changeHomeFilterStateStatus ?? this.changeHomeFilterStateStatus,
+      getCategoriesStatus: changes.getCategoriesStatus ?? this.getCategoriesStatus,
+      categoriesModel: changes.categoriesModel ?? this.categoriesModel,
+      categoryChildsModel: changes.categoryChildsModel ?? this.categoryChildsModel,
+      resetHomeTapIndexState: changes.resetHomeTapIndexState ?? this.resetHomeTapIndexState,
+      exception: changes.exception ?? this.exception,
+      tabController: changes.tabController ?? this.tabController,
+      showYearStatus: changes.showYearStatus ?? this.showYearStatus,
+      catChildsCount: changes.catChildsCount ?? this.catChildsCount,
+    });
+  }
+}
