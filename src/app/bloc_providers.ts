@@ -4,6 +4,8 @@ import { DioConsumer } from '../core/network/remote/dio_consumer';
 import { locator } from '../core/network/remote/locator';
 import { HomeCubit } from '../features/home/cubit/home_cubit';
 import { HomeRepoImpl } from '../features/home/data/repo_impl/home_repo_impl';
+import { AddPostCubit } from '../features/home/screens/add_screen/cubit/add_post_cubit';
+import { AddPostRepoImpl } from '../features/home/screens/add_screen/data/repo_impl/add_post_repo_impl';
 import { CategoriesCubit } from '../features/home/screens/categories_screen/cubit/categories_cubit';
 import { CategoryRepoImpl } from '../features/home/screens/categories_screen/data/repo_impl/category_repo_impl';
 import { InquiriesCubit } from '../features/home/screens/inquries_screen/cubit/inquiries_cubit';
@@ -28,6 +30,7 @@ export const BlocProviders = {
       lazyProvider(SearchCubit, () => new SearchCubit(new SearchRepoImpl(api()))),
       lazyProvider(CategoriesCubit, () => new CategoriesCubit(new CategoryRepoImpl(api()))),
       lazyProvider(HomeCubit, () => new HomeCubit(new HomeRepoImpl(api()))),
+      lazyProvider(AddPostCubit, () => new AddPostCubit(new AddPostRepoImpl(api()))),
       lazyProvider(PostDetailsCubit, () => new PostDetailsCubit(new PostdetailsRepoImpl(api()))),
       lazyProvider(MessageCubit, () => new MessageCubit(new MessageRepoImpl(api()))),
       lazyProvider(NotificationsCubit, () => new NotificationsCubit(new NotificationRepoImpl(api()))),
