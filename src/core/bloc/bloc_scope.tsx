@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { type Cubit } from './cubit';
 import { type CubitReader, type CubitType } from './view_context';
 
 export interface CubitProvider<T = unknown> {
@@ -58,16 +57,19 @@ export function useCubit<T>(type: CubitType<T>): T {
 }
 
 /** The state holder's current state; the view redraws on every emit. */
-export function useCubitState<C extends Cubit<unknown>>(type: CubitType<C>): C['state'] {
+/** What views need of a state holder: its state and a way to hear of the next one. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+export function useCubitState<S>(type: CubitType<StateSource<S>>): S {
   const cubit = useCubit(type);
   return useSyncExternalStore(cubit.subscribe, () => cubit.state, () => cubit.state);
 }
 
 /** Calls `listener` on every emit after mount, without redrawing the view. */
-export function useCubitListener<C extends Cubit<unknown>>(
-  type: CubitType<C>,
-  listener: (state: C['state']) => void,
-): void {
+export function useCubitListener<S>(type: CubitType<StateSource<S>>, listener: (state: S) => void): void {
   const cubit = useCubit(type);
   const latest = useRef(listener);
   useEffect(() => {

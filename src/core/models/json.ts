@@ -142,7 +142,7 @@ export function listOrEmpty<T>(json: JsonMap, key: string, fromJson: (map: JsonM
 /** A list of objects that must be present. */
 export function reqList<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] {
   const value = json[key];
-  if (value === null || value === undefined) throw new Error(`The list "${key}" is missing from the reply`);
+  ensureListPresent(json, key);
   if (!Array.isArray(value)) throw mismatch(value, 'List<dynamic>', key);
   return value.map((item) => fromJson(asJsonMap(item, key)));
 }
@@ -156,6 +156,24 @@ export function primitiveList<T extends string | number>(json: JsonMap, key: str
     if (!matches(item, kind)) throw mismatch(item, kind, key);
     return item as T;
   });
+}
+
+function ensureListPresent(json: JsonMap, key: string): void {
+  if (json[key] === null || json[key] === undefined) throw new Error(`The list "${key}" is missing from the reply`);
+}
+
+/** A list of plain values of one kind that must be present (it may be empty). */
+export function reqPrimitiveList<T extends string | number>(json: JsonMap, key: string, kind: 'String' | 'int' | 'num'): T[] {
+  ensureListPresent(json, key);
+  return primitiveList<T>(json, key, kind);
+}
+
+/** A list of any JSON values that must be present; the elements are kept as received. */
+export function reqAnyList(json: JsonMap, key: string): unknown[] {
+  ensureListPresent(json, key);
+  const value = json[key];
+  if (!Array.isArray(value)) throw mismatch(value, 'List<dynamic>', key);
+  return [...value];
 }
 
 export const dateToJson = (date: Date | undefined): string | null => (date ? date.toISOString() : null);

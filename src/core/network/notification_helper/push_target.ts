@@ -1,11 +1,5 @@
 import { type AppRoute } from '../../navigation/routes';
-
-/** A whole number spelt as text (or given as one); anything else is no id. */
-export function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value.trim())) return undefined;
-  return Number(value.trim());
-}
+import { wholeNumber } from '../../utils/whole_number';
 
 /**
  * The screen a push message opens: post details when "show" is "1", else the chat. Malformed data

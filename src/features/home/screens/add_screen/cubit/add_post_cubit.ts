@@ -23,7 +23,7 @@ import { TrunOffCommentModel } from '../data/models/trun_off_comment_model';
 import { UpdatePostModel } from '../data/models/update_post_model';
 import { type AddPostRepo } from '../data/repo/add_post_repo';
 import { webAddressOf } from '../data/web_address';
-import { parseWholeNumber } from '../data/whole_number';
+import { parseWholeNumber } from '../../../../../core/utils/whole_number';
 import {
   AddcomissionOrSubsubscribeToPackageStatus,
   AddPaymentPaypalCommissionStatus,

@@ -144,7 +144,7 @@ describe('InquiriesCubit requests', () => {
     await expect(call(cubit, context)).resolves.toBe(false);
     expect(server.seen).toEqual([]);
     expect(cubit.state[status]).toMatch(/\.failure$/);
-    expect(cubit.state.exception).toBe("You can't complete this process.");
+    expect(cubit.state.exception).toBe('CustomFormatExption');
   });
 });
 

@@ -1,3 +1,4 @@
+import { reqAnyList } from '../../../../../../core/models/json';
 import {
   anyValue,
   type JsonMap,
@@ -6,7 +7,6 @@ import {
   optString,
   reqList,
 } from '../../../../../../core/models/json';
-import { requiredValues } from './required_lists';
 
 /** One of the signed-in user's posts. */
 export class Datum {
@@ -54,8 +54,8 @@ export class Datum {
       optInt(json, 'is_favourite'),
       optInt(json, 'is_followed'),
       optString(json, 'contact'),
-      requiredValues(json, 'images'),
-      requiredValues(json, 'videos'),
+      reqAnyList(json, 'images'),
+      reqAnyList(json, 'videos'),
       optInt(json, 'show_comment'),
       anyValue(json, 'Show_on_map'),
       optString(json, 'created_at'),

@@ -1,3 +1,4 @@
+import { reqPrimitiveList } from '../../../../../../core/models/json';
 import {
   anyValue,
   type JsonMap,
@@ -7,7 +8,6 @@ import {
   reqList,
   reqNested,
 } from '../../../../../../core/models/json';
-import { requiredTexts } from './required_lists';
 
 /** One post of a feed page, as the post cards read it. */
 export class PostData {
@@ -34,7 +34,7 @@ export class PostData {
       optString(json, 'area'),
       optString(json, 'user_name'),
       optString(json, 'avatar'),
-      requiredTexts(json, 'images'),
+      reqPrimitiveList<string>(json, 'images', 'String'),
       optString(json, 'created_at'),
       optInt(json, 'user'),
     );

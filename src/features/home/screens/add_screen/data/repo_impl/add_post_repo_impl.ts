@@ -18,7 +18,7 @@ import {
   type TransferReport,
 } from '../repo/add_post_repo';
 import { isRemoteMedia, webAddressOf } from '../web_address';
-import { idText } from '../whole_number';
+import { idText } from '../../../../../../core/utils/whole_number';
 import { type MediaUpload, sendWithMedia } from './post_media';
 
 type HostMarkers = Pick<BuildConfig, 'storageHostMarker' | 'siteHostMarker'>;

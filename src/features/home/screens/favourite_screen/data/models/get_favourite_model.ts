@@ -1,3 +1,4 @@
+import { reqAnyList, reqPrimitiveList } from '../../../../../../core/models/json';
 import {
   anyValue,
   type JsonMap,
@@ -7,7 +8,6 @@ import {
   reqList,
   reqNested,
 } from '../../../../../../core/models/json';
-import { requiredTexts, requiredValues } from '../../../add_screen/data/models/required_lists';
 
 /** A saved post. Two fields are written back under other keys than they are read from. */
 export class FavouritePost {
@@ -61,8 +61,8 @@ export class FavouritePost {
       optInt(json, 'is_favourite'),
       optInt(json, 'is_followed'),
       optString(json, 'contact'),
-      requiredTexts(json, 'images'),
-      requiredValues(json, 'videos'),
+      reqPrimitiveList<string>(json, 'images', 'String'),
+      reqAnyList(json, 'videos'),
       optInt(json, 'show_comment'),
       anyValue(json, 'Show_on_map'),
       optString(json, 'created_at'),

@@ -1,6 +1,5 @@
-import { type JsonMap, optBool, optInt, optString, reqList } from '../../../../../../core/models/json';
+import { type JsonMap, optBool, optInt, optString, reqList, reqPrimitiveList } from '../../../../../../core/models/json';
 import { InquiryComment, readInquiryComment } from './inquiry_comment';
-import { reqTextList } from './required_lists';
 
 export class Comment extends InquiryComment {
   static fromJson(json: JsonMap): Comment {
@@ -41,7 +40,7 @@ export class Datum {
       optInt(json, 'user_id'),
       optString(json, 'avatar'),
       optString(json, 'details'),
-      reqTextList(json, 'images'),
+      reqPrimitiveList<string>(json, 'images', 'String'),
       optInt(json, 'commentsCount'),
       optInt(json, 'lovesCount'),
       reqList(json, 'comments', Comment.fromJson),

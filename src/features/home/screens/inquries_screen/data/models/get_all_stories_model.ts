@@ -1,5 +1,4 @@
-import { anyValue, type JsonMap, optBool, optInt, optString, reqList } from '../../../../../../core/models/json';
-import { reqAnyList, reqTextList } from './required_lists';
+import { anyValue, type JsonMap, optBool, optInt, optString, reqAnyList, reqList, reqPrimitiveList } from '../../../../../../core/models/json';
 
 /** A key and value tag of the post. */
 export class Key {
@@ -111,7 +110,7 @@ export class Datum {
     story.contact = optString(json, 'contact');
     story.is_followed = optInt(json, 'is_followed');
     story.user_followed = optInt(json, 'user_followed');
-    story.images = reqTextList(json, 'images');
+    story.images = reqPrimitiveList<string>(json, 'images', 'String');
     story.videos = reqAnyList(json, 'videos');
     story.show_comment = optInt(json, 'show_comment');
     story.advertiser_status = anyValue(json, 'advertiser_status');

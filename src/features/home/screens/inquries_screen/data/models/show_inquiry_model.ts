@@ -1,6 +1,5 @@
-import { type JsonMap, optBool, optInt, optString, reqList, reqNested } from '../../../../../../core/models/json';
+import { type JsonMap, optBool, optInt, optString, reqList, reqNested, reqPrimitiveList } from '../../../../../../core/models/json';
 import { InquiryComment, readInquiryComment } from './inquiry_comment';
-import { reqTextList } from './required_lists';
 
 export class Comment extends InquiryComment {
   static fromJson(json: JsonMap): Comment {
@@ -36,7 +35,7 @@ export class Data {
       optString(json, 'phone'),
       optInt(json, 'user_id'),
       optString(json, 'inquiry_url'),
-      reqTextList(json, 'images'),
+      reqPrimitiveList<string>(json, 'images', 'String'),
       optInt(json, 'commentsCount'),
       optInt(json, 'lovesCount'),
       reqList(json, 'comments', Comment.fromJson),

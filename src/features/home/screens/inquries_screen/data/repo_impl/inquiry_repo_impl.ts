@@ -1,26 +1,13 @@
-import { tr } from '../../../../../../core/localization/translation';
 import { fileNameOf, type MediaFile } from '../../../../../../core/media/media_file';
 import { type JsonMap } from '../../../../../../core/models/json';
 import { type ApiConsumer } from '../../../../../../core/network/remote/api_consumer';
 import { ApiForm } from '../../../../../../core/network/remote/api_form';
 import { ensureStatusText } from '../../../../../../core/network/remote/envelope';
+import { idText } from '../../../../../../core/utils/whole_number';
 import { type InquriesRepo } from '../repo/inquries_repo';
 
-/** An id that is not a decimal number; it would otherwise change the request's address. */
-export class InvalidIdError extends Error {
-  constructor() {
-    super(tr('error.Bad_request'));
-    this.name = 'InvalidIdError';
-  }
-}
-
-function digits(id: string): string {
-  if (typeof id !== 'string' || !/^\d+$/.test(id)) throw new InvalidIdError();
-  return id;
-}
-
 // The prefixes end in a slash and the id follows a second one; the REST client collapses the pair.
-const under = (prefix: string, id: string) => `${prefix}/${digits(id)}`;
+const under = (prefix: string, id: string) => `${prefix}/${idText(id)}`;
 
 /** Every picked file goes as "images[]" under its base name, with no claim about its type. */
 function inquiryForm(categoryId: string | null | undefined, details: string, files: readonly MediaFile[]): ApiForm {
@@ -62,7 +49,7 @@ export class InquiryRepoImpl implements InquriesRepo {
   }
 
   async addCommentToInquiry(comment: string, inquiryId: string): Promise<JsonMap> {
-    const form = new ApiForm().field('inquire_id', digits(inquiryId)).field('comment', comment);
+    const form = new ApiForm().field('inquire_id', idText(inquiryId)).field('comment', comment);
     return ensureStatusText(await this.api.post('add-comment', form));
   }
 

@@ -1,5 +1,4 @@
-import { anyValue, type JsonMap, optBool, optInt, optString, reqList } from '../../../../../../../../core/models/json';
-import { requiredValues } from '../../../../../add_screen/data/models/required_lists';
+import { anyValue, type JsonMap, optBool, optInt, optString, reqAnyList, reqList } from '../../../../../../../../core/models/json';
 
 /** One similar post. Its link is `postUrl`, unlike the details' `post_url`. */
 export class Datum {
@@ -82,8 +81,8 @@ export class Datum {
     this.is_favourite = optInt(json, 'is_favourite');
     this.contact = optString(json, 'contact');
     this.is_followed = optInt(json, 'is_followed');
-    this.images = requiredValues(json, 'images');
-    this.videos = requiredValues(json, 'videos');
+    this.images = reqAnyList(json, 'images');
+    this.videos = reqAnyList(json, 'videos');
     this.show_comment = optInt(json, 'show_comment');
     this.advertiser_status = optInt(json, 'advertiser_status');
     this.commercial_advertiser_number = optString(json, 'commercial_advertiser_number');

@@ -1,5 +1,4 @@
-import { anyValue, type JsonMap, optBool, optInt, optString, reqList, reqNested } from '../../../../../../../../core/models/json';
-import { requiredTexts } from '../../../../../add_screen/data/models/required_lists';
+import { anyValue, type JsonMap, optBool, optInt, optString, reqList, reqNested, reqPrimitiveList } from '../../../../../../../../core/models/json';
 
 /** One element of a post's category path. */
 export class Key {
@@ -109,8 +108,8 @@ export class Data {
     this.rate_counts = optInt(json, 'rate_counts');
     this.contact = optString(json, 'contact');
     this.is_followed = optInt(json, 'is_followed');
-    this.images = requiredTexts(json, 'images');
-    this.videos = requiredTexts(json, 'videos');
+    this.images = reqPrimitiveList<string>(json, 'images', 'String');
+    this.videos = reqPrimitiveList<string>(json, 'videos', 'String');
     this.show_comment = optInt(json, 'show_comment');
     this.advertiser_status = optInt(json, 'advertiser_status');
     this.commercial_advertiser_number = optString(json, 'commercial_advertiser_number');

@@ -1,3 +1,4 @@
+import { reqPrimitiveList } from '../../../../../../../../core/models/json';
 import {
   anyValue,
   type JsonMap,
@@ -7,7 +8,6 @@ import {
   reqList,
   reqNested,
 } from '../../../../../../../../core/models/json';
-import { requiredTexts } from '../../../../../add_screen/data/models/required_lists';
 
 /** One result of a search, read by the same post cards as the feed's posts. */
 export class SearchedPostData {
@@ -35,7 +35,7 @@ export class SearchedPostData {
       optString(json, 'area'),
       optString(json, 'user_name'),
       optString(json, 'avatar'),
-      requiredTexts(json, 'images'),
+      reqPrimitiveList<string>(json, 'images', 'String'),
       optString(json, 'created_at'),
       optInt(json, 'user'),
     );

@@ -1,0 +1,18 @@
+import { FormatError } from '../errors/format_error';
+
+/** A whole number given as a number or spelt in decimal digits; anything else is no whole number. */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) return undefined;
+  return Number(value);
+}
+
+/** As `wholeNumber`, but anything else is a format error, so a bad id never reaches a request. */
+export function parseWholeNumber(value: unknown): number {
+  const number = wholeNumber(value);
+  if (number === undefined) throw new FormatError(`Invalid whole number: ${String(value)}`);
+  return number;
+}
+
+/** The decimal text of an id for a request path or form. */
+export const idText = (value: unknown): string => String(parseWholeNumber(value));
