@@ -2,6 +2,8 @@ import { AppCubit } from '../core/app_cubit/app_cubit';
 import { type CubitProvider, lazyProvider } from '../core/bloc/bloc_scope';
 import { DioConsumer } from '../core/network/remote/dio_consumer';
 import { locator } from '../core/network/remote/locator';
+import { AuthCubit } from '../features/auth/cubit/auth_cubit';
+import { AuthRepoImpl } from '../features/auth/data/repo_impl/auth_repo_impl';
 import { HomeCubit } from '../features/home/cubit/home_cubit';
 import { HomeRepoImpl } from '../features/home/data/repo_impl/home_repo_impl';
 import { AddPostCubit } from '../features/home/screens/add_screen/cubit/add_post_cubit';
@@ -14,6 +16,9 @@ import { MessageCubit } from '../features/home/screens/messages_screen/cubit/mes
 import { MessageRepoImpl } from '../features/home/screens/messages_screen/data/repo_impl/message_repo_impl';
 import { NotificationsCubit } from '../features/home/screens/notification_screen/cubit/notifications_cubit';
 import { NotificationRepoImpl } from '../features/home/screens/notification_screen/data/repo_impl/notification_repo_impl';
+import { ProfileCubit } from '../features/home/screens/profile/cubit/profile_cubit';
+import { ProfileRepoImpl } from '../features/home/screens/profile/data/repo_impl/profile_repo_impl';
+import { FeaturesCubit } from '../features/home/screens/zelvo_screen/screens/features_services/cubit/features_cubit';
 import { PostDetailsCubit } from '../features/home/screens/zelvo_screen/screens/post_details/cubit/post_details_cubit';
 import { PostdetailsRepoImpl } from '../features/home/screens/zelvo_screen/screens/post_details/data/repo_impl/postdetails_repo_impl';
 import { SearchCubit } from '../features/home/screens/zelvo_screen/screens/search_screen/cubit/search_cubit';
@@ -31,7 +36,10 @@ export const BlocProviders = {
       lazyProvider(CategoriesCubit, () => new CategoriesCubit(new CategoryRepoImpl(api()))),
       lazyProvider(HomeCubit, () => new HomeCubit(new HomeRepoImpl(api()))),
       lazyProvider(AddPostCubit, () => new AddPostCubit(new AddPostRepoImpl(api()))),
+      lazyProvider(AuthCubit, () => new AuthCubit(new AuthRepoImpl(api()))),
+      lazyProvider(ProfileCubit, () => new ProfileCubit(new ProfileRepoImpl(api()))),
       lazyProvider(PostDetailsCubit, () => new PostDetailsCubit(new PostdetailsRepoImpl(api()))),
+      lazyProvider(FeaturesCubit, () => new FeaturesCubit()),
       lazyProvider(MessageCubit, () => new MessageCubit(new MessageRepoImpl(api()))),
       lazyProvider(NotificationsCubit, () => new NotificationsCubit(new NotificationRepoImpl(api()))),
     ];

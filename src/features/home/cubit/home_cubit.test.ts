@@ -115,13 +115,14 @@ describe('region and city choice', () => {
     expect([cubit.mainAreaName, [...cubit.selectedMainAreaIds], cubit.selectedSubAreas]).toEqual(['Region 1', [1], []]);
   });
 
-  it('empties the loaded city list in place when a region is unchosen', async () => {
+  it('forgets the cities when a region is unchosen, leaving the loaded city list whole', async () => {
     await cubit.getareachilds(1, { context, isForSearch: false });
-    const loaded = cubit.areaChildsModel!.data;
+    const loaded = [...cubit.areaChildsModel!.data];
     cubit.fillingAndRemovingMainAreaesListAndSubAreaesList(region(4), true);
     cubit.fillingAndRemovingMainAreaesListAndSubAreaesList(cubit.selectedMainAreas[0], true);
-    expect(cubit.subAreas).toBe(loaded);
-    expect(loaded).toEqual([]);
+    expect(cubit.subAreas).toEqual([]);
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(cubit.areaChildsModel!.data).toEqual(loaded);
   });
 
   it('after the regions load again, unchoosing removes the earlier record by its id', async () => {

@@ -1,10 +1,9 @@
 import { Cubit } from '../../../core/bloc/cubit';
 import { runRequest } from '../../../core/bloc/request_pattern';
 import { type CubitReader } from '../../../core/bloc/view_context';
-import { tr } from '../../../core/localization/translation';
 import { ensureStatusBool } from '../../../core/network/remote/envelope';
-import { AreaChildsModel, Areadatum } from '../data/models/area_childs_model';
-import { AreasModel, DatumArea } from '../data/models/areas_model';
+import { AreaChildsModel, type Areadatum } from '../data/models/area_childs_model';
+import { AreasModel, type DatumArea } from '../data/models/areas_model';
 import { GetContactsModel } from '../data/models/get_contacts_model';
 import { GetMembershipsModel } from '../data/models/get_memberships_model';
 import { GetpagesModel } from '../data/models/get_pages_screen';
@@ -27,22 +26,14 @@ import {
   HomeState,
   type HomeStateFields,
 } from './home_states';
-
-const REGION_LABEL = 'Region';
-const CITY_LABEL = 'City';
-const MULTIPLE_CITIES_LABEL = 'Multible Cities';
-
-/** Removes, in place, every record of `id`: records of an earlier load are other objects with the same id. */
-function removeById(records: { id?: number }[], id: number): void {
-  for (let i = records.length - 1; i >= 0; i--) if (records[i].id === id) records.splice(i, 1);
-}
+import { type AreaChoice, CITY_LABEL, toggleArea } from '../data/area_choice';
 
 /**
  * The home data: regions and cities with the feed's area filter, settings, pages, contacts,
  * memberships, the payment status and the feed's display switches. Plain fields are read and
  * written by the screens directly; writing them notifies nobody.
  */
-export class HomeCubit extends Cubit<HomeState> {
+export class HomeCubit extends Cubit<HomeState> implements AreaChoice {
   showBack = false;
   isScope = false;
   isSecondDesign = false;
@@ -56,8 +47,8 @@ export class HomeCubit extends Cubit<HomeState> {
   readonly selectedMainAreaIds = new Set<number>();
   readonly selectedSubAreaIds = new Set<number>();
   subAreas: Areadatum[] = [];
-  readonly selectedMainAreas: DatumArea[] = [];
-  readonly selectedSubAreas: Areadatum[] = [];
+  selectedMainAreas: DatumArea[] = [];
+  selectedSubAreas: Areadatum[] = [];
 
   constructor(private readonly repository: HomeRepo) {
     super(HomeState.initial());
@@ -108,11 +99,9 @@ export class HomeCubit extends Cubit<HomeState> {
   fillingAndRemovingMainAreaesListAndSubAreaesList(area: DatumArea, isMain: true): void;
   fillingAndRemovingMainAreaesListAndSubAreaesList(area: Areadatum, isMain: false): void;
   fillingAndRemovingMainAreaesListAndSubAreaesList(area: DatumArea | Areadatum, isMain: boolean): void {
-    // A record without an id cannot be chosen.
-    if (area.id === undefined) return;
-    if (isMain && area instanceof DatumArea) this.toggleRegion(area, area.id);
-    else if (!isMain && area instanceof Areadatum) this.toggleCity(area, area.id);
-    else return;
+    const label = toggleArea(this, area, isMain);
+    if (label === undefined) return;
+    this.changeAreaSubAndMainName(isMain, isMain ? { mainAreaName: label } : { subAreaName: label });
     this.emit(this.state.copyWith({ changeAreaMainAndSubStatus: ChangeAreaMainAndSubStatus.success }));
   }
 
@@ -181,37 +170,6 @@ export class HomeCubit extends Cubit<HomeState> {
   changeScopeStatus(): void {
     this.isScope = !this.isScope;
     this.emit(this.state.copyWith({ changeScopeStatus: ChangeScopeStatus.success }));
-  }
-
-  private toggleRegion(area: DatumArea, id: number): void {
-    if (this.selectedMainAreaIds.has(id)) {
-      this.selectedMainAreaIds.delete(id);
-      removeById(this.selectedMainAreas, id);
-      if (this.selectedMainAreaIds.size <= 1) this.subAreaName = CITY_LABEL;
-      // The cities belonged to the region choice that just changed; emptied in place.
-      this.subAreas.length = 0;
-      this.selectedSubAreas.length = 0;
-      this.selectedSubAreaIds.clear();
-    } else {
-      this.selectedMainAreaIds.add(id);
-      this.selectedMainAreas.push(area);
-    }
-    const label =
-      this.selectedMainAreaIds.size < 2 ? (this.selectedMainAreas.at(-1)?.nameEn ?? REGION_LABEL) : tr('app.multiple_regions');
-    this.changeAreaSubAndMainName(true, { mainAreaName: label });
-  }
-
-  private toggleCity(area: Areadatum, id: number): void {
-    if (this.selectedSubAreaIds.has(id)) {
-      this.selectedSubAreaIds.delete(id);
-      removeById(this.selectedSubAreas, id);
-    } else {
-      this.selectedSubAreaIds.add(id);
-      this.selectedSubAreas.push(area);
-    }
-    const count = this.selectedSubAreaIds.size;
-    const label = count > 1 ? MULTIPLE_CITIES_LABEL : count === 1 ? (this.selectedSubAreas.at(-1)?.nameEn ?? CITY_LABEL) : CITY_LABEL;
-    this.changeAreaSubAndMainName(false, { subAreaName: label });
   }
 
   /** The request pattern: loading, the work, and on any error the failure status with its text. */

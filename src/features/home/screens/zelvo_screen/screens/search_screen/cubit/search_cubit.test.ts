@@ -121,12 +121,11 @@ describe('SearchCubit area choice', () => {
     expect([states.length, cubit.mainAreaName]).toEqual([2, 'Region']);
   });
 
-  it('removes an unchosen region by identity, so a record of an earlier load keeps its label', () => {
+  it('removes an unchosen region by id, so a record of an earlier load cannot stay behind', () => {
     const cubit = offline();
-    const old = region(1, 'Old name');
-    cubit.fillingAndRemovingMainAreaesListAndSubAreaesList(old, true);
+    cubit.fillingAndRemovingMainAreaesListAndSubAreaesList(region(1, 'Old name'), true);
     cubit.fillingAndRemovingMainAreaesListAndSubAreaesList(region(1, 'New name'), true);
-    expect([[...cubit.selectedMainAreaIds], cubit.selectedMainAreas, cubit.mainAreaName]).toEqual([[], [old], 'Old name']);
+    expect([[...cubit.selectedMainAreaIds], cubit.selectedMainAreas, cubit.mainAreaName]).toEqual([[], [], 'Region']);
   });
 
   it('clears the choice and the four query keys into fresh lists, leaving the home data whole', () => {

@@ -1,0 +1,253 @@
+import { Cubit } from '../../../core/bloc/cubit';
+import { runRequest } from '../../../core/bloc/request_pattern';
+import { type CubitReader, type ViewContext } from '../../../core/bloc/view_context';
+import { getExptionMessageMessage } from '../../../core/errors/expations';
+import { tr } from '../../../core/localization/translation';
+import { type MediaFile } from '../../../core/media/media_file';
+import { asJsonMap, isJsonMap, type JsonMap } from '../../../core/models/json';
+import { type RouteName } from '../../../core/navigation/routes';
+import { PageTransitionType, type RouteTransition } from '../../../core/navigation/transitions';
+import { LocatorUtils } from '../../../core/network/local/locator_utils';
+import { pushMessaging } from '../../../core/platform/push_messaging';
+import { debugLog } from '../../../core/utils/debug_log';
+import { AppUtil, ToastStates } from '../../../core/utils/utilities';
+import { ProfileCubit } from '../../home/screens/profile/cubit/profile_cubit';
+import { ChangePassModel } from '../data/models/change_pass_model';
+import { ContactModel } from '../data/models/contact_model';
+import { Loginmodel } from '../data/models/login_model';
+import { LogoutModel } from '../data/models/logout_model';
+import { Registermodel } from '../data/models/register_model';
+import { WhycontactModel } from '../data/models/whycontact_model';
+import { type AuthRepo } from '../data/repo/auth_repo';
+import { type Changes } from './copy_fields';
+import {
+  AuthState,
+  type AuthStateFields,
+  ChangePassStatus,
+  CheckCodeStatus,
+  ContactStatus,
+  ForgotPasswordStatus,
+  LoginStatus,
+  LogoutStatus,
+  ResetPasswordStatus,
+  SignUpStatus,
+  WhyContactStatus,
+} from './auth_states';
+import { clearSignedInUser } from './sign_out';
+
+/** Where the device's push token comes from; tests give a fixed one. */
+export type DeviceTokenSource = () => Promise<string | null>;
+
+const recoveryTransition: RouteTransition = { type: PageTransitionType.fade, durationMs: 200 };
+
+// How a password recovery step records its outcome in its own status.
+type RecoveryOutcome = (member: 'loading' | 'success' | 'failure', exception?: string) => void;
+
+/** The text form of a reply's `errors`: its texts, one a line. */
+function errorsText(reply: JsonMap): string {
+  const texts: string[] = [];
+  const collect = (value: unknown): void => {
+    if (typeof value === 'string') texts.push(value);
+    else if (Array.isArray(value)) value.forEach(collect);
+    else if (isJsonMap(value)) Object.values(value).forEach(collect);
+  };
+  collect(reply.errors);
+  if (texts.length > 0) return texts.join('\n');
+  return typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : tr('error.Unexpected_error_occurred');
+}
+
+/** Sign-in, registration, sign-out, password recovery and change, and the contact form. */
+export class AuthCubit extends Cubit<AuthState> {
+  registermodel: Registermodel | undefined;
+  loginmodel: Loginmodel = Loginmodel.fromJson({});
+  /** The contact form pre-selects the first reason of it. */
+  whycontactModel: WhycontactModel | undefined;
+
+  constructor(
+    private readonly repo: AuthRepo,
+    private readonly deviceTokenSource: DeviceTokenSource = () => pushMessaging.getToken(),
+  ) {
+    super(new AuthState());
+  }
+
+  private update(changes: Changes<AuthStateFields>): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  /** The push service's token of this device; empty until the service delivered one. */
+  private async deviceToken(): Promise<string> {
+    try {
+      return (await this.deviceTokenSource()) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** A sign-in that brings no token stores nothing: the user would be "signed in" without a way to act. */
+  login(email: string, password: string): Promise<boolean> {
+    return runRequest({
+      loading: () => this.update({ loginStatus: LoginStatus.loading }),
+      run: async () => {
+        const reply = await this.repo.login(email, password, await this.deviceToken());
+        const model = Loginmodel.fromJson(reply);
+        if (!model.data) throw new Error('no token');
+        this.setDataLogin(JSON.stringify(model.toJson()));
+        this.loginmodel = Loginmodel.fromJson(reply);
+        this.update({ loginStatus: LoginStatus.success, loginmodel: Loginmodel.fromJson(reply) });
+      },
+      failure: (text) => this.update({ loginStatus: LoginStatus.failure, exception: text }),
+    });
+  }
+
+  register(email: string, name: string, password: string, confirmation: string, phone: string): Promise<boolean> {
+    return runRequest({
+      loading: () => this.update({ signUpStatus: SignUpStatus.loading }),
+      run: async () => {
+        const reply = await this.repo.register(email, await this.deviceToken(), name, password, confirmation, phone);
+        this.setDataRegister(JSON.stringify(Registermodel.fromJson(reply).toJson()));
+        this.update({ signUpStatus: SignUpStatus.success, registermodel: Registermodel.fromJson(reply) });
+      },
+      failure: (text) => this.update({ signUpStatus: SignUpStatus.failure, exception: text }),
+    });
+  }
+
+  /** Stores the token (the stored one stays when the reply has none) and the user data. */
+  setDataLogin(json: string): void {
+    const map = asJsonMap(JSON.parse(json));
+    const pref = new LocatorUtils().pref;
+    this.loginmodel = Loginmodel.fromJson(map);
+    this.loginmodel.data ??= pref.userToken;
+    void pref.setuserToken(this.loginmodel.data);
+    pref.setUserData(map);
+    this.getData();
+  }
+
+  setDataRegister(json: string): void {
+    const map = asJsonMap(JSON.parse(json));
+    const pref = new LocatorUtils().pref;
+    this.registermodel = Registermodel.fromJson(map);
+    this.registermodel.data.token ??= pref.userToken;
+    void pref.setuserToken(this.registermodel.data.token);
+    pref.setUserData(map);
+    this.getData();
+  }
+
+  /**
+   * The stored user data as a registration reply, or nothing when signed out. After a login the
+   * stored `data` is the token text, which no registration reply holds: then only the console hears
+   * of it and `registermodel` keeps its value.
+   */
+  getData(): Registermodel | undefined {
+    const stored = new LocatorUtils().pref.getUserData();
+    if (!stored) return undefined;
+    try {
+      this.registermodel = Registermodel.fromJson(stored);
+      return this.registermodel;
+    } catch (error) {
+      debugLog('--------------exeption', error instanceof Error ? error.name : typeof error);
+      return undefined;
+    }
+  }
+
+  // A step goes on only on a boolean true; a status that is neither true nor false shows the reply's errors.
+  private async recover(outcome: RecoveryOutcome, request: () => Promise<JsonMap>, next: (reply: JsonMap) => void): Promise<void> {
+    await runRequest({
+      loading: () => outcome('loading'),
+      run: async () => {
+        const reply = await request();
+        if (reply.status === true) {
+          outcome('success');
+          next(reply);
+        } else {
+          const text = getExptionMessageMessage(errorsText(reply));
+          outcome('failure', text);
+          if (text) void AppUtil.defaultShowToast(text, ToastStates.ERORR);
+        }
+      },
+      failure: (text) => outcome('failure', text),
+    });
+  }
+
+  private pushRecoveryStep(context: ViewContext, name: Extract<RouteName, 'EnterCodeScreen' | 'ResetPasswordScreen'>, email: string): void {
+    context.navigator.push({ name, params: { email } }, recoveryTransition);
+  }
+
+  forgotPassword(context: ViewContext, email: string): Promise<void> {
+    return this.recover((m, exception) => this.update({ forgotPasswordStatus: ForgotPasswordStatus[m], exception }), () => this.repo.forgetpassword(email), () =>
+      this.pushRecoveryStep(context, 'EnterCodeScreen', email),
+    );
+  }
+
+  checkCode(context: ViewContext, code: string, email: string): Promise<void> {
+    return this.recover((m, exception) => this.update({ checkCodeStatus: CheckCodeStatus[m], exception }), () => this.repo.checkcode(code, email), () =>
+      this.pushRecoveryStep(context, 'ResetPasswordScreen', email),
+    );
+  }
+
+  /** A reset the server accepted is confirmed and closes the three steps, also when the reply has no text. */
+  resetPassword(context: ViewContext, email: string, password: string, confirmation: string): Promise<void> {
+    return this.recover((m, exception) => this.update({ resetPasswordStatus: ResetPasswordStatus[m], exception }), () => this.repo.resetpassword(email, password, confirmation), (reply) => {
+      const message = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : tr('auth.Password_changed_successfully');
+      void AppUtil.defaultShowToast(message, ToastStates.SUCCESS);
+      context.navigator.pop(3);
+    });
+  }
+
+  changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+    return runRequest({
+      loading: () => this.update({ changePassStatus: ChangePassStatus.loading }),
+      run: async () => {
+        const model = ChangePassModel.fromJson(await this.repo.changePassword(oldPassword, newPassword));
+        this.update({ changePassStatus: ChangePassStatus.success, changePassModel: model });
+      },
+      failure: (text) => this.update({ changePassStatus: ChangePassStatus.failure, exception: text }),
+    });
+  }
+
+  /**
+   * Tells the back end with the token still stored, so it can revoke it; then, whatever the reply,
+   * drops the user's data from the holders and the store.
+   */
+  async logout(context: CubitReader): Promise<void> {
+    let model: LogoutModel | undefined;
+    let failureText: string | undefined;
+    const ok = await runRequest({
+      loading: () => this.update({ logoutStatus: LogoutStatus.loading }),
+      run: async () => {
+        model = LogoutModel.fromJson(await this.repo.logout());
+      },
+      failure: (text) => {
+        failureText = text;
+      },
+    });
+    this.loginmodel = Loginmodel.fromJson({});
+    this.registermodel = undefined;
+    await clearSignedInUser(context, ProfileCubit.get(context));
+    if (ok) this.update({ logoutStatus: LogoutStatus.success, logoutModel: model });
+    else this.update({ logoutStatus: LogoutStatus.failure, exception: failureText });
+  }
+
+  whycontact(): Promise<boolean> {
+    return runRequest({
+      loading: () => this.update({ whyContactStatus: WhyContactStatus.loading }),
+      run: async () => {
+        const reply = await this.repo.whycontact();
+        this.whycontactModel = WhycontactModel.fromJson(reply);
+        this.update({ whyContactStatus: WhyContactStatus.success, whycontactModel: WhycontactModel.fromJson(reply) });
+      },
+      failure: (text) => this.update({ whyContactStatus: WhyContactStatus.failure, exception: text }),
+    });
+  }
+
+  contact(description: string, email: string, file: MediaFile | undefined, reasonId: number): Promise<boolean> {
+    return runRequest({
+      loading: () => this.update({ contactStatus: ContactStatus.loading }),
+      run: async () => {
+        const model = ContactModel.fromJson(await this.repo.contact(email, description, reasonId, file));
+        this.update({ contactStatus: ContactStatus.success, contactModel: model });
+      },
+      failure: (text) => this.update({ contactStatus: ContactStatus.failure, exception: text }),
+    });
+  }
+}
+

@@ -1,0 +1,108 @@
+import { requestStatus, type StatusOf } from '../../../core/bloc/status';
+import { type ChangePassModel } from '../data/models/change_pass_model';
+import { type ContactModel } from '../data/models/contact_model';
+import { type Loginmodel } from '../data/models/login_model';
+import { type LogoutModel } from '../data/models/logout_model';
+import { type Registermodel } from '../data/models/register_model';
+import { type WhycontactModel } from '../data/models/whycontact_model';
+import { carryOver, type Changes } from './copy_fields';
+
+export const LoginStatus = requestStatus('LoginStatus');
+export type LoginStatus = StatusOf<typeof LoginStatus>;
+export const SignUpStatus = requestStatus('SignUpStatus');
+export type SignUpStatus = StatusOf<typeof SignUpStatus>;
+export const ForgotPasswordStatus = requestStatus('ForgotPasswordStatus');
+export type ForgotPasswordStatus = StatusOf<typeof ForgotPasswordStatus>;
+export const ResetPasswordStatus = requestStatus('ResetPasswordStatus');
+export type ResetPasswordStatus = StatusOf<typeof ResetPasswordStatus>;
+export const CheckCodeStatus = requestStatus('CheckCodeStatus');
+export type CheckCodeStatus = StatusOf<typeof CheckCodeStatus>;
+export const ChangePassStatus = requestStatus('ChangePassStatus');
+export type ChangePassStatus = StatusOf<typeof ChangePassStatus>;
+export const LogoutStatus = requestStatus('LogoutStatus');
+export type LogoutStatus = StatusOf<typeof LogoutStatus>;
+export const ContactStatus = requestStatus('ContactStatus');
+export type ContactStatus = StatusOf<typeof ContactStatus>;
+export const WhyContactStatus = requestStatus('WhyContactStatus');
+export type WhyContactStatus = StatusOf<typeof WhyContactStatus>;
+
+export interface AuthStateFields {
+  loginStatus: LoginStatus;
+  signUpStatus: SignUpStatus;
+  contactStatus: ContactStatus;
+  forgotPasswordStatus: ForgotPasswordStatus;
+  resetPasswordStatus: ResetPasswordStatus;
+  checkCodeStatus: CheckCodeStatus;
+  changePassStatus: ChangePassStatus;
+  logoutStatus: LogoutStatus;
+  whyContactStatus: WhyContactStatus;
+  registermodel: Registermodel | undefined;
+  loginmodel: Loginmodel | undefined;
+  logoutModel: LogoutModel | undefined;
+  changePassModel: ChangePassModel | undefined;
+  contactModel: ContactModel | undefined;
+  whycontactModel: WhycontactModel | undefined;
+  exception: string | undefined;
+}
+
+const initialFields: AuthStateFields = {
+  loginStatus: LoginStatus.initial,
+  signUpStatus: SignUpStatus.initial,
+  contactStatus: ContactStatus.initial,
+  forgotPasswordStatus: ForgotPasswordStatus.initial,
+  resetPasswordStatus: ResetPasswordStatus.initial,
+  checkCodeStatus: CheckCodeStatus.initial,
+  changePassStatus: ChangePassStatus.initial,
+  logoutStatus: LogoutStatus.initial,
+  whyContactStatus: WhyContactStatus.initial,
+  registermodel: undefined,
+  loginmodel: undefined,
+  logoutModel: undefined,
+  changePassModel: undefined,
+  contactModel: undefined,
+  whycontactModel: undefined,
+  exception: undefined,
+};
+
+/** The account flows' state; every field is carried over by `copyWith`, so `exception` outlives later successes. */
+export class AuthState implements AuthStateFields {
+  readonly loginStatus: LoginStatus;
+  readonly signUpStatus: SignUpStatus;
+  readonly contactStatus: ContactStatus;
+  readonly forgotPasswordStatus: ForgotPasswordStatus;
+  readonly resetPasswordStatus: ResetPasswordStatus;
+  readonly checkCodeStatus: CheckCodeStatus;
+  readonly changePassStatus: ChangePassStatus;
+  readonly logoutStatus: LogoutStatus;
+  readonly whyContactStatus: WhyContactStatus;
+  readonly registermodel: Registermodel | undefined;
+  readonly loginmodel: Loginmodel | undefined;
+  readonly logoutModel: LogoutModel | undefined;
+  readonly changePassModel: ChangePassModel | undefined;
+  readonly contactModel: ContactModel | undefined;
+  readonly whycontactModel: WhycontactModel | undefined;
+  readonly exception: string | undefined;
+
+  constructor(fields: AuthStateFields = initialFields) {
+    this.loginStatus = fields.loginStatus;
+    this.signUpStatus = fields.signUpStatus;
+    this.contactStatus = fields.contactStatus;
+    this.forgotPasswordStatus = fields.forgotPasswordStatus;
+    this.resetPasswordStatus = fields.resetPasswordStatus;
+    this.checkCodeStatus = fields.checkCodeStatus;
+    this.changePassStatus = fields.changePassStatus;
+    this.logoutStatus = fields.logoutStatus;
+    this.whyContactStatus = fields.whyContactStatus;
+    this.registermodel = fields.registermodel;
+    this.loginmodel = fields.loginmodel;
+    this.logoutModel = fields.logoutModel;
+    this.changePassModel = fields.changePassModel;
+    this.contactModel = fields.contactModel;
+    this.whycontactModel = fields.whycontactModel;
+    this.exception = fields.exception;
+  }
+
+  copyWith(changes: Changes<AuthStateFields> = {}): AuthState {
+    return new AuthState(carryOver<AuthStateFields>(this, changes));
+  }
+}

@@ -1,0 +1,11 @@
+import { type JsonMap } from '../../../../core/models/json';
+import { readFields, recordClass, statusMessage, text } from '../../../home/screens/profile/data/models/record_schema';
+
+const fields = { ...statusMessage, data: text } as const;
+
+/** The reply of GET logout. */
+export class LogoutModel extends recordClass(fields) {
+  static fromJson(json: JsonMap): LogoutModel {
+    return new LogoutModel(readFields(json, fields));
+  }
+}

@@ -1,0 +1,367 @@
+import { Cubit } from '../../../../../core/bloc/cubit';
+import { runRequest } from '../../../../../core/bloc/request_pattern';
+import { type ViewContext } from '../../../../../core/bloc/view_context';
+import { getExptionMessageMessage } from '../../../../../core/errors/expations';
+import { type MediaFile } from '../../../../../core/media/media_file';
+import { type JsonMap } from '../../../../../core/models/json';
+import { NavigationService } from '../../../../../core/navigation/navigation_service';
+import { LocatorUtils } from '../../../../../core/network/local/locator_utils';
+import { ServerMessage } from '../../../../../core/network/remote/envelope';
+import { locator } from '../../../../../core/network/remote/locator';
+import { debugLog } from '../../../../../core/utils/debug_log';
+import { AppUtil, ToastStates } from '../../../../../core/utils/utilities';
+import { clearSignedInUser, type UserDataHolder } from '../../../../auth/cubit/sign_out';
+import { HomeCubit } from '../../../cubit/home_cubit';
+import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
+import { AddPhoneModel } from '../data/models/add_phone_model';
+import { AddStarRateModel } from '../data/models/add_star_rate_model';
+import { FollowUserModel } from '../data/models/follow_user_model';
+import { type Datum as FollowedCat, GetFollowedCatsModel } from '../data/models/get_followed_cats_model';
+import { GetFollowedPostsModel } from '../data/models/get_followed_posts_model';
+import { GetFollowedUsersModel } from '../data/models/get_followed_users_model';
+import { GetFollowersUsersModel } from '../data/models/get_followers_users_model';
+import { GetMyProfileModel } from '../data/models/get_my_profile_model';
+import { GetRatedUsersModel } from '../data/models/get_rated_users_model';
+import { GetUserProfileModel } from '../data/models/get_user_profile_model';
+import { ReportCommentModel } from '../data/models/report_comment_model';
+import { ReportPostModel } from '../data/models/report_post_model';
+import { UpdateProfileModel } from '../data/models/update_profile_model';
+import { type ProfileRepo } from '../data/repo/profile_repo';
+import {
+  AddPhoneStatus,
+  AddStarRate,
+  BlockUserStatus,
+  ClearFollowedCatStatus,
+  DeleteAccountStatus,
+  FollowUserStatus,
+  GetFollowedCatsStatus,
+  GetFollowedPostsStatus,
+  GetFollowedUsersStatus,
+  GetFollowersUsersStatus,
+  GetMyProfileStatus,
+  GetRatedUsersStatus,
+  GetUserProfileStatus,
+  type ProfileChanges,
+  ProfileState,
+  ReportCommentStatus,
+  ReportPostStatus,
+  UpdateProfileStatus,
+} from './profile_states';
+import { TextFieldController } from './text_field_controller';
+
+/** What the holder needs of a tab controller that a screen stores in it. */
+export interface DisposableController {
+  dispose(): void;
+}
+
+export interface ProfileEdits {
+  avatar?: MediaFile;
+  cover?: MediaFile;
+  phones?: readonly number[];
+  userid?: number;
+}
+
+// The preferences need the id and the name; a profile without them cannot identify the user.
+function present<T>(value: T | undefined, kind: string): T {
+  if (value === undefined) throw new TypeError(`type 'Null' is not a subtype of type '${kind}'`);
+  return value;
+}
+
+// A refusal as the envelope test would throw it: the server's message, or a model error without one.
+function refusalOf(reply: JsonMap): Error {
+  const message = reply.message;
+  if (message === null || message === undefined) return new TypeError("type 'Null' is not a subtype of type 'Object' in throw");
+  return new ServerMessage(message);
+}
+
+/** The signed-in user's profile, other members' profiles, following, ratings, reports and the account. */
+export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder {
+  /** The followers menu's tab controller; the holder disposes it when it closes. */
+  tabController: DisposableController | undefined;
+  readonly reportNotesController = new TextFieldController();
+  /** Who the user is for every screen; only `getMyProfile` replaces it. */
+  myProfileModel: GetMyProfileModel | undefined;
+  /** The add-post forms' phone field, filled from the profile. */
+  readonly phoneController = new TextFieldController();
+  followedCatsModel: GetFollowedCatsModel | undefined;
+  followedUsersModel: GetFollowedUsersModel | undefined;
+  followersUsersModel: GetFollowersUsersModel | undefined;
+  // Advanced at sign-out: a reply still on its way for the previous user is dropped.
+  private session = 0;
+
+  constructor(
+    private readonly repo: ProfileRepo,
+    readonly navigationService: NavigationService = locator.get(NavigationService),
+  ) {
+    super(new ProfileState());
+  }
+
+  private update(changes: ProfileChanges): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  async getMyProfile(): Promise<void> {
+    const session = this.session;
+    await runRequest({
+      marker: '--------------profileexeption12',
+      loading: () => this.update({ getMyProfileStatus: GetMyProfileStatus.loading }),
+      run: async () => {
+        const reply = await this.repo.getMyProfile();
+        if (session !== this.session) return;
+        this.myProfileModel = GetMyProfileModel.fromJson(reply);
+        const pref = new LocatorUtils().pref;
+        pref.setUserId = present(this.myProfileModel.data.id, 'int');
+        pref.setUserName = present(this.myProfileModel.data.name, 'String');
+        const model = GetMyProfileModel.fromJson(reply);
+        this.update({ getMyProfileStatus: GetMyProfileStatus.success, getMyProfileModel: model });
+        this.phoneController.text = model.data.phone ?? '';
+      },
+      failure: (text) => {
+        if (session === this.session) this.update({ getMyProfileStatus: GetMyProfileStatus.failure, exception: text });
+      },
+    });
+  }
+
+  async getUserProfile(userId: number): Promise<void> {
+    await runRequest({
+      marker: '--------------exeption13444',
+      loading: () => this.update({ getUserProfileStatus: GetUserProfileStatus.loading }),
+      run: async () => {
+        const model = GetUserProfileModel.fromJson(await this.repo.getUserProfile(userId));
+        this.update({ getUserProfileStatus: GetUserProfileStatus.success, getUserProfileModel: model });
+      },
+      failure: (text) => this.update({ getUserProfileStatus: GetUserProfileStatus.failure, exception: text }),
+    });
+  }
+
+  /**
+   * Sends the profile; after the server took it, the phones (when given, with a known user id) and
+   * a reload of the own profile follow without being awaited.
+   */
+  UpdateProfile(email: string | undefined, name: string | undefined, description: string, edits: ProfileEdits = {}): Promise<boolean> {
+    const { avatar, cover, phones, userid } = edits;
+    return runRequest({
+      loading: () => this.update({ updateProfileStatus: UpdateProfileStatus.loading }),
+      run: async () => {
+        const reply = await this.repo.UpdateProfile(email, name, description, { avatar, cover });
+        if (phones !== undefined && userid !== undefined) void this.addPhone(phones, userid);
+        const model = UpdateProfileModel.fromJson(reply);
+        this.update({ updateProfileStatus: UpdateProfileStatus.success, updateProfileModel: model });
+        void this.getMyProfile();
+      },
+      failure: (text) => this.update({ updateProfileStatus: UpdateProfileStatus.failure, exception: text }),
+    });
+  }
+
+  addPhone(numbers: readonly number[] | undefined, userId: number | undefined): Promise<boolean> {
+    return runRequest({
+      loading: () => this.update({ addPhoneStatus: AddPhoneStatus.loading }),
+      run: async () => {
+        const model = AddPhoneModel.fromJson(await this.repo.addPhone(numbers, userId));
+        this.update({ addPhoneStatus: AddPhoneStatus.success, addPhoneModel: model });
+      },
+      failure: (text) => this.update({ addPhoneStatus: AddPhoneStatus.failure, exception: text }),
+    });
+  }
+
+  /** Signs out only after the server confirmed the deletion with a boolean true, then shows the home shell alone. */
+  async deleteAccount(context: ViewContext): Promise<void> {
+    await runRequest({
+      marker: '--------------delete account exeption ------',
+      loading: () => this.update({ deleteAccountStatus: DeleteAccountStatus.loading }),
+      run: async () => {
+        const reply = await this.repo.deleteAccount();
+        debugLog(`${String(reply.status)}delete account res here ......`);
+        if (reply.status !== true) {
+          const refusal = refusalOf(reply);
+          this.update({ deleteAccountStatus: DeleteAccountStatus.failure, exception: getExptionMessageMessage(refusal) });
+          throw refusal;
+        }
+        const categories = CategoriesCubit.get(context);
+        categories.currentIndex = 0;
+        HomeCubit.get(context).changeBottomNavIndex(categories.currentIndex);
+        await clearSignedInUser(context, this);
+        this.update({ deleteAccountStatus: DeleteAccountStatus.success });
+        context.navigator.pushAndReplace({ name: 'HomeLayoutScreen' });
+      },
+      failure: (text) => this.update({ deleteAccountStatus: DeleteAccountStatus.failure, exception: text }),
+    });
+  }
+
+  /** The home shell replaces the whole stack, then the server's text is shown; a reply without one is still a success. */
+  blockUser(userId: number): Promise<boolean> {
+    return runRequest({
+      loading: () => this.update({ blockUserStatus: BlockUserStatus.loading }),
+      run: async () => {
+        const reply = await this.repo.block(userId);
+        debugLog(`${String(reply.status)}res`);
+        this.navigationService.navigateTo({ name: 'HomeLayoutScreen' });
+        const message = reply.message;
+        if (typeof message === 'string' && message.trim() !== '') void AppUtil.defaultShowToast(message, ToastStates.SUCCESS);
+        this.update({ blockUserStatus: BlockUserStatus.success });
+      },
+      failure: (text) => this.update({ blockUserStatus: BlockUserStatus.failure, exception: text }),
+    });
+  }
+
+  /** One request follows and unfollows; the result lets a button that flipped its flag turn it back. */
+  followUser(userId: number): Promise<boolean> {
+    return runRequest({
+      loading: () => this.update({ followUserStatus: FollowUserStatus.loading }),
+      run: async () => {
+        const model = FollowUserModel.fromJson(await this.repo.FollowUser(userId));
+        this.update({ followUserStatus: FollowUserStatus.success, followUserModel: model });
+      },
+      failure: (text) => this.update({ followUserStatus: FollowUserStatus.failure, exception: text }),
+    });
+  }
+
+  // The lists below belong to the signed-in user: a reply that arrives after sign-out is dropped.
+  private async loadForUser(steps: {
+    marker: string;
+    loading: () => void;
+    request: () => Promise<JsonMap>;
+    success: (reply: JsonMap) => void;
+    failure: (text: string | undefined) => void;
+  }): Promise<void> {
+    const session = this.session;
+    await runRequest({
+      marker: steps.marker,
+      loading: steps.loading,
+      run: async () => {
+        const reply = await steps.request();
+        if (session === this.session) steps.success(reply);
+      },
+      failure: (text) => {
+        if (session === this.session) steps.failure(text);
+      },
+    });
+  }
+
+  getFollowingUsers(): Promise<void> {
+    return this.loadForUser({
+      marker: '--------------exeption14',
+      loading: () => this.update({ getFollowedUsersStatus: GetFollowedUsersStatus.loading }),
+      request: () => this.repo.getFollowlingUsers(),
+      success: (reply) => {
+        this.followedUsersModel = GetFollowedUsersModel.fromJson(reply);
+        const model = GetFollowedUsersModel.fromJson(reply);
+        this.update({ getFollowedUsersStatus: GetFollowedUsersStatus.success, getFollowedUsersModel: model });
+      },
+      failure: (text) => this.update({ getFollowedUsersStatus: GetFollowedUsersStatus.failure, exception: text }),
+    });
+  }
+
+  getFollowersUsers(): Promise<void> {
+    return this.loadForUser({
+      marker: '--------------exeption85',
+      loading: () => this.update({ getFollowersUsersStatus: GetFollowersUsersStatus.loading }),
+      request: () => this.repo.getFollowersUsers(),
+      success: (reply) => {
+        this.followersUsersModel = GetFollowersUsersModel.fromJson(reply);
+        const model = GetFollowersUsersModel.fromJson(reply);
+        this.update({ getFollowersUsersStatus: GetFollowersUsersStatus.success, getFollowersUsersModel: model });
+      },
+      failure: (text) => this.update({ getFollowersUsersStatus: GetFollowersUsersStatus.failure, exception: text }),
+    });
+  }
+
+  getFollowedCats(): Promise<void> {
+    return this.loadForUser({
+      marker: '--------------exeption22',
+      loading: () => this.update({ getFollowedCatsStatus: GetFollowedCatsStatus.loading }),
+      request: () => this.repo.getFollowedCast(),
+      success: (reply) => {
+        this.followedCatsModel = GetFollowedCatsModel.fromJson(reply);
+        const model = GetFollowedCatsModel.fromJson(reply);
+        this.update({ getFollowedCatsStatus: GetFollowedCatsStatus.success, getFollowedCatsModel: model });
+      },
+      failure: (text) => this.update({ getFollowedCatsStatus: GetFollowedCatsStatus.failure, exception: text }),
+    });
+  }
+
+  getFollowedPosts(): Promise<void> {
+    return this.loadForUser({
+      marker: '--------------exeption14',
+      loading: () => this.update({ getFollowedPostsStatus: GetFollowedPostsStatus.loading }),
+      request: () => this.repo.getFollowedPosts(),
+      success: (reply) => {
+        const model = GetFollowedPostsModel.fromJson(reply);
+        this.update({ getFollowedPostsStatus: GetFollowedPostsStatus.success, getFollowedPostsModel: model });
+      },
+      failure: (text) => this.update({ getFollowedPostsStatus: GetFollowedPostsStatus.failure, exception: text }),
+    });
+  }
+
+  /** Drops this very entry (not an equal one) from the kept list; the state's copy keeps it. */
+  ClearCatFromFollowedCat(entry: FollowedCat): void {
+    const list = this.followedCatsModel?.data;
+    const index = list ? list.indexOf(entry) : -1;
+    if (list && index >= 0) list.splice(index, 1);
+    this.update({ clearFollowedCatStatus: ClearFollowedCatStatus.success });
+  }
+
+  async getRatedUsers(userId: number): Promise<void> {
+    await runRequest({
+      marker: '--------------exeption14',
+      loading: () => this.update({ getRatedUsersStatus: GetRatedUsersStatus.loading }),
+      run: async () => {
+        const model = GetRatedUsersModel.fromJson(await this.repo.getRatedUsers(userId));
+        this.update({ getRatedUsersStatus: GetRatedUsersStatus.success, ratedusersModel: model });
+      },
+      failure: (text) => this.update({ getRatedUsersStatus: GetRatedUsersStatus.failure, exception: text }),
+    });
+  }
+
+  /** After the server took the rating, the member's ratings reload; the success is emitted meanwhile. */
+  rateUser(notes: string, rateType: number, recommend: number, stars: number, userId: number): Promise<boolean> {
+    return runRequest({
+      loading: () => this.update({ addStarRate: AddStarRate.loading }),
+      run: async () => {
+        const reply = await this.repo.rateUser(userId, notes, rateType, recommend, stars);
+        void this.getRatedUsers(userId);
+        this.update({ addStarRate: AddStarRate.success, addStarRateModel: AddStarRateModel.fromJson(reply) });
+      },
+      failure: (text) => this.update({ addStarRate: AddStarRate.failure, exception: text }),
+    });
+  }
+
+  reportPost(postId: number, infraction: number, notes: string): Promise<boolean> {
+    return runRequest({
+      loading: () => this.update({ reportPostStatus: ReportPostStatus.loading }),
+      run: async () => {
+        const model = ReportPostModel.fromJson(await this.repo.ReportPost(postId, infraction, notes));
+        this.update({ reportPostStatus: ReportPostStatus.success, reportPostModel: model });
+      },
+      failure: (text) => this.update({ reportPostStatus: ReportPostStatus.failure, exception: text }),
+    });
+  }
+
+  reportComment(commentId: number, infraction: number): Promise<boolean> {
+    return runRequest({
+      loading: () => this.update({ reportCommentStatus: ReportCommentStatus.loading }),
+      run: async () => {
+        const model = ReportCommentModel.fromJson(await this.repo.ReportComment(commentId, infraction));
+        this.update({ reportCommentStatus: ReportCommentStatus.success, reportCommentModel: model });
+      },
+      failure: (text) => this.update({ reportCommentStatus: ReportCommentStatus.failure, exception: text }),
+    });
+  }
+
+  /** Sign-out: nothing of the last user stays for the next one on this device. */
+  resetUserData(): void {
+    this.session += 1;
+    this.myProfileModel = undefined;
+    this.followedCatsModel = undefined;
+    this.followedUsersModel = undefined;
+    this.followersUsersModel = undefined;
+    this.phoneController.clear();
+    this.reportNotesController.clear();
+    this.emit(new ProfileState());
+  }
+
+  close(): void {
+    this.tabController?.dispose();
+    super.close();
+  }
+}

@@ -1,0 +1,195 @@
+import { defineStatus, localStatus, requestStatus, type StatusOf } from '../../../../../core/bloc/status';
+import { carryOver, type Changes } from '../../../../auth/cubit/copy_fields';
+import { type AddPhoneModel } from '../data/models/add_phone_model';
+import { type AddStarRateModel } from '../data/models/add_star_rate_model';
+import { type FollowUserModel } from '../data/models/follow_user_model';
+import { type GetFollowedCatsModel } from '../data/models/get_followed_cats_model';
+import { type GetFollowedPostsModel } from '../data/models/get_followed_posts_model';
+import { type GetFollowedUsersModel } from '../data/models/get_followed_users_model';
+import { type GetFollowersUsersModel } from '../data/models/get_followers_users_model';
+import { type GetMyProfileModel } from '../data/models/get_my_profile_model';
+import { type GetRatedUsersModel } from '../data/models/get_rated_users_model';
+import { type GetUserProfileModel } from '../data/models/get_user_profile_model';
+import { type ReportCommentModel } from '../data/models/report_comment_model';
+import { type ReportPostModel } from '../data/models/report_post_model';
+import { type UpdateProfileModel } from '../data/models/update_profile_model';
+
+export const UpdateProfileStatus = requestStatus('UpdateProfileStatus');
+export type UpdateProfileStatus = StatusOf<typeof UpdateProfileStatus>;
+export const DeleteAccountStatus = requestStatus('DeleteAccountStatus');
+export type DeleteAccountStatus = StatusOf<typeof DeleteAccountStatus>;
+export const GetFollowedUsersStatus = requestStatus('GetFollowedUsersStatus');
+export type GetFollowedUsersStatus = StatusOf<typeof GetFollowedUsersStatus>;
+export const GetFollowedPostsStatus = requestStatus('GetFollowedPostsStatus');
+export type GetFollowedPostsStatus = StatusOf<typeof GetFollowedPostsStatus>;
+export const GetFollowedCatsStatus = requestStatus('GetFollowedCatsStatus');
+export type GetFollowedCatsStatus = StatusOf<typeof GetFollowedCatsStatus>;
+export const ReportPostStatus = requestStatus('ReportPostStatus');
+export type ReportPostStatus = StatusOf<typeof ReportPostStatus>;
+export const ReportCommentStatus = requestStatus('ReportCommentStatus');
+export type ReportCommentStatus = StatusOf<typeof ReportCommentStatus>;
+export const BlockUserStatus = requestStatus('BlockUserStatus');
+export type BlockUserStatus = StatusOf<typeof BlockUserStatus>;
+export const AddPhoneStatus = requestStatus('AddPhoneStatus');
+export type AddPhoneStatus = StatusOf<typeof AddPhoneStatus>;
+export const GetMyProfileStatus = requestStatus('GetMyProfileStatus');
+export type GetMyProfileStatus = StatusOf<typeof GetMyProfileStatus>;
+export const AddStarRate = requestStatus('AddStarRate');
+export type AddStarRate = StatusOf<typeof AddStarRate>;
+export const GetUserProfileStatus = requestStatus('GetUserProfileStatus');
+export type GetUserProfileStatus = StatusOf<typeof GetUserProfileStatus>;
+export const FollowUserStatus = requestStatus('FollowUserStatus');
+export type FollowUserStatus = StatusOf<typeof FollowUserStatus>;
+export const GetRatedUsersStatus = requestStatus('GetRatedUsersStatus');
+export type GetRatedUsersStatus = StatusOf<typeof GetRatedUsersStatus>;
+export const GetFollowersUsersStatus = requestStatus('GetFollowersUsersStatus');
+export type GetFollowersUsersStatus = StatusOf<typeof GetFollowersUsersStatus>;
+export const ClearFollowedCatStatus = localStatus('ClearFollowedCatStatus');
+export type ClearFollowedCatStatus = StatusOf<typeof ClearFollowedCatStatus>;
+/** Nothing ever sets it: the rating screens' loading test on it never holds. */
+export const RateUserStatus = defineStatus('RateUserStatus', ['initial', 'loading'] as const);
+export type RateUserStatus = StatusOf<typeof RateUserStatus>;
+
+export interface ProfileStateFields {
+  updateProfileStatus: UpdateProfileStatus;
+  deleteAccountStatus: DeleteAccountStatus;
+  getFollowedUsersStatus: GetFollowedUsersStatus;
+  getFollowedPostsStatus: GetFollowedPostsStatus;
+  clearFollowedCatStatus: ClearFollowedCatStatus;
+  getFollowedCatsStatus: GetFollowedCatsStatus;
+  reportPostStatus: ReportPostStatus;
+  reportCommentStatus: ReportCommentStatus;
+  blockUserStatus: BlockUserStatus;
+  addPhoneStatus: AddPhoneStatus;
+  getFollowedPostsModel: GetFollowedPostsModel | undefined;
+  addStarRateModel: AddStarRateModel | undefined;
+  reportPostModel: ReportPostModel | undefined;
+  getFollowedCatsModel: GetFollowedCatsModel | undefined;
+  getMyProfileStatus: GetMyProfileStatus;
+  addPhoneModel: AddPhoneModel | undefined;
+  addStarRate: AddStarRate;
+  getUserProfileStatus: GetUserProfileStatus;
+  rateUserStatus: RateUserStatus;
+  followUserStatus: FollowUserStatus;
+  getRatedUsersStatus: GetRatedUsersStatus;
+  ratedusersModel: GetRatedUsersModel | undefined;
+  getMyProfileModel: GetMyProfileModel | undefined;
+  getUserProfileModel: GetUserProfileModel | undefined;
+  updateProfileModel: UpdateProfileModel | undefined;
+  getFollowedUsersModel: GetFollowedUsersModel | undefined;
+  followUserModel: FollowUserModel | undefined;
+  getFollowersUsersModel: GetFollowersUsersModel | undefined;
+  reportCommentModel: ReportCommentModel | undefined;
+  getFollowersUsersStatus: GetFollowersUsersStatus;
+  exception: string | undefined;
+}
+
+/** `rateUserStatus` has no change: every copy sets it back to initial. */
+export type ProfileChanges = Changes<Omit<ProfileStateFields, 'rateUserStatus'>>;
+
+const initialFields: ProfileStateFields = {
+  updateProfileStatus: UpdateProfileStatus.initial,
+  deleteAccountStatus: DeleteAccountStatus.initial,
+  getFollowedUsersStatus: GetFollowedUsersStatus.initial,
+  getFollowedPostsStatus: GetFollowedPostsStatus.initial,
+  clearFollowedCatStatus: ClearFollowedCatStatus.initial,
+  getFollowedCatsStatus: GetFollowedCatsStatus.initial,
+  reportPostStatus: ReportPostStatus.initial,
+  reportCommentStatus: ReportCommentStatus.initial,
+  blockUserStatus: BlockUserStatus.initial,
+  addPhoneStatus: AddPhoneStatus.initial,
+  getFollowedPostsModel: undefined,
+  addStarRateModel: undefined,
+  reportPostModel: undefined,
+  getFollowedCatsModel: undefined,
+  getMyProfileStatus: GetMyProfileStatus.initial,
+  addPhoneModel: undefined,
+  addStarRate: AddStarRate.initial,
+  getUserProfileStatus: GetUserProfileStatus.initial,
+  rateUserStatus: RateUserStatus.initial,
+  followUserStatus: FollowUserStatus.initial,
+  getRatedUsersStatus: GetRatedUsersStatus.initial,
+  ratedusersModel: undefined,
+  getMyProfileModel: undefined,
+  getUserProfileModel: undefined,
+  updateProfileModel: undefined,
+  getFollowedUsersModel: undefined,
+  followUserModel: undefined,
+  getFollowersUsersModel: undefined,
+  reportCommentModel: undefined,
+  getFollowersUsersStatus: GetFollowersUsersStatus.initial,
+  exception: undefined,
+};
+
+/** Profiles, following, ratings and reports; models and `exception` are never set back to nothing by a copy. */
+export class ProfileState implements ProfileStateFields {
+  readonly updateProfileStatus: UpdateProfileStatus;
+  readonly deleteAccountStatus: DeleteAccountStatus;
+  readonly getFollowedUsersStatus: GetFollowedUsersStatus;
+  readonly getFollowedPostsStatus: GetFollowedPostsStatus;
+  readonly clearFollowedCatStatus: ClearFollowedCatStatus;
+  readonly getFollowedCatsStatus: GetFollowedCatsStatus;
+  readonly reportPostStatus: ReportPostStatus;
+  readonly reportCommentStatus: ReportCommentStatus;
+  readonly blockUserStatus: BlockUserStatus;
+  readonly addPhoneStatus: AddPhoneStatus;
+  readonly getFollowedPostsModel: GetFollowedPostsModel | undefined;
+  readonly addStarRateModel: AddStarRateModel | undefined;
+  readonly reportPostModel: ReportPostModel | undefined;
+  readonly getFollowedCatsModel: GetFollowedCatsModel | undefined;
+  readonly getMyProfileStatus: GetMyProfileStatus;
+  readonly addPhoneModel: AddPhoneModel | undefined;
+  readonly addStarRate: AddStarRate;
+  readonly getUserProfileStatus: GetUserProfileStatus;
+  readonly rateUserStatus: RateUserStatus;
+  readonly followUserStatus: FollowUserStatus;
+  readonly getRatedUsersStatus: GetRatedUsersStatus;
+  readonly ratedusersModel: GetRatedUsersModel | undefined;
+  readonly getMyProfileModel: GetMyProfileModel | undefined;
+  readonly getUserProfileModel: GetUserProfileModel | undefined;
+  readonly updateProfileModel: UpdateProfileModel | undefined;
+  readonly getFollowedUsersModel: GetFollowedUsersModel | undefined;
+  readonly followUserModel: FollowUserModel | undefined;
+  readonly getFollowersUsersModel: GetFollowersUsersModel | undefined;
+  readonly reportCommentModel: ReportCommentModel | undefined;
+  readonly getFollowersUsersStatus: GetFollowersUsersStatus;
+  readonly exception: string | undefined;
+
+  constructor(fields: ProfileStateFields = initialFields) {
+    this.updateProfileStatus = fields.updateProfileStatus;
+    this.deleteAccountStatus = fields.deleteAccountStatus;
+    this.getFollowedUsersStatus = fields.getFollowedUsersStatus;
+    this.getFollowedPostsStatus = fields.getFollowedPostsStatus;
+    this.clearFollowedCatStatus = fields.clearFollowedCatStatus;
+    this.getFollowedCatsStatus = fields.getFollowedCatsStatus;
+    this.reportPostStatus = fields.reportPostStatus;
+    this.reportCommentStatus = fields.reportCommentStatus;
+    this.blockUserStatus = fields.blockUserStatus;
+    this.addPhoneStatus = fields.addPhoneStatus;
+    this.getFollowedPostsModel = fields.getFollowedPostsModel;
+    this.addStarRateModel = fields.addStarRateModel;
+    this.reportPostModel = fields.reportPostModel;
+    this.getFollowedCatsModel = fields.getFollowedCatsModel;
+    this.getMyProfileStatus = fields.getMyProfileStatus;
+    this.addPhoneModel = fields.addPhoneModel;
+    this.addStarRate = fields.addStarRate;
+    this.getUserProfileStatus = fields.getUserProfileStatus;
+    this.rateUserStatus = fields.rateUserStatus;
+    this.followUserStatus = fields.followUserStatus;
+    this.getRatedUsersStatus = fields.getRatedUsersStatus;
+    this.ratedusersModel = fields.ratedusersModel;
+    this.getMyProfileModel = fields.getMyProfileModel;
+    this.getUserProfileModel = fields.getUserProfileModel;
+    this.updateProfileModel = fields.updateProfileModel;
+    this.getFollowedUsersModel = fields.getFollowedUsersModel;
+    this.followUserModel = fields.followUserModel;
+    this.getFollowersUsersModel = fields.getFollowersUsersModel;
+    this.reportCommentModel = fields.reportCommentModel;
+    this.getFollowersUsersStatus = fields.getFollowersUsersStatus;
+    this.exception = fields.exception;
+  }
+
+  copyWith(changes: ProfileChanges = {}): ProfileState {
+    return new ProfileState({ ...carryOver<ProfileStateFields>(this, changes), rateUserStatus: RateUserStatus.initial });
+  }
+}

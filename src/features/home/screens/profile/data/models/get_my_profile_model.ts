@@ -1,0 +1,130 @@
+import { type JsonMap, optReal } from '../../../../../../core/models/json';
+import {
+  any,
+  anyList,
+  bool,
+  type Field,
+  int,
+  listOf,
+  nested,
+  readFields,
+  recordClass,
+  text,
+  textList,
+} from './record_schema';
+
+// Coordinates are decimals in real posts; a whole-number-only reader would fail the whole profile.
+const coordinate: Field<number | undefined> = { read: optReal, write: (value) => value ?? null };
+
+/** A member's post inside a profile, in the order the back end and `toJson` use. */
+export const profilePostFields = {
+  id: int,
+  title: text,
+  title_ar: text,
+  title_en: text,
+  cat_id: int,
+  cat_type: int,
+  area_id: int,
+  km: int,
+  use_status: int,
+  post_type: int,
+  fuel_type: int,
+  bank_id: int,
+  gear_type: int,
+  double: int,
+  mobile: text,
+  post_url: text,
+  Show_on_map: any,
+  price: int,
+  description: text,
+  category_name: text,
+  area: text,
+  user_name: text,
+  user: int,
+  user_phone: text,
+  comment: int,
+  avatar: text,
+  lat: coordinate,
+  lang: coordinate,
+  model: int,
+  active: int,
+  is_favourite: int,
+  contact: text,
+  is_followed: int,
+  images: textList,
+  videos: anyList,
+  show_comment: int,
+  advertiser_status: int,
+  commercial_advertiser_number: text,
+  street_type: int,
+  direction: text,
+  more_details: text,
+  last_post: any,
+  next_post: any,
+  favs: int,
+  rate: any,
+  created_at: text,
+  updated_at: text,
+  price_type: any,
+} as const;
+
+/** One of the signed-in user's posts; the post cards read `pricetype` and `userName`. */
+export class UserPost extends recordClass(profilePostFields) {
+  static fromJson(json: JsonMap): UserPost {
+    return new UserPost(readFields(json, profilePostFields));
+  }
+
+  get pricetype(): unknown {
+    return this.price_type;
+  }
+
+  get userName(): string | undefined {
+    return this.user_name;
+  }
+}
+
+/** A phone number travels as a JSON number. The following lists share this record. */
+export const phoneFields = { id: int, number: int } as const;
+
+export class Phone extends recordClass(phoneFields) {
+  static fromJson(json: JsonMap): Phone {
+    return new Phone(readFields(json, phoneFields));
+  }
+}
+
+const dataFields = {
+  id: int,
+  name: text,
+  phone: text,
+  email: text,
+  phones: listOf(Phone.fromJson),
+  active: int,
+  description_store: text,
+  avatar: text,
+  cover: text,
+  profile_url: text,
+  followers: int,
+  positive_ratings: int,
+  commission_payed: int,
+  store_identify: text,
+  chat_count: int,
+  notification_count: int,
+  user_posts: listOf(UserPost.fromJson),
+  created_at: text,
+} as const;
+
+/** The signed-in user: who the user is for every screen, with the badge counts. */
+export class Data extends recordClass(dataFields) {
+  static fromJson(json: JsonMap): Data {
+    return new Data(readFields(json, dataFields));
+  }
+}
+
+const modelFields = { status: bool, message: text, data: nested(Data.fromJson) } as const;
+
+/** The reply of GET profile. */
+export class GetMyProfileModel extends recordClass(modelFields) {
+  static fromJson(json: JsonMap): GetMyProfileModel {
+    return new GetMyProfileModel(readFields(json, modelFields));
+  }
+}
