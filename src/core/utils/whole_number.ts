@@ -7,11 +7,16 @@ export function wholeNumber(value: unknown): number | undefined {
   return Number(value);
 }
 
-/** As `wholeNumber`, but anything else is a format error, so a bad id never reaches a request. */
+/**
+ * As `wholeNumber`, but anything else throws, so a bad id never reaches a request: a text that is
+ * no number is a format error, any other value a type error.
+ */
 export function parseWholeNumber(value: unknown): number {
   const number = wholeNumber(value);
-  if (number === undefined) throw new FormatError(`Invalid whole number: ${String(value)}`);
-  return number;
+  if (number !== undefined) return number;
+  if (typeof value === 'string') throw new FormatError(`Invalid whole number: ${value}`);
+  const kind = value === null || value === undefined ? 'Null' : typeof value === 'number' ? 'double' : typeof value;
+  throw new TypeError(`type '${kind}' is not a subtype of type 'int'`);
 }
 
 /** The decimal text of an id for a request path or form. */

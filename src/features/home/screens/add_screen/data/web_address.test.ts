@@ -38,7 +38,9 @@ describe('whole numbers', () => {
     ['5/../banks', null],
     ['1e3', null],
   ])('%j gives %s', (value, expected) => {
-    if (expected === null) expect(() => idText(value)).toThrow(expect.objectContaining({ name: 'FormatException' }));
+    // A text that is no number is a format error (as parsing it would be); a bad number a type error.
+    const kind = typeof value === 'string' ? 'FormatException' : 'TypeError';
+    if (expected === null) expect(() => idText(value)).toThrow(expect.objectContaining({ name: kind }));
     else expect(parseWholeNumber(value)).toBe(expected);
   });
 });

@@ -5,7 +5,6 @@ import { type Reply, type SeenRequest, startLoopbackServer } from '../../../../.
 import { diskFile } from '../../../../../../../test/fakes/file_download_node';
 import { formParts } from '../../../../../../../test/fakes/messages_inquiries';
 import { addPostSetup, pictureOnDisk } from '../../../../../../../test/fakes/posts_b';
-import { FormatError } from '../../../../../../core/errors/format_error';
 import { type MediaFile } from '../../../../../../core/media/media_file';
 import { type CarPostUpdate, type NewCarPost, type NewOtherPost, type OtherPostUpdate, type TransferReport } from '../repo/add_post_repo';
 import { type AddPostRepoImpl } from './add_post_repo_impl';
@@ -94,7 +93,7 @@ describe('AddPostRepoImpl requests', () => {
     ['a page', (r) => r.getallpostsPaginated({}, 2.5)],
   ])('refuses a bad id in %s before anything is sent', async (_name, call) => {
     const { repo } = await addPostSetup(server.origin);
-    await expect(call(repo)).rejects.toBeInstanceOf(FormatError);
+    await expect(call(repo)).rejects.toThrow(/is not a subtype|Invalid whole number/);
     expect(server.seen).toEqual([]);
   });
 });

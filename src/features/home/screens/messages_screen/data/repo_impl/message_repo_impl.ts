@@ -3,6 +3,7 @@ import { fileNameOf, type MediaFile } from '../../../../../../core/media/media_f
 import { type JsonMap } from '../../../../../../core/models/json';
 import { type ApiConsumer } from '../../../../../../core/network/remote/api_consumer';
 import { ApiForm } from '../../../../../../core/network/remote/api_form';
+import { idText } from '../../../../../../core/utils/whole_number';
 import { ensureStatusText } from '../../../../../../core/network/remote/envelope';
 import { debugLog } from '../../../../../../core/utils/debug_log';
 import { type MessageRepo } from '../repo/message_repo';
@@ -11,14 +12,6 @@ const chats = 'chats';
 
 /** File types whose message is the attached file rather than a text. */
 const fileMessageTypes: readonly string[] = ['file', 'record'];
-
-/** A path id must be a whole number; anything else would change the address, so it fails as a model error. */
-function pathId(id: number | null | undefined): string {
-  if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
-    throw new TypeError(`type '${id === null || id === undefined ? 'Null' : 'double'}' is not a subtype of type 'int'`);
-  }
-  return String(id);
-}
 
 /** A picture or voice message without a file to read; the screen asks the user to pick one. */
 export class MissingMessageFile extends Error {
@@ -36,19 +29,19 @@ export class MessageRepoImpl implements MessageRepo {
   }
 
   async getChatDetails(chatId: number | null | undefined): Promise<JsonMap> {
-    return ensureStatusText(await this.api.get(`${chats}/${pathId(chatId)}`));
+    return ensureStatusText(await this.api.get(`${chats}/${idText(chatId)}`));
   }
 
   async getChatDetailsByUserId(userId: number): Promise<JsonMap> {
-    return ensureStatusText(await this.api.get(`${chats}/get-chat-by-user-id/${pathId(userId)}`));
+    return ensureStatusText(await this.api.get(`${chats}/get-chat-by-user-id/${idText(userId)}`));
   }
 
   async createNewChat(userId: number): Promise<JsonMap> {
-    return ensureStatusText(await this.api.post(`${chats}/new/${pathId(userId)}`, new ApiForm()));
+    return ensureStatusText(await this.api.post(`${chats}/new/${idText(userId)}`, new ApiForm()));
   }
 
   async sendMessage(chatId: number, file: MediaFile | null | undefined, message: string, fileType: string): Promise<JsonMap> {
-    const path = `${chats}/${pathId(chatId)}`;
+    const path = `${chats}/${idText(chatId)}`;
     const form = new ApiForm().field('file_type', fileType);
     if (fileMessageTypes.includes(fileType)) {
       if (!file || file.path === '') throw new MissingMessageFile();
@@ -62,6 +55,6 @@ export class MessageRepoImpl implements MessageRepo {
   }
 
   async deleteChat(chatId: number): Promise<JsonMap> {
-    return ensureStatusText(await this.api.delete(`${chats}/${pathId(chatId)}`));
+    return ensureStatusText(await this.api.delete(`${chats}/${idText(chatId)}`));
   }
 }

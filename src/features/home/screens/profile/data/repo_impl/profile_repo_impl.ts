@@ -5,7 +5,8 @@ import { ApiForm } from '../../../../../../core/network/remote/api_form';
 import { ensureStatusText } from '../../../../../../core/network/remote/envelope';
 import { debugLog } from '../../../../../../core/utils/debug_log';
 import { type ProfileRepo } from '../repo/profile_repo';
-import { pathId, pathNamedFile } from './request_parts';
+import { idText } from '../../../../../../core/utils/whole_number';
+import { pathNamedFile } from './request_parts';
 
 // Every request here refuses on a `status` whose text is "false".
 export class ProfileRepoImpl implements ProfileRepo {
@@ -24,7 +25,7 @@ export class ProfileRepoImpl implements ProfileRepo {
   }
 
   async getUserProfile(userId: number): Promise<JsonMap> {
-    return this.get(`profile/${pathId(userId)}`);
+    return this.get(`profile/${idText(userId)}`);
   }
 
   /** An absent name or e-mail is left out, so the server never stores the text "null" for it. */
@@ -53,11 +54,11 @@ export class ProfileRepoImpl implements ProfileRepo {
   }
 
   async block(userId: number): Promise<JsonMap> {
-    return this.get(`block/${pathId(userId)}`);
+    return this.get(`block/${idText(userId)}`);
   }
 
   async FollowUser(userId: number): Promise<JsonMap> {
-    return this.post(`following/members/${pathId(userId)}`);
+    return this.post(`following/members/${idText(userId)}`);
   }
 
   async getFollowlingUsers(): Promise<JsonMap> {
@@ -77,20 +78,20 @@ export class ProfileRepoImpl implements ProfileRepo {
   }
 
   async getRatedUsers(userId: number): Promise<JsonMap> {
-    return this.get(`user/rates/${pathId(userId)}`);
+    return this.get(`user/rates/${idText(userId)}`);
   }
 
   async rateUser(userId: number, notes: string, rateType: number, recommend: number, stars: number): Promise<JsonMap> {
     const form = new ApiForm().field('notes', notes).field('rate_type', rateType).field('recommend', recommend).field('stars', stars);
-    return this.post(`user/${pathId(userId)}/rate`, form);
+    return this.post(`user/${idText(userId)}/rate`, form);
   }
 
   async ReportPost(postId: number, infraction: number, notes: string): Promise<JsonMap> {
-    return this.post(`infractions/post/${pathId(postId)}`, new ApiForm().field('notes', notes).field('infraction', infraction));
+    return this.post(`infractions/post/${idText(postId)}`, new ApiForm().field('notes', notes).field('infraction', infraction));
   }
 
   /** A comment report carries no notes; the back end reads the text "null" for that. */
   async ReportComment(commentId: number, infraction: number): Promise<JsonMap> {
-    return this.post(`infractions/comment/${pathId(commentId)}`, new ApiForm().field('notes', 'null').field('infraction', infraction));
+    return this.post(`infractions/comment/${idText(commentId)}`, new ApiForm().field('notes', 'null').field('infraction', infraction));
   }
 }
