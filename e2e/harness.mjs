@@ -13,7 +13,7 @@ export async function startBackend(extraArgs = []) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'zelvo-e2e-'));
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'dev-backend/src/main.ts', '--port', '0', '--db', path.join(dir, 'zelvo.sqlite'), '--storage-dir', path.join(dir, 'storage'), '--web-dir', 'dist', '--test-faults', ...extraArgs],
+    ['dev-backend/run.mjs', '--port', '0', '--db', path.join(dir, 'zelvo.sqlite'), '--storage-dir', path.join(dir, 'storage'), '--web-dir', 'dist', '--test-faults', ...extraArgs],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NODE_OPTIONS: '' } },
   );
   let output = '';
@@ -58,7 +58,9 @@ export async function openPhonePage(browser) {
   const problems = [];
   const requests = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    // The browser logs every 4xx reply; those are the back end's ordinary refusals, which the app handles.
+    const refusal = /^Failed to load resource: the server responded with a status of 4\d\d/.test(message.text());
+    if (message.type() === 'error' && !refusal) problems.push(`console error: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('requestfailed', (request) => {

@@ -16,7 +16,7 @@ ensureAllInstalled();
 ensureWebBuild();
 const wanted = Number(process.env.ZELVO_BACKEND_PORT ?? 8787);
 const port = (await portIsFree(wanted)) ? wanted : 0;
-const args = ['--import', 'tsx', 'dev-backend/src/main.ts', '--port', String(port), '--web-dir', 'dist', ...process.argv.slice(2)];
+const args = ['dev-backend/run.mjs', '--port', String(port), '--web-dir', 'dist', ...process.argv.slice(2)];
 const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code) => process.exit(code ?? 0));

@@ -32,11 +32,13 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function makeBuildConfig(extra: Extra, fallbackOrigin: string): BuildConfig {
   const origin = (text(extra.backendOrigin) || fallbackOrigin).replace(/\/+$/, '');
   const push = extra.push ?? {};
+  // Unless the build names other media hosts, files on the back end's own host are server media.
+  const ownHost = /^[a-z]+:\/\/([^/:?#]+)/i.exec(origin)?.[1]?.toLowerCase() ?? '';
   return {
     backendOrigin: origin,
     apiBase: `${origin}/api/`,
-    storageHostMarker: text(extra.storageHostMarker),
-    siteHostMarker: text(extra.siteHostMarker),
+    storageHostMarker: text(extra.storageHostMarker) || ownHost,
+    siteHostMarker: text(extra.siteHostMarker) || ownHost,
     push: {
       apiKey: text(push.apiKey),
       appId: text(push.appId),

@@ -1,0 +1,6 @@
+// Starts the stand-in with this package's own TypeScript loader, from any working directory:
+//   node dev-backend/run.mjs --port 0 --db /tmp/zelvo.sqlite
+import { register } from 'tsx/esm/api';
+
+register();
+await import('./src/main.ts');
