@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from './app/my_app';
+import { useAppFonts } from './core/resources/fonts';
 import { initTranslations } from './core/localization/translation';
 import { NotificationHelper } from './core/network/notification_helper/notification_helper';
 import { LocatorUtils } from './core/network/local/locator_utils';
@@ -35,9 +36,10 @@ export async function startUp({ push, notifications }: StartUpServices): Promise
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
 }
 
-/** Runs start-up once, then shows the root view. */
+/** Runs start-up once and loads the fonts, then shows the root view. */
 export function Root({ services }: { services: StartUpServices }) {
   const [ready, setReady] = useState(false);
+  const fontsReady = useAppFonts();
   useEffect(() => {
     let live = true;
     startUp(services)
@@ -47,5 +49,5 @@ export function Root({ services }: { services: StartUpServices }) {
       live = false;
     };
   }, [services]);
-  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="startup" />;
+  return ready && fontsReady ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="startup" />;
 }

@@ -7,9 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { BlocScope } from '../core/bloc/bloc_scope';
+import { RootOverlays } from '../core/components/root_overlays';
 import { i18n } from '../core/localization/translation';
 import { navigatorKey, onNavigatorReady } from '../core/navigation/root_navigator';
 import { LocatorUtils } from '../core/network/local/locator_utils';
+import { toastConfig } from '../core/utils/toast_config';
 import { BlocProviders } from './bloc_providers';
 import { RootStack } from './root_stack';
 
@@ -27,11 +29,12 @@ export function MyApp() {
               <NavigationContainer ref={navigatorKey} onReady={onNavigatorReady} documentTitle={{ formatter: () => 'Zelvo' }}>
                 <RootStack />
               </NavigationContainer>
+              <RootOverlays />
             </BottomSheetModalProvider>
           </BlocScope>
         </I18nextProvider>
       </SafeAreaProvider>
-      <Toast />
+      <Toast config={toastConfig} />
     </GestureHandlerRootView>
   );
 }

@@ -1,25 +1,135 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { type NavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { type ComponentType, useEffect } from 'react';
 
-import { type RootStackParamList } from '../core/navigation/routes';
+import { useCubit } from '../core/bloc/bloc_scope';
+import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, type RouteName } from '../core/navigation/routes';
+import { PageTransitionType } from '../core/navigation/transitions';
+import { HomeCubit } from '../features/home/cubit/home_cubit';
+import { HomeLayoutScreen } from '../features/home/home_layout/home_layout_screen';
 import { PlaceholderScreen } from './placeholder_screen';
+import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const placeholder = (testID: string) =>
-  function Placeholder() {
+// Screens that later steps build; each route already opens, on a stand-in page.
+const placeholders: Record<Exclude<RouteName, 'HomeLayoutScreen' | OutsideRouteName>, string> = {
+  SecondaryFilter: 'secondary_filter',
+  SavedScreen: 'saved',
+  MoreStories: 'story',
+  CategoriesScreen: 'inquiry_categories',
+  MyPostDetailsScreen: 'my_post_details',
+  ImagePreview: 'image_preview',
+  RateUserScreen: 'rate_user',
+  MyRatesScreen: 'my_rates',
+  AddScreen: 'add_post',
+  CategoriesAddAndUpdateScreen: 'add_post_categories',
+  AddCarPostScreen: 'add_car_post',
+  AddPostThirdScreen: 'add_post_third',
+  UpdatePostScreen: 'update_post',
+  UpdatePostCarScreen: 'update_post_car',
+  UpdatePostThirdScreen: 'update_post_third',
+  EnterEmailAddressScreen: 'enter_email',
+  EnterCodeScreen: 'enter_code',
+  ResetPasswordScreen: 'reset_password',
+  MyProfileScreen: 'my_profile',
+  UserProfileScreen: 'user_profile',
+  EditMyProfileScreen: 'edit_my_profile',
+  ProfileSettingsScreen: 'profile_settings',
+  ChangeEmailScreen: 'change_email',
+  ChangeNameScreen: 'change_name',
+  ChangePasswordScreen: 'change_password',
+  ChangePhoneScreen: 'change_phone',
+  FollowersMenuScreen: 'followers_menu',
+  ImageGalleryScreen: 'image_gallery',
+  InquiryDetailsScreen: 'inquiry_details',
+  AddInquiryScreen: 'add_inquiry',
+  UpdateInquiryScreen: 'update_inquiry',
+  CommissionsLayoutScreen: 'commissions',
+  PayCommission: 'pay_commission',
+  WebViewExample: 'paypal_web_view',
+  PaymentResultScreen: 'payment_result',
+  SubscribeMembershipScreen: 'subscribe_membership',
+  SubscribeToPackageScreen: 'subscribe_package',
+  FeaturesServicesScreen: 'features_services',
+  ContactUsForm: 'contact_us_form',
+  ContactusScreen: 'contact_us',
+  ZelvoPolicyScreen: 'zelvo_policy',
+  PolicyUseScreen: 'policy_use',
+  BlockedObjectsScreen: 'blocked_objects',
+  TermsAndConditionsScreen: 'terms',
+  FaqScreen: 'faq',
+  ForSellerScreen: 'for_seller',
+  BecomeASellerScreen: 'become_a_seller',
+};
+
+const outsidePlaceholders: Record<OutsideRouteName, string> = {
+  PostDetials: 'post_details',
+  ChatScreen: 'chat',
+};
+
+function placeholder(testID: string): ComponentType {
+  return function Placeholder() {
     return <PlaceholderScreen testID={testID} />;
   };
+}
+
+/**
+ * A screen that a push message or a link can open: its parameters are checked first, and a route
+ * whose parameters are malformed gives way to a fresh home shell.
+ */
+function outside<N extends OutsideRouteName>(name: N, Screen: ComponentType<{ params: RootStackParamList[N] }>) {
+  return function Outside({ route, navigation }: StackScreenProps<RootStackParamList, N>) {
+    const params = outsideRouteParams(name, route.params);
+    useEffect(() => {
+      if (!params) navigation.reset({ index: 0, routes: [{ name: 'HomeLayoutScreen' }] });
+    }, [params, navigation]);
+    return params ? <Screen params={params} /> : null;
+  };
+}
+
+function outsidePlaceholder(testID: string) {
+  return function OutsidePlaceholder() {
+    return <PlaceholderScreen testID={testID} />;
+  };
+}
+
+// Made once, so that a redraw of the stack never remounts a screen.
+const placeholderScreens = Object.fromEntries(
+  Object.entries(placeholders).map(([name, testID]) => [name, placeholder(testID)]),
+) as Record<keyof typeof placeholders, ComponentType>;
+const PostDetialsScreen = outside('PostDetials', outsidePlaceholder(outsidePlaceholders.PostDetials));
+const ChatRouteScreen = outside('ChatScreen', outsidePlaceholder(outsidePlaceholders.ChatScreen));
+
+const nextIsJoined = (state: NavigationState, key: string): boolean => {
+  const index = state.routes.findIndex((r) => r.key === key);
+  const next = index >= 0 ? state.routes[index + 1] : undefined;
+  return transitionParam(next?.params)?.type === PageTransitionType.bottomToTopJoined;
+};
 
 /** Every screen of the app in one stack, starting at the home shell. */
 export function RootStack() {
+  const home = useCubit(HomeCubit);
   return (
-    <Stack.Navigator initialRouteName="HomeLayoutScreen" screenOptions={{ headerShown: false, animation: 'default' }}>
-      <Stack.Screen name="HomeLayoutScreen" component={placeholder('home_layout')} />
-      <Stack.Screen name="PostDetials" component={placeholder('post_details')} />
-      <Stack.Screen name="ChatScreen" component={placeholder('chat')} />
-      <Stack.Screen name="EnterCodeScreen" component={placeholder('enter_code')} />
-      <Stack.Screen name="ResetPasswordScreen" component={placeholder('reset_password')} />
-      <Stack.Screen name="WebViewExample" component={placeholder('paypal_web_view')} />
+    <Stack.Navigator
+      initialRouteName="HomeLayoutScreen"
+      screenOptions={({ route, navigation }) => ({
+        headerShown: false,
+        ...routeTransitionOptions(transitionParam(route.params), nextIsJoined(navigation.getState(), route.key)),
+      })}
+    >
+      <Stack.Screen name="HomeLayoutScreen" component={HomeLayoutScreen} />
+      <Stack.Screen name="PostDetials" component={PostDetialsScreen} />
+      <Stack.Screen name="ChatScreen" component={ChatRouteScreen} />
+      {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={placeholderScreens[name]}
+          // However the category browser is left, the feed below must not keep its back arrow.
+          listeners={name === 'SecondaryFilter' ? { beforeRemove: () => home.changeBackStatus() } : undefined}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,12 +1,88 @@
 import { type RouteTransition } from './transitions';
 
+/** A file picked from the gallery or the camera, handed from one editor step to the next. */
+export type PickedFileParam = { path: string; name: string };
+
+/** The car choices the car steps hand to the last step, as the labels the buttons show. */
+export type CarChoiceParams = {
+  selectedBuyOrWaiver?: string;
+  selectedStatus?: string;
+  selectedGear?: string;
+  isselectedFuel?: string;
+  isselecteddouble?: string;
+  km?: number;
+  doubleValue?: boolean;
+  selectedmodel?: string;
+};
+
 /**
- * Every screen of the app with its parameters. Parameters hold ids and flags only: no tokens or
- * personal data, since routes can come from links and push messages.
+ * Every screen of the app with its parameters. Parameters hold ids, flags and the editor steps'
+ * own inputs only: no tokens, and records are looked up by id from their state holder. Routes that
+ * can come from outside (push messages, links) are checked on arrival by `outsideRouteParams`.
  */
 export type RootStackParamList = {
   HomeLayoutScreen: undefined;
+  // Feed, search and categories
+  SecondaryFilter: { flag: boolean };
+  SavedScreen: { flag: boolean };
+  MoreStories: { storyId: number };
+  CategoriesScreen: undefined;
+  // Posts
   PostDetials: { postId: number; userId: number; fromProfile: boolean; fromNotification: boolean };
+  MyPostDetailsScreen: { postId: number };
+  ImagePreview: { imageUrl: string };
+  RateUserScreen: { userId: number; userName: string };
+  MyRatesScreen: { userId: number };
+  // Post editor
+  AddScreen: undefined;
+  CategoriesAddAndUpdateScreen: undefined;
+  AddCarPostScreen: { title: string; areaId: string; fullCat: string; catId: string; images: PickedFileParam[]; videos: PickedFileParam[] };
+  AddPostThirdScreen: {
+    areaId: string;
+    title: string;
+    type: number;
+    catId: string;
+    fullCat: string;
+    images: PickedFileParam[];
+    videos: PickedFileParam[];
+  } & CarChoiceParams;
+  // The post being edited is `PostDetailsCubit.lastPostModel`, its media the holder's update lists.
+  UpdatePostScreen: { postId: number; title: string };
+  UpdatePostCarScreen: {
+    catType: number;
+    postId: number;
+    description: string;
+    areaName: string;
+    areaId: string;
+    fullCat: string;
+    title: string;
+    catId: number;
+  };
+  UpdatePostThirdScreen: {
+    catType: number;
+    postId: number;
+    catId: string;
+    fullCat: string;
+    areaName: string;
+    areaId: string;
+    title: string;
+    sliderValue?: number;
+    bankid?: number;
+  } & CarChoiceParams;
+  // Accounts and profiles
+  EnterEmailAddressScreen: undefined;
+  EnterCodeScreen: { email: string };
+  ResetPasswordScreen: { email: string };
+  MyProfileScreen: { isFromAdd: boolean; isFromDelete: boolean };
+  UserProfileScreen: { userId: number };
+  EditMyProfileScreen: undefined;
+  ProfileSettingsScreen: undefined;
+  ChangeEmailScreen: undefined;
+  ChangeNameScreen: undefined;
+  ChangePasswordScreen: undefined;
+  ChangePhoneScreen: undefined;
+  FollowersMenuScreen: { flag: boolean };
+  // Chats and inquiries (an inquiry is read from `InquiriesCubit`'s list by its id)
   ChatScreen: {
     name: string;
     userId: number;
@@ -15,9 +91,27 @@ export type RootStackParamList = {
     isfromHome?: boolean;
     postUrl?: string;
   };
-  EnterCodeScreen: { email: string };
-  ResetPasswordScreen: { email: string };
+  ImageGalleryScreen: { imageUrl: string };
+  InquiryDetailsScreen: { inquiryId: number };
+  AddInquiryScreen: undefined;
+  UpdateInquiryScreen: { inquiryId: number };
+  // Commissions, memberships and information
+  CommissionsLayoutScreen: undefined;
+  PayCommission: undefined;
   WebViewExample: { url: string };
+  PaymentResultScreen: { isSuccess: boolean };
+  SubscribeMembershipScreen: undefined;
+  SubscribeToPackageScreen: { packageId: string };
+  FeaturesServicesScreen: undefined;
+  ContactUsForm: undefined;
+  ContactusScreen: undefined;
+  ZelvoPolicyScreen: undefined;
+  PolicyUseScreen: undefined;
+  BlockedObjectsScreen: undefined;
+  TermsAndConditionsScreen: undefined;
+  FaqScreen: undefined;
+  ForSellerScreen: undefined;
+  BecomeASellerScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -30,3 +124,30 @@ export type AppRoute = {
 }[RouteName];
 
 export type TransitionParams = { transition?: RouteTransition };
+
+type Reader<T> = (raw: Readonly<Record<string, unknown>>) => T | undefined;
+
+const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+const isOptional = <T>(value: unknown, test: (v: unknown) => v is T): value is T | undefined => value === undefined || test(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+const readPostDetials: Reader<RootStackParamList['PostDetials']> = ({ postId, userId, fromProfile, fromNotification }) =>
+  isId(postId) && isId(userId) && isFlag(fromProfile) && isFlag(fromNotification)
+    ? { postId, userId, fromProfile, fromNotification }
+    : undefined;
+
+const readChatScreen: Reader<RootStackParamList['ChatScreen']> = ({ name, userId, chatId, isFromNotifications, isfromHome, postUrl }) =>
+  isText(name) && isId(userId) && isId(chatId) && isFlag(isFromNotifications) && isOptional(isfromHome, isFlag) && isOptional(postUrl, isText)
+    ? { name, userId, chatId, isFromNotifications, isfromHome, postUrl }
+    : undefined;
+
+/** The screens a push message or a link can open, each with the check of its parameters. */
+const outsideReaders = { PostDetials: readPostDetials, ChatScreen: readChatScreen } as const;
+export type OutsideRouteName = keyof typeof outsideReaders;
+
+/** The parameters of an outside route when they are well formed, else undefined. */
+export function outsideRouteParams<N extends OutsideRouteName>(name: N, raw: unknown): RootStackParamList[N] | undefined {
+  if (typeof raw !== 'object' || raw === null) return undefined;
+  return outsideReaders[name](raw as Readonly<Record<string, unknown>>) as RootStackParamList[N] | undefined;
+}

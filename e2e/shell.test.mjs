@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+
+let backend;
+let browser;
+
+before(async () => {
+  backend = await startBackend();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+async function openShell() {
+  const opened = await openPhonePage(browser);
+  await opened.page.goto(backend.url);
+  await opened.page.getByTestId('home_layout.tab.home').waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+test('the shell opens on the feed with its five tabs, and its picture is kept', async () => {
+  const { page, problems } = await openShell();
+  for (const tab of ['Home', 'Notifications', 'Search', 'Chat', 'More']) {
+    await page.getByRole('tab', { name: tab }).waitFor();
+  }
+  await page.getByTestId('zelvo').waitFor();
+  await page.getByTestId('home_appbar.logo').waitFor();
+  await screenshot(page, 'shell_phone');
+  assert.deepEqual(problems, []);
+});
+
+test('a signed-out tap on Chat opens the sign-in sheet and leaves the feed shown', async () => {
+  const { page, problems } = await openShell();
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await page.getByText('Login / New Account').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+  await page.getByTestId('zelvo').waitFor();
+  await screenshot(page, 'shell_sign_in_sheet');
+  // A tap outside the sheet closes it.
+  await page.mouse.click(195, 300);
+  await page.getByTestId('auth_sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByTestId('auth_sheet').waitFor({ timeout: 10_000 });
+  assert.deepEqual(problems, []);
+});
+
+test('going offline shows the offline page, and coming back shows the shell again', async () => {
+  const { context, page, problems } = await openShell();
+  await context.setOffline(true);
+  await page.getByTestId('no_internet').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('home_layout.tabs').count(), 0);
+  await screenshot(page, 'shell_offline');
+  await context.setOffline(false);
+  await page.getByTestId('home_layout.tabs').waitFor({ timeout: 10_000 });
+  await page.getByTestId('zelvo').waitFor();
+  assert.equal(await page.getByTestId('no_internet').count(), 0);
+  assert.deepEqual(problems, []);
+});

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigatorKey, rootNavigator } from '../core/navigation/root_navigator';
+import { outsideRouteParams } from '../core/navigation/routes';
+import { PageTransitionType } from '../core/navigation/transitions';
+import { NavigationScreens } from '../core/components/navig';
+import { shellCubits } from '../../test/fakes/shell';
+import { renderApp, settle, setupTestPrefs } from '../../test/render';
+
+const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
+const navigator = { navigator: rootNavigator };
+
+async function openApp() {
+  await setupTestPrefs();
+  const cubits = shellCubits();
+  renderApp({ providers: cubits.providers });
+  await settle(20);
+  return cubits;
+}
+
+describe('the root stack', () => {
+  it('push-and-replace leaves exactly one route', async () => {
+    await openApp();
+    NavigationScreens.Push({ name: 'AddScreen' }, navigator, PageTransitionType.fade);
+    NavigationScreens.Push({ name: 'AddInquiryScreen' }, navigator, PageTransitionType.fade);
+    await settle(20);
+    expect(routeNames()).toEqual(['HomeLayoutScreen', 'AddScreen', 'AddInquiryScreen']);
+    NavigationScreens.PushAndReplace({ name: 'MyProfileScreen', params: { isFromAdd: true, isFromDelete: false } }, navigator, PageTransitionType.topToBottom);
+    await settle(20);
+    expect(routeNames()).toEqual(['MyProfileScreen']);
+    expect(rootNavigator.canPop()).toBe(false);
+  });
+
+  it('gives way to a fresh home shell when an outside route arrives with malformed parameters', async () => {
+    await openApp();
+    act(() => navigatorKey.navigate('PostDetials', { postId: '5; drop', userId: 1, fromProfile: false, fromNotification: true } as never));
+    await settle(20);
+    expect(routeNames()).toEqual(['HomeLayoutScreen']);
+    rootNavigator.push({ name: 'PostDetials', params: { postId: 5, userId: 1, fromProfile: false, fromNotification: true } });
+    await settle(20);
+    expect(screen.getByTestId('post_details')).toBeTruthy();
+  });
+
+  it.each([
+    ['back arrow', async () => fireEvent.press(screen.getByTestId('secondary_filter.app_bar.back'))],
+    ['replace-all', async () => NavigationScreens.PushAndReplace({ name: 'HomeLayoutScreen' }, navigator, PageTransitionType.fade)],
+    ['pop of both', async () => rootNavigator.pop(2)],
+  ])('clears the feed back-arrow mode however the category browser is left (%s)', async (_way, leave) => {
+    const { home } = await openApp();
+    rootNavigator.push({ name: 'SecondaryFilter', params: { flag: false } });
+    await settle(20);
+    home.showBack = true;
+    if (_way === 'pop of both') {
+      NavigationScreens.Push({ name: 'HomeLayoutScreen' }, navigator, PageTransitionType.rightToLeft);
+      await settle(20);
+    }
+    await act(leave);
+    await settle(20);
+    expect(home.showBack).toBe(false);
+    expect(screen.getByTestId('home_appbar.add_icon')).toBeTruthy();
+  });
+});
+
+describe('outside route parameters', () => {
+  it.each([
+    ['PostDetials', { postId: 5, userId: 2, fromProfile: false, fromNotification: true }, true],
+    ['PostDetials', { postId: '5', userId: 2, fromProfile: false, fromNotification: true }, false],
+    ['PostDetials', { postId: -1, userId: 2, fromProfile: false, fromNotification: true }, false],
+    ['PostDetials', { postId: 5, userId: 2 }, false],
+    ['ChatScreen', { name: 'Sam', userId: 2, chatId: 9, isFromNotifications: true }, true],
+    ['ChatScreen', { name: 'Sam', userId: 2, chatId: 9, isFromNotifications: true, postUrl: 7 }, false],
+    ['ChatScreen', null, false],
+  ] as const)('%s with %j is accepted: %s', (name, raw, accepted) => {
+    expect(outsideRouteParams(name, raw) !== undefined).toBe(accepted);
+  });
+});

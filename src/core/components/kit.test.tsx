@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { AppButton } from './app_button';
+import { AppText } from './app_text';
+import { LoadingCustomBtn } from './btn_loading';
+import { CachImage, downloadShare } from './cache_image';
+
+const SP = Dimensions.get('window').width / 300;
+
+describe('AppText', () => {
+  it('lays Arabic text out left to right too', () => {
+    render(<AppText text="مرحبا بكم" testID="t" />);
+    expect(screen.getByTestId('t')).toHaveStyle({ writingDirection: 'ltr', textAlign: 'left' });
+  });
+});
+
+describe('AppButton', () => {
+  it('without a label or a child is an empty rounded box that still takes taps', () => {
+    const onTap = jest.fn();
+    render(<AppButton onTap={onTap} testID="b" />);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('b')).toHaveStyle({ borderRadius: 30 });
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  it('with a label and a child shows the label only', () => {
+    render(<AppButton text="Send" child={<Text>child</Text>} testID="b" />);
+    expect(screen.getByText('Send')).toBeTruthy();
+    expect(screen.queryByText('child')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+  });
+});
+
+describe('LoadingCustomBtn', () => {
+  it('keeps its animation 35 sp square whatever size it is handed', () => {
+    render(<LoadingCustomBtn height={400} width={10} />);
+    const animation = screen.getByTestId('loading.animation');
+    expect(animation).toHaveStyle({ width: 35 * SP, height: 35 * SP });
+  });
+});
+
+describe('CachImage', () => {
+  it('clips to a circle when no radius is given', () => {
+    render(<CachImage url="https://example.test/a.png" width={40} height={40} testID="img" />);
+    expect(screen.getByTestId('img')).toHaveStyle({ borderRadius: 40, overflow: 'hidden' });
+  });
+
+  it('shows the no-image picture, or the given view, when the picture cannot load', () => {
+    const { rerender } = render(<CachImage url="" width={40} height={40} />);
+    expect(screen.getByTestId('cache_image.error')).toBeTruthy();
+    rerender(<CachImage url="" width={40} height={40} errorWidget={<Text>broken</Text>} />);
+    expect(screen.getByText('broken')).toBeTruthy();
+  });
+
+  it.each([
+    [50, 100, 0.5],
+    [100, 100, 1],
+    [120, 100, undefined],
+    [10, 0, undefined],
+  ])('after %i of %i bytes shows a share of %s', (loaded, total, share) => {
+    expect(downloadShare(loaded, total)).toBe(share);
+  });
+});

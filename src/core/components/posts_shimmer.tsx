@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
+
+import { useScale } from '../resources/app_size';
+import { CommonShimmer, ShimmerRow } from './common_shimmers';
+
+const ITEMS = Array.from({ length: 30 }, (_, i) => i);
+const ASPECT = 3.2;
+const ENTRY_MS = 375;
+// Items enter as if laid out in three columns, so rows start in small waves.
+const STAGGER_COLUMNS = 3;
+const STAGGER_STEP_MS = 50;
+
+function StaggeredRow({ index, width }: { index: number; width: number }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const wave = Math.floor(index / STAGGER_COLUMNS) + (index % STAGGER_COLUMNS);
+    const entry = Animated.timing(shown, {
+      toValue: 1,
+      duration: ENTRY_MS,
+      delay: wave * STAGGER_STEP_MS,
+      easing: Easing.ease,
+      useNativeDriver: true,
+    });
+    entry.start();
+    return () => entry.stop();
+  }, [index, shown]);
+  return (
+    <Animated.View style={{ width, height: width / ASPECT, opacity: shown, transform: [{ scale: shown }] }}>
+      <ShimmerRow />
+    </Animated.View>
+  );
+}
+
+/** The placeholder of a post list: thirty shimmering rows in one column. */
+export function PostsShimmers() {
+  const scale = useScale();
+  const width = scale.w(70);
+  return (
+    <View style={{ width }} testID="posts_shimmer">
+      <CommonShimmer
+        grid={
+          <FlatList
+            data={ITEMS}
+            keyExtractor={String}
+            bounces
+            renderItem={({ item }) => <StaggeredRow index={item} width={width} />}
+            style={styles.list}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
+});

@@ -1,0 +1,103 @@
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  BottomSheetView,
+  useBottomSheetModal,
+} from '@gorhom/bottom-sheet';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { type CubitReader } from '../bloc/view_context';
+import { debugLog } from '../utils/debug_log';
+import { CategoriesCubit } from '../../features/home/screens/categories_screen/cubit/categories_cubit';
+import { useScale } from '../resources/app_size';
+import { OverlayStore, type OverlayEntry } from './overlay_store';
+
+export const sheetStore = new OverlayStore();
+
+export interface SheetOptions {
+  /**
+   * The add-post category picker's own sheets: closing one also empties the chosen category path.
+   * Other sheets (sign-in, filters, areas, banks) leave the path alone.
+   */
+  resetsCategoryPath?: boolean;
+}
+
+/**
+ * Opens a modal bottom sheet with `builder`'s content (closed by a tap outside, a drag down or the
+ * `close` it is given). Settles after the sheet has closed and its on-close steps have run.
+ */
+export function showbottomsheet(
+  context: CubitReader,
+  builder: (close: () => void) => ReactNode,
+  options: SheetOptions = {},
+): Promise<void> {
+  return new Promise((resolve) => {
+    sheetStore.open(builder, () => {
+      debugLog('------------------------------------');
+      const categories = context.read(CategoriesCubit);
+      if (options.resetsCategoryPath) categories.addPostCatNames = [];
+      categories.showYears();
+      resolve();
+    });
+  });
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+// The share of the screen a sheet may take before its content scrolls.
+const MAX_SHARE = 0.9;
+// A sheet asked to close before it was ever laid out has no closed position to slide to; past this
+// it is taken down all the same, so its caller is never left waiting.
+const CLOSE_FALLBACK_MS = 1000;
+
+function Sheet({ entry }: { entry: OverlayEntry }) {
+  const ref = useRef<BottomSheetModal>(null);
+  const scale = useScale();
+  useEffect(() => {
+    ref.current?.present();
+  }, []);
+  const { dismiss } = useBottomSheetModal();
+  const name = `sheet-${entry.id}`;
+  const close = () => {
+    dismiss(name);
+    setTimeout(entry.closed, CLOSE_FALLBACK_MS);
+  };
+  return (
+    <BottomSheetModal
+      ref={ref}
+      name={name}
+      stackBehavior="push"
+      enableDynamicSizing
+      maxDynamicContentSize={scale.h(MAX_SHARE * 100)}
+      enablePanDownToClose
+      keyboardBehavior="interactive"
+      android_keyboardInputMode="adjustResize"
+      backdropComponent={Backdrop}
+      onDismiss={entry.closed}
+    >
+      <BottomSheetView style={styles.content} testID="bottom_sheet">
+        {entry.build(close)}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+/** Draws the open sheets; mounted once, under the sheet provider at the root. */
+export function SheetHost() {
+  const entries = useSyncExternalStore(sheetStore.subscribe, () => sheetStore.current, () => sheetStore.current);
+  return (
+    <>
+      {entries.map((entry) => (
+        <Sheet key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+});

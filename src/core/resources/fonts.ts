@@ -1,0 +1,26 @@
+import { NotoSansArabic_400Regular, NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans';
+import { useFonts } from 'expo-font';
+
+/** The font families screens name, each a freely licensed face shipped with the app. */
+export const AppFonts = {
+  helvetica: 'helveticaneuew23forskyrg',
+  dinNext: 'dinnextltw23medium',
+  openSans: 'OpenSansRegular',
+  arial: 'arial',
+} as const;
+export type AppFontFamily = (typeof AppFonts)[keyof typeof AppFonts];
+
+// Noto Sans Arabic carries Latin as well, so mixed Arabic and English texts share one face.
+export const fontFiles: Record<AppFontFamily, number> = {
+  [AppFonts.helvetica]: NotoSansArabic_400Regular,
+  [AppFonts.dinNext]: NotoSansArabic_500Medium,
+  [AppFonts.openSans]: OpenSans_400Regular,
+  [AppFonts.arial]: OpenSans_400Regular,
+};
+
+/** True once every family is loaded, or once loading failed (texts then use the system face). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  return loaded || error !== null;
+}

@@ -1,0 +1,69 @@
+import { lazyProvider, type CubitProvider } from '../../src/core/bloc/bloc_scope';
+import { type JsonMap } from '../../src/core/models/json';
+import { NavigationService } from '../../src/core/navigation/navigation_service';
+import { type AppNavigator } from '../../src/core/navigation/app_navigator';
+import { HomeCubit } from '../../src/features/home/cubit/home_cubit';
+import { type HomeRepo } from '../../src/features/home/data/repo/home_repo';
+import { CategoriesCubit } from '../../src/features/home/screens/categories_screen/cubit/categories_cubit';
+import { type CategoryRepo } from '../../src/features/home/screens/categories_screen/data/repo/category_repo';
+import { ProfileCubit } from '../../src/features/home/screens/profile/cubit/profile_cubit';
+import { type ProfileRepo } from '../../src/features/home/screens/profile/data/repo/profile_repo';
+import { SearchCubit } from '../../src/features/home/screens/zelvo_screen/screens/search_screen/cubit/search_cubit';
+import { type SearchRepo } from '../../src/features/home/screens/zelvo_screen/screens/search_screen/data/repo/search_repo';
+import { fakeRepo } from '../render';
+
+const STAMP = '2026-01-01T10:00:00.000000Z';
+
+export function categoriesReply(names: readonly string[]): JsonMap {
+  return {
+    status: true,
+    message: 'ok',
+    data: names.map((name, i) => ({ id: i + 1, name, follow_cat: 0, type: 0, has_child: true, created_at: STAMP, updated_at: STAMP })),
+  };
+}
+
+export const areasReply: JsonMap = {
+  status: true,
+  message: 'ok',
+  data: [{ id: 184, name_ar: 'الرياض', name_en: 'Riyadh', parent_id: null, lat: 24.7, lng: 46.7, created_at: STAMP, updated_at: STAMP }],
+};
+
+export function profileReply(counts: { notification_count?: number; chat_count?: number } = {}): JsonMap {
+  return {
+    status: true,
+    message: 'ok',
+    data: { id: 7, name: 'Member', phone: '0500000000', notification_count: 0, chat_count: 0, phones: [], user_posts: [], ...counts },
+  };
+}
+
+/** A navigator that only records, for holders that take one. */
+export const recordingNavigator = (): AppNavigator & { pushed: unknown[] } => {
+  const pushed: unknown[] = [];
+  return { pushed, push: (route) => pushed.push(route), pushAndReplace: (route) => pushed.push(route), pop: () => undefined, canPop: () => false };
+};
+
+export interface ShellReplies {
+  categories?: () => Promise<JsonMap>;
+  profile?: () => Promise<JsonMap>;
+  areas?: () => Promise<JsonMap>;
+}
+
+/** The state holders the shell and the feed frame use, over repositories that answer as told. */
+export function shellCubits(replies: ShellReplies = {}) {
+  const categories = new CategoriesCubit(
+    fakeRepo<CategoryRepo>({ getcategories: replies.categories ?? (async () => categoriesReply(['Cars', 'Homes'])) }),
+  );
+  const home = new HomeCubit(fakeRepo<HomeRepo>({ getareaes: replies.areas ?? (async () => areasReply) }));
+  const profile = new ProfileCubit(
+    fakeRepo<ProfileRepo>({ getMyProfile: replies.profile ?? (async () => profileReply()) }),
+    new NavigationService(recordingNavigator()),
+  );
+  const search = new SearchCubit(fakeRepo<SearchRepo>({}));
+  const providers: CubitProvider[] = [
+    lazyProvider(CategoriesCubit, () => categories),
+    lazyProvider(HomeCubit, () => home),
+    lazyProvider(ProfileCubit, () => profile),
+    lazyProvider(SearchCubit, () => search),
+  ];
+  return { categories, home, profile, search, providers };
+}

@@ -1,0 +1,115 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { type ReactElement, type ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootStack } from '../src/app/root_stack';
+import { BlocScope, type CubitProvider, CubitContainer } from '../src/core/bloc/bloc_scope';
+import { dialogStore } from '../src/core/components/general_dialog';
+import { RootOverlays } from '../src/core/components/root_overlays';
+import { sheetStore } from '../src/core/components/show_modal_bottom_sheet';
+import { i18n } from '../src/core/localization/translation';
+import { navigatorKey, onNavigatorReady } from '../src/core/navigation/root_navigator';
+import { PrefService } from '../src/core/network/local/local_data';
+import { locator } from '../src/core/network/remote/locator';
+import { memoryKeyValueStorage, memorySecureStorage } from './memory_stores';
+
+// Sheets and dialogs live in app-wide hosts: one test's open sheet must not reach the next test.
+afterEach(() => {
+  sheetStore.reset();
+  dialogStore.reset();
+});
+
+/** A repository (or any interface) made of the given methods; calling any other one fails the test. */
+export function fakeRepo<T extends object>(methods: Partial<T>): T {
+  return new Proxy(methods, {
+    get(target, name) {
+      if (name in target) return target[name as keyof typeof target];
+      if (typeof name === 'symbol' || name === 'then') return undefined;
+      return () => {
+        throw new Error(`fake repository: ${String(name)} was not expected`);
+      };
+    },
+  }) as T;
+}
+
+/** A promise the test settles when it chooses. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A fresh preferences store in memory, registered in the locator; signed in when `userData` is given. */
+export async function setupTestPrefs(userData?: Record<string, unknown>): Promise<PrefService> {
+  locator.reset();
+  const pref = await PrefService.getInstance({ secure: memorySecureStorage(8192), plain: memoryKeyValueStorage() });
+  locator.registerSingleton(PrefService, pref);
+  if (userData) pref.setUserData(userData);
+  return pref;
+}
+
+/** Lets pending promises and timers of the size `ms` run inside act. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+function Providers({ container, children }: { container: CubitContainer; children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18n}>
+          <BlocScope container={container}>
+            <BottomSheetModalProvider>
+              {children}
+              <RootOverlays />
+            </BottomSheetModalProvider>
+          </BlocScope>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export const PHONE = { width: 390, height: 844 } as const;
+export const TABLET = { width: 800, height: 1280 } as const;
+
+/** Sets the window the views measure themselves against. */
+export function setWindowSize(size: { width: number; height: number }): void {
+  const metrics = { ...size, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: metrics, screen: metrics });
+}
+
+export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** The state holders the view may look up; anything else is missing, as in a wrong wiring. */
+  providers?: readonly CubitProvider[];
+  /** The window size; a phone unless told. */
+  window?: { width: number; height: number };
+}
+
+/** Renders `ui` inside every provider of the root view (state holders, sheets, dialogs, snack bars). */
+export function renderWithProviders(ui: ReactElement, { providers = [], window = PHONE, ...options }: ProviderOptions = {}) {
+  setWindowSize(window);
+  const container = new CubitContainer(providers);
+  return { container, ...render(<Providers container={container}>{ui}</Providers>, options) };
+}
+
+/** The whole navigator as the root view has it, opening on the home shell. */
+export function renderApp(options: ProviderOptions = {}) {
+  return renderWithProviders(
+    <NavigationContainer ref={navigatorKey} onReady={onNavigatorReady}>
+      <RootStack />
+    </NavigationContainer>,
+    options,
+  );
+}
