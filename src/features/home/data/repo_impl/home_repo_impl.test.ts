@@ -38,9 +38,9 @@ describe('HomeRepoImpl on the wire', () => {
     expect(server.seen[0].headers).toMatchObject({ 'x-authorization': 'Bearer t0k3n', 'x-localization': 'en' });
   });
 
-  it('keeps a region id from reshaping the path', async () => {
-    await (await repo()).getareachilds('1/../../users');
-    expect(server.seen[0].url).toBe('/api/area/1%2F..%2F..%2Fusers/child');
+  it('refuses a region id that is no whole number before anything is sent', async () => {
+    await expect((await repo()).getareachilds('1/../../users')).rejects.toThrow('Invalid whole number');
+    expect(server.seen).toEqual([]);
   });
 
   it.each([

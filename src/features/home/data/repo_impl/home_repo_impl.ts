@@ -2,6 +2,7 @@ import { buildConfig } from '../../../../core/config/build_config';
 import { type JsonMap } from '../../../../core/models/json';
 import { LocatorUtils } from '../../../../core/network/local/locator_utils';
 import { type ApiConsumer } from '../../../../core/network/remote/api_consumer';
+import { idText } from '../../../../core/utils/whole_number';
 import { ensureStatusText } from '../../../../core/network/remote/envelope';
 import { type HomeRepo } from '../repo/home_repo';
 import { fetchSettings } from './settings_request';
@@ -17,7 +18,7 @@ export class HomeRepoImpl implements HomeRepo {
   }
 
   async getareachilds(id: number | string): Promise<JsonMap> {
-    return ensureStatusText(await this.api.get(`area/${encodeURIComponent(String(id))}/child`));
+    return ensureStatusText(await this.api.get(`area/${idText(id)}/child`));
   }
 
   async memberships(): Promise<JsonMap> {
