@@ -19,7 +19,7 @@ import { LogoutModel } from '../data/models/logout_model';
 import { Registermodel } from '../data/models/register_model';
 import { WhycontactModel } from '../data/models/whycontact_model';
 import { type AuthRepo } from '../data/repo/auth_repo';
-import { type Changes } from './copy_fields';
+import { type Changes } from '../../../core/bloc/copy_fields';
 import {
   AuthState,
   type AuthStateFields,

@@ -5,7 +5,7 @@ import { type Loginmodel } from '../data/models/login_model';
 import { type LogoutModel } from '../data/models/logout_model';
 import { type Registermodel } from '../data/models/register_model';
 import { type WhycontactModel } from '../data/models/whycontact_model';
-import { carryOver, type Changes } from './copy_fields';
+import { carryOver, type Changes } from '../../../core/bloc/copy_fields';
 
 export const LoginStatus = requestStatus('LoginStatus');
 export type LoginStatus = StatusOf<typeof LoginStatus>;

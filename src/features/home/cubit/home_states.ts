@@ -1,3 +1,4 @@
+import { carryOver, type Changes } from '../../../core/bloc/copy_fields';
 import { localStatus, requestStatus, type StatusOf } from '../../../core/bloc/status';
 import { type AreaChildsModel } from '../data/models/area_childs_model';
 import { type AreasModel } from '../data/models/areas_model';
@@ -114,27 +115,7 @@ export class HomeState implements HomeStateFields {
   }
 
   /** A field left out (or given as nothing) keeps its value, so a copy never clears a model or `exception`. */
-  copyWith(changes: Partial<HomeStateFields> = {}): HomeState {
-    return new HomeState({
-      hidePaymentStatus: changes.hidePaymentStatus ?? this.hidePaymentStatus,
-      changeAreaMainAndSubStatus: changes.changeAreaMainAndSubStatus ?? this.changeAreaMainAndSubStatus,
-      changeScopeStatus: changes.changeScopeStatus ?? this.changeScopeStatus,
-      changeBackStatus: changes.changeBackStatus ?? this.changeBackStatus,
-      getMemberships: changes.getMemberships ?? this.getMemberships,
-      getMembershipsModel: changes.getMembershipsModel ?? this.getMembershipsModel,
-      getPagesModel: changes.getPagesModel ?? this.getPagesModel,
-      getAreaesStatus: changes.getAreaesStatus ?? this.getAreaesStatus,
-      getAreaesChildsStatus: changes.getAreaesChildsStatus ?? this.getAreaesChildsStatus,
-      changePostdesignStatus: changes.changePostdesignStatus ?? this.changePostdesignStatus,
-      getSettingsStatus: changes.getSettingsStatus ?? this.getSettingsStatus,
-      getPages: changes.getPages ?? this.getPages,
-      changecurrentIndex: changes.changecurrentIndex ?? this.changecurrentIndex,
-      areasModel: changes.areasModel ?? this.areasModel,
-      areachildsmodel: changes.areachildsmodel ?? this.areachildsmodel,
-      getContactsModel: changes.getContactsModel ?? this.getContactsModel,
-      getsettingsModel: changes.getsettingsModel ?? this.getsettingsModel,
-      hidePaymentModel: changes.hidePaymentModel ?? this.hidePaymentModel,
-      exception: changes.exception ?? this.exception,
-    });
+  copyWith(changes: Changes<HomeStateFields> = {}): HomeState {
+    return new HomeState(carryOver<HomeStateFields>(this, changes));
   }
 }

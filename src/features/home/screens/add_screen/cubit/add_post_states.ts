@@ -1,3 +1,4 @@
+import { carryOver, type Changes } from '../../../../../core/bloc/copy_fields';
 import { defineStatus, requestStatus, type StatusOf } from '../../../../../core/bloc/status';
 import { type GetFavouriteModel } from '../../favourite_screen/data/models/get_favourite_model';
 import { type AddPostModel } from '../data/models/add_post_model';
@@ -79,7 +80,7 @@ export interface AddPostStateFields {
 }
 
 /** Left out or null keeps the current value, so no field can be set back to nothing. */
-export type AddPostStateChanges = { readonly [K in keyof AddPostStateFields]?: AddPostStateFields[K] | null };
+export type AddPostStateChanges = Changes<AddPostStateFields>;
 
 /** The posting feature's state. No value equality: every emit is a new object and reaches the listeners. */
 export class AddPostState implements AddPostStateFields {
@@ -142,33 +143,7 @@ export class AddPostState implements AddPostStateFields {
   }
 
   copyWith(changes: AddPostStateChanges = {}): AddPostState {
-    return new AddPostState({
-      getPostsStatus: changes.getPostsStatus ?? this.getPostsStatus,
-      addPaymentPaypalCommissionStatus: changes.addPaymentPaypalCommissionStatus ?? this.addPaymentPaypalCommissionStatus,
-      getMyPostsStatus: changes.getMyPostsStatus ?? this.getMyPostsStatus,
-      addpostsStatus: changes.addpostsStatus ?? this.addpostsStatus,
-      deletepostsStatus: changes.deletepostsStatus ?? this.deletepostsStatus,
-      getcomissionstatus: changes.getcomissionstatus ?? this.getcomissionstatus,
-      addcomissionOrSubsubscribeToPackageStatus: changes.addcomissionOrSubsubscribeToPackageStatus ?? this.addcomissionOrSubsubscribeToPackageStatus,
-      updateCarpostStatus: changes.updateCarpostStatus ?? this.updateCarpostStatus,
-      updateOtherCatsPostStatus: changes.updateOtherCatsPostStatus ?? this.updateOtherCatsPostStatus,
-      addPostModel: changes.addPostModel ?? this.addPostModel,
-      getFavouriteModel: changes.getFavouriteModel ?? this.getFavouriteModel,
-      paymentPaypalModel: changes.paymentPaypalModel ?? this.paymentPaypalModel,
-      banksModel: changes.banksModel ?? this.banksModel,
-      deletePostModel: changes.deletePostModel ?? this.deletePostModel,
-      getBanksModelStatus: changes.getBanksModelStatus ?? this.getBanksModelStatus,
-      addToFavouriteStatus: changes.addToFavouriteStatus ?? this.addToFavouriteStatus,
-      getAllFavouritesStatus: changes.getAllFavouritesStatus ?? this.getAllFavouritesStatus,
-      turnoffcommentStatus: changes.turnoffcommentStatus ?? this.turnoffcommentStatus,
-      getMyPostsModel: changes.getMyPostsModel ?? this.getMyPostsModel,
-      trunOffCommentModel: changes.trunOffCommentModel ?? this.trunOffCommentModel,
-      comissionModel: changes.comissionModel ?? this.comissionModel,
-      updatePostModel: changes.updatePostModel ?? this.updatePostModel,
-      getPostsModel: changes.getPostsModel ?? this.getPostsModel,
-      getCommissonModel: changes.getCommissonModel ?? this.getCommissonModel,
-      exception: changes.exception ?? this.exception,
-    });
+    return new AddPostState(carryOver<AddPostStateFields>(this, changes));
   }
 }
 

@@ -1,3 +1,4 @@
+import { carryOver, type Changes } from '../../../../../core/bloc/copy_fields';
 import { defineStatus, localStatus, requestStatus, type StatusOf } from '../../../../../core/bloc/status';
 import { type CategoriesModel } from '../data/models/categories_model';
 import { type CategoriesModelForAdd } from '../data/models/categories_model_for_add';
@@ -50,7 +51,7 @@ export interface CategoriesStateFields {
 
 /** The fields that every copy sets back to their initial value. */
 type ResetOnCopy = 'getMemberships' | 'newFullcatStates' | 'hideCatOrChildsStatus';
-type Changes = { [K in Exclude<keyof CategoriesStateFields, ResetOnCopy>]?: CategoriesStateFields[K] | null };
+type CategoriesChanges = Changes<Omit<CategoriesStateFields, ResetOnCopy>>;
 
 export class CategoriesState implements CategoriesStateFields {
   readonly getCategoryChildsStatus: GetCategoryChildsStatus;
@@ -89,24 +90,11 @@ export class CategoriesState implements CategoriesStateFields {
     this.catChildsCount = fields.catChildsCount ?? 0;
   }
 
-  /** A value left out or given as null keeps the current one, so a copy never clears a field. */
-  copyWith(changes: Changes = {}): CategoriesState {
-    return new CategoriesState({
-      getCategoryChildsStatus: changes.getCategoryChildsStatus ?? this.getCategoryChildsStatus,
-      clearAllAddAdInfoStates: changes.clearAllAddAdInfoStates ?? this.clearAllAddAdInfoStates,
-      getCategoriesForAddStatus: changes.getCategoriesForAddStatus ?? this.getCategoriesForAddStatus,
-      categoriesModelForAdd: changes.categoriesModelForAdd ?? this.categoriesModelForAdd,
-      changeFullCatNameForAddInquiryStatus:
-        changes.changeFullCatNameForAddInquiryStatus ?? this.changeFullCatNameForAddInquiryStatus,
-      changeHomeFilterStateStatus: changes.changeHomeFilterStateStatus ?? this.changeHomeFilterStateStatus,
-      getCategoriesStatus: changes.getCategoriesStatus ?? this.getCategoriesStatus,
-      categoriesModel: changes.categoriesModel ?? this.categoriesModel,
-      categoryChildsModel: changes.categoryChildsModel ?? this.categoryChildsModel,
-      resetHomeTapIndexState: changes.resetHomeTapIndexState ?? this.resetHomeTapIndexState,
-      exception: changes.exception ?? this.exception,
-      tabController: changes.tabController ?? this.tabController,
-      showYearStatus: changes.showYearStatus ?? this.showYearStatus,
-      catChildsCount: changes.catChildsCount ?? this.catChildsCount,
-    });
+  /**
+   * A value left out or given as null keeps the current one, so a copy never clears a field. The
+   * constructor takes no reset-on-copy field, so every copy sets those back to `initial`.
+   */
+  copyWith(changes: CategoriesChanges = {}): CategoriesState {
+    return new CategoriesState(carryOver<CategoriesStateFields>(this, changes));
   }
 }

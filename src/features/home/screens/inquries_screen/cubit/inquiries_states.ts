@@ -1,3 +1,4 @@
+import { carryOver, type Changes } from '../../../../../core/bloc/copy_fields';
 import { localStatus, requestStatus, type StatusOf } from '../../../../../core/bloc/status';
 import { type GetAllInquiriesModel } from '../data/models/get_all_inquiries_model';
 import { type GetAllStoriesModel } from '../data/models/get_all_stories_model';
@@ -75,22 +76,7 @@ export class InquiriesStates implements Readonly<InquiriesFields> {
   }
 
   /** Every field is carried over; a value left out (or given as nothing) keeps the current one. */
-  copyWith(changes: Partial<InquiriesFields> = {}): InquiriesStates {
-    return new InquiriesStates({
-      getAllInquiriesStatus: changes.getAllInquiriesStatus ?? this.getAllInquiriesStatus,
-      getImageFromGalleryStatus: changes.getImageFromGalleryStatus ?? this.getImageFromGalleryStatus,
-      getAllInquiriesModel: changes.getAllInquiriesModel ?? this.getAllInquiriesModel,
-      getAllStoriesModel: changes.getAllStoriesModel ?? this.getAllStoriesModel,
-      showInquiryModel: changes.showInquiryModel ?? this.showInquiryModel,
-      followCategoryStatus: changes.followCategoryStatus ?? this.followCategoryStatus,
-      unFollowCategoryStatus: changes.unFollowCategoryStatus ?? this.unFollowCategoryStatus,
-      getAllStoriesStatus: changes.getAllStoriesStatus ?? this.getAllStoriesStatus,
-      addInquiriyStatus: changes.addInquiriyStatus ?? this.addInquiriyStatus,
-      addLoveStatus: changes.addLoveStatus ?? this.addLoveStatus,
-      updateInquiriyStatus: changes.updateInquiriyStatus ?? this.updateInquiriyStatus,
-      showInquiriyStatus: changes.showInquiriyStatus ?? this.showInquiriyStatus,
-      addCommentToQuriryStatus: changes.addCommentToQuriryStatus ?? this.addCommentToQuriryStatus,
-      exception: changes.exception ?? this.exception,
-    });
+  copyWith(changes: Changes<InquiriesFields> = {}): InquiriesStates {
+    return new InquiriesStates(carryOver<InquiriesFields>(this, changes));
   }
 }

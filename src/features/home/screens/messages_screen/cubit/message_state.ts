@@ -1,3 +1,4 @@
+import { carryOver, type Changes } from '../../../../../core/bloc/copy_fields';
 import { requestStatus, type StatusOf } from '../../../../../core/bloc/status';
 import { type GetAllChatsModel } from '../data/models/get_all_chats_model';
 import { type GetChatDetailsModel } from '../data/models/get_chat_details_model';
@@ -55,18 +56,7 @@ export class MessageState implements Readonly<MessageFields> {
   }
 
   /** Every field is carried over; a value left out (or given as nothing) keeps the current one. */
-  copyWith(changes: Partial<MessageFields> = {}): MessageState {
-    return new MessageState({
-      getChatsStatus: changes.getChatsStatus ?? this.getChatsStatus,
-      getChatDetailsByUserIdStatus: changes.getChatDetailsByUserIdStatus ?? this.getChatDetailsByUserIdStatus,
-      getChatDetailsStatus: changes.getChatDetailsStatus ?? this.getChatDetailsStatus,
-      sendMessageStatus: changes.sendMessageStatus ?? this.sendMessageStatus,
-      createChatStatus: changes.createChatStatus ?? this.createChatStatus,
-      deleteChatStatus: changes.deleteChatStatus ?? this.deleteChatStatus,
-      getAllChatsModel: changes.getAllChatsModel ?? this.getAllChatsModel,
-      getChatDetailsModel: changes.getChatDetailsModel ?? this.getChatDetailsModel,
-      getChatDetailsByUserIdModel: changes.getChatDetailsByUserIdModel ?? this.getChatDetailsByUserIdModel,
-      exception: changes.exception ?? this.exception,
-    });
+  copyWith(changes: Changes<MessageFields> = {}): MessageState {
+    return new MessageState(carryOver<MessageFields>(this, changes));
   }
 }

@@ -1,9 +1,9 @@
 import { type JsonMap } from '../../../../../../core/models/json';
-import { readStatusMessage, StatusMessageReply } from './status_message_reply';
+import { readFields, readonlyRecordClass, statusMessage } from '../../../../../../core/models/record_schema';
 
 /** Reply of a post creation. */
-export class AddPostModel extends StatusMessageReply {
+export class AddPostModel extends readonlyRecordClass(statusMessage) {
   static fromJson(json: JsonMap): AddPostModel {
-    return new AddPostModel(...readStatusMessage(json));
+    return new AddPostModel(readFields(json, statusMessage));
   }
 }

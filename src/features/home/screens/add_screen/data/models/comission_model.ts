@@ -1,9 +1,9 @@
 import { type JsonMap } from '../../../../../../core/models/json';
-import { readStatusMessage, StatusMessageReply } from './status_message_reply';
+import { readFields, readonlyRecordClass, statusMessage } from '../../../../../../core/models/record_schema';
 
 /** Reply of a commission transfer report. */
-export class ComissionModel extends StatusMessageReply {
+export class ComissionModel extends readonlyRecordClass(statusMessage) {
   static fromJson(json: JsonMap): ComissionModel {
-    return new ComissionModel(...readStatusMessage(json));
+    return new ComissionModel(readFields(json, statusMessage));
   }
 }

@@ -1,9 +1,9 @@
 import { type JsonMap } from '../../../../../../core/models/json';
-import { readStatusMessage, StatusMessageReply } from './status_message_reply';
+import { readFields, readonlyRecordClass, statusMessage } from '../../../../../../core/models/record_schema';
 
 /** Reply of a post deletion. */
-export class DeletePostModel extends StatusMessageReply {
+export class DeletePostModel extends readonlyRecordClass(statusMessage) {
   static fromJson(json: JsonMap): DeletePostModel {
-    return new DeletePostModel(...readStatusMessage(json));
+    return new DeletePostModel(readFields(json, statusMessage));
   }
 }

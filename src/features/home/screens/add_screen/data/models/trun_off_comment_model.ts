@@ -1,9 +1,9 @@
 import { type JsonMap } from '../../../../../../core/models/json';
-import { readStatusMessage, StatusMessageReply } from './status_message_reply';
+import { readFields, readonlyRecordClass, statusMessage } from '../../../../../../core/models/record_schema';
 
 /** Reply of turning a post's comments off; callers may show its message. */
-export class TrunOffCommentModel extends StatusMessageReply {
+export class TrunOffCommentModel extends readonlyRecordClass(statusMessage) {
   static fromJson(json: JsonMap): TrunOffCommentModel {
-    return new TrunOffCommentModel(...readStatusMessage(json));
+    return new TrunOffCommentModel(readFields(json, statusMessage));
   }
 }

@@ -1,9 +1,9 @@
 import { type JsonMap } from '../../../../../../core/models/json';
-import { readStatusMessage, StatusMessageReply } from './status_message_reply';
+import { readFields, readonlyRecordClass, statusMessage } from '../../../../../../core/models/record_schema';
 
 /** Reply of a post update. */
-export class UpdatePostModel extends StatusMessageReply {
+export class UpdatePostModel extends readonlyRecordClass(statusMessage) {
   static fromJson(json: JsonMap): UpdatePostModel {
-    return new UpdatePostModel(...readStatusMessage(json));
+    return new UpdatePostModel(readFields(json, statusMessage));
   }
 }

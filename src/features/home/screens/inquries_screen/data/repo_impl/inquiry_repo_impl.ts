@@ -4,6 +4,7 @@ import { type ApiConsumer } from '../../../../../../core/network/remote/api_cons
 import { ApiForm } from '../../../../../../core/network/remote/api_form';
 import { ensureStatusText } from '../../../../../../core/network/remote/envelope';
 import { idText } from '../../../../../../core/utils/whole_number';
+import { uploadAs } from '../../../../data/repo_impl/request_parts';
 import { type InquriesRepo } from '../repo/inquries_repo';
 
 // The prefixes end in a slash and the id follows a second one; the REST client collapses the pair.
@@ -12,14 +13,7 @@ const under = (prefix: string, id: string) => `${prefix}/${idText(id)}`;
 /** Every picked file goes as "images[]" under its base name, with no claim about its type. */
 function inquiryForm(categoryId: string | null | undefined, details: string, files: readonly MediaFile[]): ApiForm {
   const form = new ApiForm().field('details', details).field('cat_id', categoryId);
-  for (const file of files) {
-    form.file('images[]', {
-      path: file.path,
-      name: fileNameOf(file.path),
-      mimeType: 'application/octet-stream',
-      bytes: () => file.bytes(),
-    });
-  }
+  for (const file of files) form.file('images[]', uploadAs(file, fileNameOf(file.path), 'application/octet-stream'));
   return form;
 }
 

@@ -6,6 +6,7 @@ import { ApiForm } from '../../../../../../core/network/remote/api_form';
 import { idText } from '../../../../../../core/utils/whole_number';
 import { ensureStatusText } from '../../../../../../core/network/remote/envelope';
 import { debugLog } from '../../../../../../core/utils/debug_log';
+import { uploadAs } from '../../../../data/repo_impl/request_parts';
 import { type MessageRepo } from '../repo/message_repo';
 
 const chats = 'chats';
@@ -45,7 +46,7 @@ export class MessageRepoImpl implements MessageRepo {
     const form = new ApiForm().field('file_type', fileType);
     if (fileMessageTypes.includes(fileType)) {
       if (!file || file.path === '') throw new MissingMessageFile();
-      form.file('file', { path: file.path, name: fileNameOf(file.path), mimeType: file.mimeType, bytes: () => file.bytes() });
+      form.file('file', uploadAs(file, fileNameOf(file.path)));
     } else {
       form.field('message', message);
     }

@@ -1,29 +1,13 @@
 import { type JsonMap, optReal } from '../../../../../../core/models/json';
-import {
-  any,
-  anyList,
-  bool,
-  type Field,
-  int,
-  listOf,
-  nested,
-  readFields,
-  recordClass,
-  text,
-  textList,
-} from './record_schema';
+import { postBodyFields, postCardNames, postHeadFields, postTailFields } from '../../../../data/models/post_record_fields';
+import { any, bool, type Field, int, listOf, nested, readFields, recordClass, text } from '../../../../../../core/models/record_schema';
 
 // Coordinates are decimals in real posts; a whole-number-only reader would fail the whole profile.
 const coordinate: Field<number | undefined> = { read: optReal, write: (value) => value ?? null };
 
 /** A member's post inside a profile, in the order the back end and `toJson` use. */
 export const profilePostFields = {
-  id: int,
-  title: text,
-  title_ar: text,
-  title_en: text,
-  cat_id: int,
-  cat_type: int,
+  ...postHeadFields,
   area_id: int,
   km: int,
   use_status: int,
@@ -35,29 +19,10 @@ export const profilePostFields = {
   mobile: text,
   post_url: text,
   Show_on_map: any,
-  price: int,
-  description: text,
-  category_name: text,
-  area: text,
-  user_name: text,
-  user: int,
-  user_phone: text,
-  comment: int,
-  avatar: text,
+  ...postBodyFields,
   lat: coordinate,
   lang: coordinate,
-  model: int,
-  active: int,
-  is_favourite: int,
-  contact: text,
-  is_followed: int,
-  images: textList,
-  videos: anyList,
-  show_comment: int,
-  advertiser_status: int,
-  commercial_advertiser_number: text,
-  street_type: int,
-  direction: text,
+  ...postTailFields,
   more_details: text,
   last_post: any,
   next_post: any,
@@ -69,17 +34,9 @@ export const profilePostFields = {
 } as const;
 
 /** One of the signed-in user's posts; the post cards read `pricetype` and `userName`. */
-export class UserPost extends recordClass(profilePostFields) {
+export class UserPost extends recordClass(profilePostFields, postCardNames) {
   static fromJson(json: JsonMap): UserPost {
     return new UserPost(readFields(json, profilePostFields));
-  }
-
-  get pricetype(): unknown {
-    return this.price_type;
-  }
-
-  get userName(): string | undefined {
-    return this.user_name;
   }
 }
 

@@ -1,6 +1,7 @@
 import { type JsonMap } from '../../../../../../core/models/json';
+import { postCardNames } from '../../../../data/models/post_record_fields';
+import { any, anyList, bool, int, listOf, nested, readFields, recordClass, text } from '../../../../../../core/models/record_schema';
 import { profilePostFields } from './get_my_profile_model';
-import { any, anyList, bool, int, listOf, nested, readFields, recordClass, text } from './record_schema';
 
 // Another member's posts arrive with looser kinds than the user's own.
 const memberPostFields = {
@@ -18,17 +19,9 @@ const memberPostFields = {
 } as const;
 
 /** One post of another member's profile; the post cards read `pricetype` and `userName`. */
-export class UserPost extends recordClass(memberPostFields) {
+export class UserPost extends recordClass(memberPostFields, postCardNames) {
   static fromJson(json: JsonMap): UserPost {
     return new UserPost(readFields(json, memberPostFields));
-  }
-
-  get pricetype(): unknown {
-    return this.price_type;
-  }
-
-  get userName(): string | undefined {
-    return this.user_name;
   }
 }
 

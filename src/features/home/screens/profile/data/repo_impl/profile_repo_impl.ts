@@ -6,7 +6,7 @@ import { ensureStatusText } from '../../../../../../core/network/remote/envelope
 import { debugLog } from '../../../../../../core/utils/debug_log';
 import { type ProfileRepo } from '../repo/profile_repo';
 import { idText } from '../../../../../../core/utils/whole_number';
-import { pathNamedFile } from './request_parts';
+import { pathNamedFile } from '../../../../data/repo_impl/request_parts';
 
 // Every request here refuses on a `status` whose text is "false".
 export class ProfileRepoImpl implements ProfileRepo {

@@ -1,3 +1,4 @@
+import { carryOver, type Changes } from '../../../../../../../core/bloc/copy_fields';
 import { defineStatus, localStatus, requestStatus, type StatusOf } from '../../../../../../../core/bloc/status';
 import { type AddCommentModel } from '../data/models/add_comment_model';
 import { type FollowPostModel } from '../data/models/follow_post_model';
@@ -63,7 +64,7 @@ export interface PostDetailsStatesFields {
 
 /** The fields that every copy sets back to `initial`. */
 type ResetOnCopy = 'addNewImageForUpdateStatus' | 'changeFocusTextFormField' | 'getCommentRepliesStates';
-type Changes = { [K in Exclude<keyof PostDetailsStatesFields, ResetOnCopy>]?: PostDetailsStatesFields[K] | null };
+type PostDetailsChanges = Changes<Omit<PostDetailsStatesFields, ResetOnCopy>>;
 
 export class PostDetailsStates implements PostDetailsStatesFields {
   readonly getpostDetailsStatus: GetpostDetailsStatus;
@@ -113,29 +114,11 @@ export class PostDetailsStates implements PostDetailsStatesFields {
     this.exception = fields.exception;
   }
 
-  /** A value left out or given as null keeps the current one, so a copy never clears a field. */
-  copyWith(changes: Changes = {}): PostDetailsStates {
-    return new PostDetailsStates({
-      getpostDetailsStatus: changes.getpostDetailsStatus ?? this.getpostDetailsStatus,
-      addCommentStatus: changes.addCommentStatus ?? this.addCommentStatus,
-      followPostStatus: changes.followPostStatus ?? this.followPostStatus,
-      getPostCommentsStatus: changes.getPostCommentsStatus ?? this.getPostCommentsStatus,
-      replyCommentStatus: changes.replyCommentStatus ?? this.replyCommentStatus,
-      getInfractionsStatus: changes.getInfractionsStatus ?? this.getInfractionsStatus,
-      removeImageForUpdateStatus: changes.removeImageForUpdateStatus ?? this.removeImageForUpdateStatus,
-      deleteCommentStatus: changes.deleteCommentStatus ?? this.deleteCommentStatus,
-      searchStatus: changes.searchStatus ?? this.searchStatus,
-      getSimilarPostsStatus: changes.getSimilarPostsStatus ?? this.getSimilarPostsStatus,
-      postDetailsModel: changes.postDetailsModel ?? this.postDetailsModel,
-      infractionsModel: changes.infractionsModel ?? this.infractionsModel,
-      searchModel: changes.searchModel ?? this.searchModel,
-      followPostModel: changes.followPostModel ?? this.followPostModel,
-      postCommentsModel: changes.postCommentsModel ?? this.postCommentsModel,
-      replyCommentModel: changes.replyCommentModel ?? this.replyCommentModel,
-      deleteCommentModel: changes.deleteCommentModel ?? this.deleteCommentModel,
-      addCommentModel: changes.addCommentModel ?? this.addCommentModel,
-      getSimilarPostsModel: changes.getSimilarPostsModel ?? this.getSimilarPostsModel,
-      exception: changes.exception ?? this.exception,
-    });
+  /**
+   * A value left out or given as null keeps the current one, so a copy never clears a field. The
+   * constructor takes no reset-on-copy field, so every copy sets those back to `initial`.
+   */
+  copyWith(changes: PostDetailsChanges = {}): PostDetailsStates {
+    return new PostDetailsStates(carryOver<PostDetailsStatesFields>(this, changes));
   }
 }

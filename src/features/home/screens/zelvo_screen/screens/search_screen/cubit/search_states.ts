@@ -1,3 +1,4 @@
+import { carryOver, type Changes } from '../../../../../../../core/bloc/copy_fields';
 import { localStatus, requestStatus, type StatusOf } from '../../../../../../../core/bloc/status';
 import { type AllSearchedPostsModel } from '../data/models/get_searched_posts_model';
 
@@ -15,8 +16,6 @@ export interface SearchPostsStateFields {
   exception: string | undefined;
 }
 
-type Changes = { [K in keyof SearchPostsStateFields]?: SearchPostsStateFields[K] | null };
-
 export class SearchPostsState implements SearchPostsStateFields {
   readonly getSearchedPostsStatus: GetSearchedPostsStatus;
   readonly changeAreaMainAndSubStatus: ChangeAreaMainAndSubStatus;
@@ -31,12 +30,7 @@ export class SearchPostsState implements SearchPostsStateFields {
   }
 
   /** A value left out or given as null keeps the current one, so a copy never clears a field. */
-  copyWith(changes: Changes = {}): SearchPostsState {
-    return new SearchPostsState({
-      getSearchedPostsStatus: changes.getSearchedPostsStatus ?? this.getSearchedPostsStatus,
-      changeAreaMainAndSubStatus: changes.changeAreaMainAndSubStatus ?? this.changeAreaMainAndSubStatus,
-      allSearchedPostsModel: changes.allSearchedPostsModel ?? this.allSearchedPostsModel,
-      exception: changes.exception ?? this.exception,
-    });
+  copyWith(changes: Changes<SearchPostsStateFields> = {}): SearchPostsState {
+    return new SearchPostsState(carryOver<SearchPostsStateFields>(this, changes));
   }
 }

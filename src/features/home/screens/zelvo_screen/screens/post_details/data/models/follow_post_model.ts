@@ -1,17 +1,9 @@
-import { type JsonMap, optBool, optString } from '../../../../../../../../core/models/json';
+import { type JsonMap } from '../../../../../../../../core/models/json';
+import { readFields, readonlyRecordClass, statusMessage } from '../../../../../../../../core/models/record_schema';
 
 /** The reply to following or unfollowing a post (the back end toggles). */
-export class FollowPostModel {
-  constructor(
-    readonly status: boolean | undefined,
-    readonly message: string | undefined,
-  ) {}
-
+export class FollowPostModel extends readonlyRecordClass(statusMessage) {
   static fromJson(json: JsonMap): FollowPostModel {
-    return new FollowPostModel(optBool(json, 'status'), optString(json, 'message'));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status ?? null, message: this.message ?? null };
+    return new FollowPostModel(readFields(json, statusMessage));
   }
 }

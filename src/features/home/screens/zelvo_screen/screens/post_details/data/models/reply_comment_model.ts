@@ -1,19 +1,10 @@
 import { type JsonMap } from '../../../../../../../../core/models/json';
-import { acceptedEnvelope } from './accepted_reply';
+import { readFields, readonlyRecordClass } from '../../../../../../../../core/models/record_schema';
+import { acceptedFields } from './accepted_reply';
 
 /** The reply to a reply on a comment; screens fall back to their own success text when `message` is absent. */
-export class ReplyCommentModel {
-  constructor(
-    readonly status: boolean | undefined,
-    readonly message: string | undefined,
-  ) {}
-
+export class ReplyCommentModel extends readonlyRecordClass(acceptedFields) {
   static fromJson(json: JsonMap): ReplyCommentModel {
-    const { status, message } = acceptedEnvelope(json);
-    return new ReplyCommentModel(status, message);
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status ?? null, message: this.message ?? null };
+    return new ReplyCommentModel(readFields(json, acceptedFields));
   }
 }
