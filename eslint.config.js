@@ -31,6 +31,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
-    rules: { 'import/no-cycle': 'off' },
+    // jest.mock factories are hoisted above imports, so they must require what they use.
+    rules: { 'import/no-cycle': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

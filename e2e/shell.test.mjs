@@ -25,8 +25,8 @@ async function openShell() {
 
 test('the shell opens on the feed with its five tabs, and its picture is kept', async () => {
   const { page, problems } = await openShell();
-  for (const tab of ['Home', 'Notifications', 'Search', 'Chat', 'More']) {
-    await page.getByRole('tab', { name: tab }).waitFor();
+  for (const tab of ['home', 'notifications', 'search', 'chat', 'more']) {
+    await page.getByTestId(`home_layout.tab.${tab}`).waitFor();
   }
   await page.getByTestId('zelvo').waitFor();
   await page.getByTestId('home_appbar.logo').waitFor();
@@ -36,22 +36,24 @@ test('the shell opens on the feed with its five tabs, and its picture is kept', 
 
 test('a signed-out tap on Chat opens the sign-in sheet and leaves the feed shown', async () => {
   const { page, problems } = await openShell();
-  await page.getByRole('tab', { name: 'Chat' }).click();
+  await page.getByTestId('home_layout.tab.chat').click();
   await page.getByText('Login / New Account').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(800);
-  assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('home_layout.tab.home').getAttribute('aria-selected'), 'true');
   await page.getByTestId('zelvo').waitFor();
   await screenshot(page, 'shell_sign_in_sheet');
   // A tap outside the sheet closes it.
   await page.mouse.click(195, 300);
   await page.getByTestId('auth_sheet').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByTestId('home_layout.tab.search').click();
   await page.getByTestId('auth_sheet').waitFor({ timeout: 10_000 });
   assert.deepEqual(problems, []);
 });
 
 test('going offline shows the offline page, and coming back shows the shell again', async () => {
   const { context, page, problems } = await openShell();
+  // Let the first page arrive, so that going offline does not cut a request short.
+  await page.locator('[data-testid^="feed.post."]').first().waitFor({ timeout: 30_000 });
   await context.setOffline(true);
   await page.getByTestId('no_internet').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('home_layout.tabs').count(), 0);

@@ -42,7 +42,7 @@ describe('the root stack', () => {
   });
 
   it.each([
-    ['back arrow', async () => fireEvent.press(screen.getByTestId('secondary_filter.app_bar.back'))],
+    ['back arrow', async () => fireEvent.press(screen.getByTestId('secondary_filter.back'))],
     ['replace-all', async () => NavigationScreens.PushAndReplace({ name: 'HomeLayoutScreen' }, navigator, PageTransitionType.fade)],
     ['pop of both', async () => rootNavigator.pop(2)],
   ])('clears the feed back-arrow mode however the category browser is left (%s)', async (_way, leave) => {

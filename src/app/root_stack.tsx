@@ -7,16 +7,26 @@ import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, typ
 import { PageTransitionType } from '../core/navigation/transitions';
 import { HomeCubit } from '../features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '../features/home/home_layout/home_layout_screen';
+import { MoreStories } from '../features/home/screens/stories/screens/story_screen';
+import { SecondaryFilter } from '../features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories';
+
+function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
+  return <SecondaryFilter flag={route.params.flag} />;
+}
+
+function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'MoreStories'>) {
+  return <MoreStories storyId={route.params.storyId} />;
+}
+
 // Screens that later steps build; each route already opens, on a stand-in page.
-const placeholders: Record<Exclude<RouteName, 'HomeLayoutScreen' | OutsideRouteName>, string> = {
-  SecondaryFilter: 'secondary_filter',
+const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
   SavedScreen: 'saved',
-  MoreStories: 'story',
   CategoriesScreen: 'inquiry_categories',
   MyPostDetailsScreen: 'my_post_details',
   ImagePreview: 'image_preview',
@@ -115,20 +125,23 @@ export function RootStack() {
       initialRouteName="HomeLayoutScreen"
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
+        // Without it a card grows with its content on the web and lists render every row.
+        cardStyle: { flex: 1 },
         ...routeTransitionOptions(transitionParam(route.params), nextIsJoined(navigation.getState(), route.key)),
       })}
     >
       <Stack.Screen name="HomeLayoutScreen" component={HomeLayoutScreen} />
       <Stack.Screen name="PostDetials" component={PostDetialsScreen} />
       <Stack.Screen name="ChatScreen" component={ChatRouteScreen} />
+      <Stack.Screen
+        name="SecondaryFilter"
+        component={SecondaryFilterScreen}
+        // However the category browser is left, the feed below must not keep its back arrow.
+        listeners={{ beforeRemove: () => home.changeBackStatus() }}
+      />
+      <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
       {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={placeholderScreens[name]}
-          // However the category browser is left, the feed below must not keep its back arrow.
-          listeners={name === 'SecondaryFilter' ? { beforeRemove: () => home.changeBackStatus() } : undefined}
-        />
+        <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
       ))}
     </Stack.Navigator>
   );

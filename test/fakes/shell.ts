@@ -10,7 +10,12 @@ import { ProfileCubit } from '../../src/features/home/screens/profile/cubit/prof
 import { type ProfileRepo } from '../../src/features/home/screens/profile/data/repo/profile_repo';
 import { SearchCubit } from '../../src/features/home/screens/zelvo_screen/screens/search_screen/cubit/search_cubit';
 import { type SearchRepo } from '../../src/features/home/screens/zelvo_screen/screens/search_screen/data/repo/search_repo';
+import { AddPostCubit } from '../../src/features/home/screens/add_screen/cubit/add_post_cubit';
+import { type AddPostRepo } from '../../src/features/home/screens/add_screen/data/repo/add_post_repo';
+import { InquiriesCubit } from '../../src/features/home/screens/inquries_screen/cubit/inquiries_cubit';
+import { type InquriesRepo } from '../../src/features/home/screens/inquries_screen/data/repo/inquries_repo';
 import { fakeRepo } from '../render';
+import { pageLinks } from './posts_a';
 
 const STAMP = '2026-01-01T10:00:00.000000Z';
 
@@ -59,7 +64,14 @@ export function shellCubits(replies: ShellReplies = {}) {
     new NavigationService(recordingNavigator()),
   );
   const search = new SearchCubit(fakeRepo<SearchRepo>({}));
+  // The feed pages inside the frame: an empty last page and no stories.
+  const addPost = new AddPostCubit(
+    fakeRepo<AddPostRepo>({ getallpostsPaginated: async () => ({ status: true, message: 'ok', data: { data: [], links: pageLinks } }) }),
+  );
+  const inquiries = new InquiriesCubit(fakeRepo<InquriesRepo>({ getAllStories: async () => ({ status: true, message: 'ok', data: [] }) }));
   const providers: CubitProvider[] = [
+    lazyProvider(AddPostCubit, () => addPost),
+    lazyProvider(InquiriesCubit, () => inquiries),
     lazyProvider(CategoriesCubit, () => categories),
     lazyProvider(HomeCubit, () => home),
     lazyProvider(ProfileCubit, () => profile),

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { rootNavigator } from '../../../core/navigation/root_navigator';
 import { type PushHandler } from '../../../core/platform/push_types';
@@ -37,7 +37,8 @@ describe('HomeLayoutScreen', () => {
     expect(profile.myProfileModel?.data?.id).toBe(7);
     expect(home.areasModel?.data).toHaveLength(1);
     expect(screen.getByTestId('zelvo')).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Notifications', 'Search', 'Chat', 'More']);
+    const bottomTabs = within(screen.getByTestId('home_layout.tabs')).getAllByRole('tab');
+    expect(bottomTabs.map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Notifications', 'Search', 'Chat', 'More']);
     expect(tab('home')).toBeSelected();
   });
 

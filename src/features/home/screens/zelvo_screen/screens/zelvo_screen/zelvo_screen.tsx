@@ -6,8 +6,9 @@ import { AppColors } from '../../../../../../core/resources/app_colors';
 import { useScale } from '../../../../../../core/resources/app_size';
 import { CategoriesCubit } from '../../../categories_screen/cubit/categories_cubit';
 import { homeMobileAppBar } from '../../widgets/home_appbar';
+import { HomeTapBarViewContent } from '../../widgets/home_tap_bar_view_widgets/home_tap_bar_view_content';
+import { StoriesList } from '../../widgets/home_tap_bar_view_widgets/stories_widgets';
 import { homeTabletAppBar } from '../../widgets/home_screen_tablet/tablet_default_appbar';
-import { FeedPagePlaceholder } from './feed_page_placeholder';
 import { FeedTabControllerScope, useFeedTabController } from './feed_tab_controller';
 
 /** Pages while no categories are held: "Home" and four more, as before the first load. */
@@ -24,7 +25,7 @@ function FeedPages({ count }: { count: number }) {
   const shown = Math.min(Math.max(index, 0), count - 1);
   return (
     <View style={styles.pages} testID="zelvo.pages" accessibilityValue={{ now: shown, min: 0, max: count - 1 }}>
-      <FeedPagePlaceholder key={shown} index={shown} />
+      <HomeTapBarViewContent key={shown} />
     </View>
   );
 }
@@ -42,6 +43,7 @@ export function ZelvoScreen() {
       <View style={styles.screen} testID="zelvo">
         {scale.isTablet ? homeTabletAppBar(context, scale) : homeMobileAppBar(context, scale)}
         <KeyboardAvoidingView style={styles.frame} behavior="height">
+          <StoriesList />
           <FeedPages count={pagesCount} />
         </KeyboardAvoidingView>
       </View>

@@ -1,0 +1,121 @@
+// The feed in Chromium against the local stand-in: paging, a category, region and city, the card
+// design, a story and a post.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+
+let backend;
+let browser;
+
+before(async () => {
+  backend = await startBackend();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+const CARD = '[data-testid^="feed.post."]';
+
+/** The feed's page requests so far, as [page, query] pairs. */
+function feedRequests(requests) {
+  return requests
+    .map((r) => new URL(r.url()))
+    .filter((u) => u.pathname === '/api/posts' && u.searchParams.has('page'))
+    .map((u) => ({ page: Number(u.searchParams.get('page')), params: u.searchParams }));
+}
+
+async function waitForRequest(requests, match, what) {
+  for (let i = 0; i < 100; i++) {
+    const found = feedRequests(requests).find(match);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`no ${what}; saw ${feedRequests(requests).map((r) => r.params.toString()).join(' | ')}`);
+}
+
+async function scrollFeedToEnd(page) {
+  await page.getByTestId('feed.posts').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+test('the feed pages, filters, switches design and opens a story and a post', async () => {
+  const { page, problems, requests } = await openPhonePage(browser);
+  await page.goto(backend.url);
+  await page.locator(CARD).first().waitFor({ timeout: 30_000 });
+  await screenshot(page, 'feed_home');
+
+  // Three pages, each asked for once, newest first.
+  for (const next of [2, 3]) {
+    await scrollFeedToEnd(page);
+    await waitForRequest(requests, (r) => r.page === next, `request for page ${next}`);
+    await page.waitForTimeout(300);
+  }
+  const home = feedRequests(requests);
+  assert.deepEqual(home.map((r) => r.page), [1, 2, 3]);
+  for (const r of home) assert.equal(r.params.get('order'), 'desc');
+
+  // A category tab lists that category from page 1 and shows its follow row.
+  const before = feedRequests(requests).length;
+  await page.getByTestId('feed.tab.1').click();
+  const category = await waitForRequest(requests, (r) => r.params.has('category'), 'category request');
+  assert.equal(category.page, 1);
+  await page.getByTestId('feed.follow').waitFor();
+  await page.locator(CARD).first().waitFor();
+  assert.equal(feedRequests(requests).length, before + 1);
+
+  // A region, then one of its cities.
+  await page.getByTestId('feed.area.region').click();
+  const region = page.locator('[data-testid^="feed.area.regions."][role="checkbox"]').first();
+  await region.waitFor();
+  const regionId = (await region.getAttribute('data-testid')).split('.').at(-1);
+  await region.click();
+  await page.getByTestId('feed.area.regions.apply').click();
+  await waitForRequest(requests, (r) => r.page === 1 && r.params.getAll('area[]').join() === regionId, 'region request');
+
+  await page.getByTestId('feed.area.city').click();
+  const city = page.locator('[data-testid^="feed.area.cities."][role="checkbox"]').first();
+  await city.waitFor();
+  const cityId = (await city.getAttribute('data-testid')).split('.').at(-1);
+  await city.click();
+  await page.getByTestId('feed.area.cities.apply').click();
+  const filtered = await waitForRequest(requests, (r) => r.page === 1 && r.params.getAll('area[]').join() === cityId, 'city request');
+  assert.ok(filtered.params.has('category'));
+  await page.waitForTimeout(500);
+  await screenshot(page, 'feed_filtered');
+
+  // Back on "Home" with the region filter cleared by reloading the page.
+  await page.goto(backend.url);
+  await page.locator(CARD).first().waitFor({ timeout: 30_000 });
+
+  // A story plays its first picture and offers the post.
+  await page.locator('[data-testid^="feed.story."]').first().click();
+  await page.getByTestId('stories.viewer.page.0').waitFor();
+  await page.getByTestId('story.show_ad').waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'feed_story');
+  await page.getByTestId('app_bar.back').click();
+  await page.getByTestId('story').waitFor({ state: 'detached' });
+
+  // A compact card opens the post's details (signed out: never the own-post screen).
+  await page.locator(CARD).first().click();
+  await page.getByTestId('post_details').waitFor();
+  await page.goBack().catch(() => undefined);
+
+  // The design switch redraws the shown posts as large cards without a request.
+  await page.goto(backend.url);
+  await page.locator(CARD).first().waitFor({ timeout: 30_000 });
+  const count = feedRequests(requests).length;
+  await page.getByTestId('feed.design').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="feed.design"]')?.getAttribute('aria-checked') === 'true');
+  await page.waitForTimeout(500);
+  assert.equal(feedRequests(requests).length, count);
+  assert.ok((await page.locator(CARD).count()) > 0);
+  await screenshot(page, 'feed_large_cards');
+
+  assert.deepEqual(problems, []);
+});

@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { STORY_PAGE_MS, StoryViewer } from './story_viewer';
+
+const pictures = ['https://example.test/a.png', 'https://example.test/b.png', 'https://example.test/c.png'];
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const shownPage = () => screen.getByTestId(/^stories\.viewer\.page\./).props.testID as string;
+
+describe('StoryViewer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows each picture for three seconds, once, and rests on the last', async () => {
+    render(<StoryViewer images={pictures} />);
+    expect(shownPage()).toBe('stories.viewer.page.0');
+    expect(screen.getAllByTestId(/^stories\.viewer\.bar\./)).toHaveLength(3);
+    await advance(STORY_PAGE_MS - 200);
+    expect(shownPage()).toBe('stories.viewer.page.0');
+    await advance(400);
+    expect(shownPage()).toBe('stories.viewer.page.1');
+    await advance(STORY_PAGE_MS);
+    expect(shownPage()).toBe('stories.viewer.page.2');
+    await advance(STORY_PAGE_MS * 5);
+    expect(shownPage()).toBe('stories.viewer.page.2');
+  });
+
+  it('goes forward on a tap at the right and back on a tap at the left', async () => {
+    render(<StoryViewer images={pictures} />);
+    const tap = screen.getByTestId('stories.viewer.tap');
+    fireEvent(screen.getByTestId('stories.viewer'), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+    fireEvent.press(tap, { nativeEvent: { locationX: 250 } });
+    expect(shownPage()).toBe('stories.viewer.page.1');
+    fireEvent.press(tap, { nativeEvent: { locationX: 20 } });
+    expect(shownPage()).toBe('stories.viewer.page.0');
+    fireEvent.press(tap, { nativeEvent: { locationX: 20 } });
+    expect(shownPage()).toBe('stories.viewer.page.0');
+  });
+
+  it('shows an empty black page for a story without pictures', () => {
+    render(<StoryViewer images={[]} />);
+    expect(screen.getByTestId('stories.viewer')).toBeTruthy();
+    expect(screen.queryByTestId(/^stories\.viewer\.page\./)).toBeNull();
+  });
+});

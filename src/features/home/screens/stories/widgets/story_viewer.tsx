@@ -1,0 +1,96 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { cancelAnimation, Easing, type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+export const STORY_PAGE_MS = 3000;
+
+/**
+ * Full-screen pictures shown one after another, each for `pageMs`, with one progress bar per
+ * picture. Played once: after the last picture the viewer rests on it. A tap on the left third
+ * goes back, elsewhere forward; holding pauses.
+ */
+export function StoryViewer({ images, pageMs = STORY_PAGE_MS }: { images: readonly string[]; pageMs?: number }) {
+  const [index, setIndex] = useState(0);
+  const [paused, setPaused] = useState(false);
+  const progress = useSharedValue(0);
+  const width = useRef(1);
+  const last = images.length - 1;
+
+  const forward = useCallback(() => {
+    if (index >= last) {
+      // Assigning stops the running timer without calling it finished.
+      progress.set(1);
+      return;
+    }
+    progress.set(0);
+    setIndex(index + 1);
+  }, [index, last, progress]);
+
+  const back = useCallback(() => {
+    progress.set(0);
+    setIndex(Math.max(0, index - 1));
+  }, [index, progress]);
+
+  useEffect(() => {
+    if (last < 0 || paused || progress.get() >= 1) return;
+    progress.set(withTiming(1, { duration: pageMs * (1 - progress.get()), easing: Easing.linear }, (finished) => {
+      if (finished) scheduleOnRN(forward);
+    }));
+    return () => cancelAnimation(progress);
+  }, [index, paused, last, pageMs, progress, forward]);
+
+  useEffect(() => {
+    const next = images[index + 1];
+    if (next) void Image.prefetch(next).catch(() => undefined);
+  }, [images, index]);
+
+  const onPress = (event: GestureResponderEvent) => {
+    if (event.nativeEvent.locationX < width.current / 3) back();
+    else forward();
+  };
+
+  if (last < 0) return <View style={styles.page} testID="stories.viewer" />;
+  return (
+    <View style={styles.page} testID="stories.viewer" onLayout={(e) => (width.current = e.nativeEvent.layout.width)}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+        onLongPress={() => setPaused(true)}
+        onPressOut={() => setPaused(false)}
+        testID="stories.viewer.tap"
+      >
+        <Image
+          source={{ uri: images[index] }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          recyclingKey={images[index]}
+          testID={`stories.viewer.page.${index}`}
+        />
+      </Pressable>
+      <View style={styles.bars} pointerEvents="none">
+        {images.map((address, i) => (
+          <ProgressBar key={`${i}:${address}`} share={i < index ? 1 : i > index ? 0 : progress} testID={`stories.viewer.bar.${i}`} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A bar that is full, empty, or follows the running page's progress. */
+function ProgressBar({ share, testID }: { share: number | SharedValue<number>; testID: string }) {
+  const fill = useAnimatedStyle(() => ({ width: `${(typeof share === 'number' ? share : share.get()) * 100}%` }));
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Animated.View style={[styles.fill, fill]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bars: { position: 'absolute', top: 8, left: 8, right: 8, flexDirection: 'row', gap: 4 },
+  bar: { flex: 1, height: 3, borderRadius: 2, backgroundColor: '#FFFFFF66', overflow: 'hidden' },
+  fill: { height: 3, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,129 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { memo, type ReactElement, useCallback, useEffect } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useCubit, useCubitState } from '../../../../../../core/bloc/bloc_scope';
+import { useViewContext } from '../../../../../../core/bloc/use_view_context';
+import { AppText } from '../../../../../../core/components/app_text';
+import { LoadingCustomBtn } from '../../../../../../core/components/btn_loading';
+import { LottieFile } from '../../../../../../core/components/lottie';
+import { type PagingController } from '../../../../../../core/components/paging/paging_controller';
+import { pagingStatus, PagingStatus } from '../../../../../../core/components/paging/paging_state';
+import { usePagingState } from '../../../../../../core/components/paging/use_paging_state';
+import { tr } from '../../../../../../core/localization/translation';
+import { PageTransitionType } from '../../../../../../core/navigation/transitions';
+import { AppColors } from '../../../../../../core/resources/app_colors';
+import { useScale } from '../../../../../../core/resources/app_size';
+import { HomeCubit } from '../../../../cubit/home_cubit';
+import { type PostData } from '../../../add_screen/data/models/get_posts_model';
+import { openPost } from '../open_post';
+import { Postcontent } from '../post_content';
+import { SecondViewPostContent } from '../second_view_post_content';
+import { useScreenFocused } from './use_screen_focused';
+
+// The system's own text for every failed page, whatever the cause.
+const PAGE_ERROR_TEXT = 'Internet Connection Error';
+
+const FeedRow = memo(function FeedRow({ post, index, large }: { post: PostData; index: number; large: boolean }) {
+  const context = useViewContext();
+  const testID = `feed.post.${post.id ?? `i${index}`}`;
+  if (large) return <SecondViewPostContent post={post} testID={testID} />;
+  return (
+    <Postcontent
+      post={post}
+      isSearch={false}
+      isOdd={index % 2 === 1}
+      onTap={() => openPost(context, post, PageTransitionType.rightToLeft)}
+      testID={testID}
+    />
+  );
+});
+
+function PageError({ wide }: { wide: boolean }) {
+  const scale = useScale();
+  return (
+    <View style={[styles.centre, { width: wide ? scale.width : scale.w(50), alignSelf: 'center', paddingVertical: scale.h(2) }]} testID="feed.posts.error">
+      <AppText text={PAGE_ERROR_TEXT} fontSize={scale.sp(15)} fontWeight="500" textAlign="center" />
+    </View>
+  );
+}
+
+function NoPosts() {
+  const scale = useScale();
+  return (
+    <View style={styles.centre} testID="feed.posts.empty">
+      <LottieFile path="assets/lottie/empty.json" width={scale.h(35)} height={scale.h(35)} />
+      <AppText text={tr('app.no_ads')} color={AppColors.primarycolor} fontSize={scale.sp(15)} fontWeight="500" textAlign="center" />
+    </View>
+  );
+}
+
+function Loading() {
+  return (
+    <View style={styles.centre}>
+      <LoadingCustomBtn testID="feed.posts.loading" />
+    </View>
+  );
+}
+
+/**
+ * The feed page's posts, virtualised, page by page from the page's controller, under the page's
+ * header. The next page is asked for about one screen before the end.
+ */
+export function PostsPaginatedList({
+  pagingController,
+  header,
+  onRefresh,
+}: {
+  pagingController: PagingController<PostData>;
+  header: ReactElement;
+  onRefresh: () => void;
+}) {
+  const state = usePagingState(pagingController);
+  const status = pagingStatus(state);
+  const home = useCubit(HomeCubit);
+  useCubitState(HomeCubit);
+  const large = home.isSecondDesign;
+
+  // A new or restarted list asks for its first page, once the frame around it has settled: a shell
+  // that starts its loads replaces its pages at once, and a page gone by then asks for nothing.
+  const focused = useScreenFocused();
+  const firstPageDue = focused && state.pageCount === 0 && state.loadingKey === null && state.error === undefined;
+  useEffect(() => {
+    if (!firstPageDue) return;
+    const timer = setTimeout(() => pagingController.requestNextPage(), 0);
+    return () => clearTimeout(timer);
+  }, [firstPageDue, state.generation, pagingController]);
+
+  const renderItem: ListRenderItem<PostData> = useCallback(({ item, index }) => <FeedRow post={item} index={index} large={large} />, [large]);
+  const requestMore = useCallback(() => {
+    if (focused) pagingController.requestNextPage();
+  }, [focused, pagingController]);
+
+  const empty =
+    status === PagingStatus.loadingFirstPage ? <Loading /> : status === PagingStatus.firstPageError ? <PageError wide /> : status === PagingStatus.noItemsFound ? <NoPosts /> : null;
+  const footer = status === PagingStatus.loadingNewPage ? <Loading /> : status === PagingStatus.newPageError ? <PageError wide={false} /> : null;
+
+  return (
+    <FlashList
+      data={state.items}
+      renderItem={renderItem}
+      keyExtractor={(post, index) => `${post.id ?? 'x'}:${index}`}
+      getItemType={() => (large ? 'large' : 'compact')}
+      extraData={large}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      onEndReached={requestMore}
+      onEndReachedThreshold={1}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={0} />}
+      style={styles.list}
+      testID="feed.posts"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
