@@ -1,5 +1,5 @@
 // Starts the stand-in with this package's own TypeScript loader, from any working directory:
-//   node dev-backend/run.mjs --port 0 --db /tmp/zelvo.sqlite
+//   node dev-backend/run.mjs --port 0 --db <file>
 import { register } from 'tsx/esm/api';
 
 register();
