@@ -59,6 +59,7 @@ const server = await startServer({
 
 // Harnesses wait for exactly this line.
 console.log(`ZELVO_BACKEND_READY ${server.url}`);
+console.log(`Zelvo is running: open ${server.url} in a browser (a phone-sized window suits it best).`);
 console.log(`Demo account: ${server.demo.email} / ${server.demo.password} (second account: ${SECOND_EMAIL}, same password)`);
 
 let closing = false;
