@@ -64,42 +64,14 @@ const initialFields: AuthStateFields = {
   exception: undefined,
 };
 
-/** The account flows' state; every field is carried over by `copyWith`, so `exception` outlives later successes. */
-export class AuthState implements AuthStateFields {
-  readonly loginStatus: LoginStatus;
-  readonly signUpStatus: SignUpStatus;
-  readonly contactStatus: ContactStatus;
-  readonly forgotPasswordStatus: ForgotPasswordStatus;
-  readonly resetPasswordStatus: ResetPasswordStatus;
-  readonly checkCodeStatus: CheckCodeStatus;
-  readonly changePassStatus: ChangePassStatus;
-  readonly logoutStatus: LogoutStatus;
-  readonly whyContactStatus: WhyContactStatus;
-  readonly registermodel: Registermodel | undefined;
-  readonly loginmodel: Loginmodel | undefined;
-  readonly logoutModel: LogoutModel | undefined;
-  readonly changePassModel: ChangePassModel | undefined;
-  readonly contactModel: ContactModel | undefined;
-  readonly whycontactModel: WhycontactModel | undefined;
-  readonly exception: string | undefined;
+// Merged with the class of the same name, which carries exactly these fields.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the declaration merge needs the empty body
+export interface AuthState extends AuthStateFields {}
 
+/** The account flows' state; every field is carried over by `copyWith`, so `exception` outlives later successes. */
+export class AuthState {
   constructor(fields: AuthStateFields = initialFields) {
-    this.loginStatus = fields.loginStatus;
-    this.signUpStatus = fields.signUpStatus;
-    this.contactStatus = fields.contactStatus;
-    this.forgotPasswordStatus = fields.forgotPasswordStatus;
-    this.resetPasswordStatus = fields.resetPasswordStatus;
-    this.checkCodeStatus = fields.checkCodeStatus;
-    this.changePassStatus = fields.changePassStatus;
-    this.logoutStatus = fields.logoutStatus;
-    this.whyContactStatus = fields.whyContactStatus;
-    this.registermodel = fields.registermodel;
-    this.loginmodel = fields.loginmodel;
-    this.logoutModel = fields.logoutModel;
-    this.changePassModel = fields.changePassModel;
-    this.contactModel = fields.contactModel;
-    this.whycontactModel = fields.whycontactModel;
-    this.exception = fields.exception;
+    Object.assign(this, fields);
   }
 
   copyWith(changes: Changes<AuthStateFields> = {}): AuthState {

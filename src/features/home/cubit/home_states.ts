@@ -54,48 +54,14 @@ export interface HomeStateFields {
   readonly exception?: string;
 }
 
-/** The home data the screens redraw from. Every copy is a new object, so every emit notifies. */
-export class HomeState implements HomeStateFields {
-  readonly hidePaymentStatus: HidePaymentStatus;
-  readonly changeAreaMainAndSubStatus: ChangeAreaMainAndSubStatus;
-  readonly changeScopeStatus: ChangeScopeStatus;
-  readonly changeBackStatus: ChangeBackStatus;
-  readonly getMemberships: GetMemberships;
-  readonly getMembershipsModel?: GetMembershipsModel;
-  readonly getPagesModel?: GetpagesModel;
-  readonly getAreaesStatus: GetAreaesStatus;
-  readonly getAreaesChildsStatus: GetAreaesChildsStatus;
-  readonly changePostdesignStatus: ChangePostdesignStatus;
-  readonly getSettingsStatus: GetSettingsStatus;
-  readonly getPages: GetPages;
-  readonly changecurrentIndex: ChangecurrentIndex;
-  readonly areasModel?: AreasModel;
-  readonly areachildsmodel?: AreaChildsModel;
-  readonly getContactsModel?: GetContactsModel;
-  readonly getsettingsModel?: GetsettingsModel;
-  readonly hidePaymentModel?: HidePaymentModel;
-  readonly exception?: string;
+// Merged with the class of the same name, which carries exactly these fields.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the declaration merge needs the empty body
+export interface HomeState extends HomeStateFields {}
 
+/** The home data the screens redraw from. Every copy is a new object, so every emit notifies. */
+export class HomeState {
   constructor(fields: HomeStateFields) {
-    this.hidePaymentStatus = fields.hidePaymentStatus;
-    this.changeAreaMainAndSubStatus = fields.changeAreaMainAndSubStatus;
-    this.changeScopeStatus = fields.changeScopeStatus;
-    this.changeBackStatus = fields.changeBackStatus;
-    this.getMemberships = fields.getMemberships;
-    this.getMembershipsModel = fields.getMembershipsModel;
-    this.getPagesModel = fields.getPagesModel;
-    this.getAreaesStatus = fields.getAreaesStatus;
-    this.getAreaesChildsStatus = fields.getAreaesChildsStatus;
-    this.changePostdesignStatus = fields.changePostdesignStatus;
-    this.getSettingsStatus = fields.getSettingsStatus;
-    this.getPages = fields.getPages;
-    this.changecurrentIndex = fields.changecurrentIndex;
-    this.areasModel = fields.areasModel;
-    this.areachildsmodel = fields.areachildsmodel;
-    this.getContactsModel = fields.getContactsModel;
-    this.getsettingsModel = fields.getsettingsModel;
-    this.hidePaymentModel = fields.hidePaymentModel;
-    this.exception = fields.exception;
+    Object.assign(this, fields);
   }
 
   static initial(): HomeState {

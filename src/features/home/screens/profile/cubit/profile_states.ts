@@ -121,72 +121,14 @@ const initialFields: ProfileStateFields = {
   exception: undefined,
 };
 
-/** Profiles, following, ratings and reports; models and `exception` are never set back to nothing by a copy. */
-export class ProfileState implements ProfileStateFields {
-  readonly updateProfileStatus: UpdateProfileStatus;
-  readonly deleteAccountStatus: DeleteAccountStatus;
-  readonly getFollowedUsersStatus: GetFollowedUsersStatus;
-  readonly getFollowedPostsStatus: GetFollowedPostsStatus;
-  readonly clearFollowedCatStatus: ClearFollowedCatStatus;
-  readonly getFollowedCatsStatus: GetFollowedCatsStatus;
-  readonly reportPostStatus: ReportPostStatus;
-  readonly reportCommentStatus: ReportCommentStatus;
-  readonly blockUserStatus: BlockUserStatus;
-  readonly addPhoneStatus: AddPhoneStatus;
-  readonly getFollowedPostsModel: GetFollowedPostsModel | undefined;
-  readonly addStarRateModel: AddStarRateModel | undefined;
-  readonly reportPostModel: ReportPostModel | undefined;
-  readonly getFollowedCatsModel: GetFollowedCatsModel | undefined;
-  readonly getMyProfileStatus: GetMyProfileStatus;
-  readonly addPhoneModel: AddPhoneModel | undefined;
-  readonly addStarRate: AddStarRate;
-  readonly getUserProfileStatus: GetUserProfileStatus;
-  readonly rateUserStatus: RateUserStatus;
-  readonly followUserStatus: FollowUserStatus;
-  readonly getRatedUsersStatus: GetRatedUsersStatus;
-  readonly ratedusersModel: GetRatedUsersModel | undefined;
-  readonly getMyProfileModel: GetMyProfileModel | undefined;
-  readonly getUserProfileModel: GetUserProfileModel | undefined;
-  readonly updateProfileModel: UpdateProfileModel | undefined;
-  readonly getFollowedUsersModel: GetFollowedUsersModel | undefined;
-  readonly followUserModel: FollowUserModel | undefined;
-  readonly getFollowersUsersModel: GetFollowersUsersModel | undefined;
-  readonly reportCommentModel: ReportCommentModel | undefined;
-  readonly getFollowersUsersStatus: GetFollowersUsersStatus;
-  readonly exception: string | undefined;
+// Merged with the class of the same name, which carries exactly these fields.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the declaration merge needs the empty body
+export interface ProfileState extends ProfileStateFields {}
 
+/** Profiles, following, ratings and reports; models and `exception` are never set back to nothing by a copy. */
+export class ProfileState {
   constructor(fields: ProfileStateFields = initialFields) {
-    this.updateProfileStatus = fields.updateProfileStatus;
-    this.deleteAccountStatus = fields.deleteAccountStatus;
-    this.getFollowedUsersStatus = fields.getFollowedUsersStatus;
-    this.getFollowedPostsStatus = fields.getFollowedPostsStatus;
-    this.clearFollowedCatStatus = fields.clearFollowedCatStatus;
-    this.getFollowedCatsStatus = fields.getFollowedCatsStatus;
-    this.reportPostStatus = fields.reportPostStatus;
-    this.reportCommentStatus = fields.reportCommentStatus;
-    this.blockUserStatus = fields.blockUserStatus;
-    this.addPhoneStatus = fields.addPhoneStatus;
-    this.getFollowedPostsModel = fields.getFollowedPostsModel;
-    this.addStarRateModel = fields.addStarRateModel;
-    this.reportPostModel = fields.reportPostModel;
-    this.getFollowedCatsModel = fields.getFollowedCatsModel;
-    this.getMyProfileStatus = fields.getMyProfileStatus;
-    this.addPhoneModel = fields.addPhoneModel;
-    this.addStarRate = fields.addStarRate;
-    this.getUserProfileStatus = fields.getUserProfileStatus;
-    this.rateUserStatus = fields.rateUserStatus;
-    this.followUserStatus = fields.followUserStatus;
-    this.getRatedUsersStatus = fields.getRatedUsersStatus;
-    this.ratedusersModel = fields.ratedusersModel;
-    this.getMyProfileModel = fields.getMyProfileModel;
-    this.getUserProfileModel = fields.getUserProfileModel;
-    this.updateProfileModel = fields.updateProfileModel;
-    this.getFollowedUsersModel = fields.getFollowedUsersModel;
-    this.followUserModel = fields.followUserModel;
-    this.getFollowersUsersModel = fields.getFollowersUsersModel;
-    this.reportCommentModel = fields.reportCommentModel;
-    this.getFollowersUsersStatus = fields.getFollowersUsersStatus;
-    this.exception = fields.exception;
+    Object.assign(this, fields);
   }
 
   copyWith(changes: ProfileChanges = {}): ProfileState {
