@@ -17,7 +17,7 @@ const config: ExpoConfig = {
     permissions: ['POST_NOTIFICATIONS', 'RECORD_AUDIO'],
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
     ['expo-notifications', { icon: './assets/images/notification_logo.png' }],
     'expo-secure-store',

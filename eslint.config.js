@@ -12,11 +12,13 @@ const secretInConsole = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'dev-backend/*', 'public/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'dev-backend/*', 'public/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parser: tseslint.parser },
+    // Resolves the @/ and @test/ aliases of tsconfig.json, so import/no-cycle follows them.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-syntax': ['error', secretInConsole],

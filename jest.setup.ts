@@ -80,8 +80,13 @@ jest.mock('expo-notifications', () => ({
 globalThis.fetch = jest.fn(async (input: unknown) => {
   throw new Error(`fetch is disabled in tests (${String(input)}); use a node-environment test with a local server`);
 }) as unknown as typeof fetch;
-// Debug lines are noise in test output; tests that care spy on console.log themselves.
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
+// React Native 0.85 warns that the navigation library still uses InteractionManager: not ours to fix.
+const libraryWarnings = [/InteractionManager has been deprecated/];
+const consoleWarn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && libraryWarnings.some((re) => re.test(args[0] as string))) return;
+  consoleWarn(...args);
+});
 // jest-expo's SecureStore mock answers undefined; keep values in memory like the device would.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

@@ -1,14 +1,16 @@
 // The whole check: install what is missing, then types, lint, unit tests, the stand-in's tests,
-// the web build and the end-to-end tests in Chromium.
-import { ensureAllInstalled, ensureWebBuild, findChromium, run } from './lib/setup.mjs';
+// the web build, the Android bundle and the end-to-end tests in Chromium.
+import { buildAndroidBundle, ensureAllInstalled, ensureWebBuild, findChromium, run } from './lib/setup.mjs';
 
 const steps = [
   ['types', () => run('npx', ['tsc', '--noEmit', '-p', '.'])],
   ['types (stand-in)', () => run('npm', ['run', 'typecheck', '--prefix', 'dev-backend'])],
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
-  ['unit tests', () => run('npx', ['jest', '--ci'])],
+  // Console output of passing tests is noise; failures still print in full.
+  ['unit tests', () => run('npx', ['jest', '--ci', '--silent'])],
   ['stand-in tests', () => run('npm', ['test', '--prefix', 'dev-backend'])],
   ['web build', () => ensureWebBuild()],
+  ['Android bundle', () => buildAndroidBundle()],
   [
     'end-to-end tests',
     () => {
@@ -16,7 +18,7 @@ const steps = [
       if (!chromium) {
         throw new Error('Chromium is needed for the end-to-end tests: install it (Debian: apt-get install -y chromium) or set CHROMIUM to its path.');
       }
-      run('node', ['--test', '--test-concurrency=1', 'e2e/'], { env: { ...process.env, CHROMIUM: chromium } });
+      run('node', ['--test', '--test-concurrency=1', '--test-reporter=spec', 'e2e/'], { env: { ...process.env, CHROMIUM: chromium } });
     },
   ],
 ];

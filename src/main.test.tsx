@@ -2,9 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { Root, startUp, type StartUpServices } from './main';
-import { locator } from './core/network/remote/locator';
-import { PrefService } from './core/network/local/local_data';
+import { Root, startUp, type StartUpServices } from '@/main';
+import { locator } from '@/core/network/remote/locator';
+import { PrefService } from '@/core/network/local/local_data';
 
 const broken: StartUpServices = {
   push: {

@@ -2,14 +2,14 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { MyApp } from './app/my_app';
-import { useAppFonts } from './core/resources/fonts';
-import { initTranslations } from './core/localization/translation';
-import { NotificationHelper } from './core/network/notification_helper/notification_helper';
-import { LocatorUtils } from './core/network/local/locator_utils';
-import { setupLocator } from './core/network/remote/setup_locator';
-import { type LocalNotifications, type PushMessaging } from './core/platform/push_types';
-import { debugLog } from './core/utils/debug_log';
+import { MyApp } from '@/app/my_app';
+import { useAppFonts } from '@/core/resources/fonts';
+import { initTranslations } from '@/core/localization/translation';
+import { NotificationHelper } from '@/core/network/notification_helper/notification_helper';
+import { LocatorUtils } from '@/core/network/local/locator_utils';
+import { setupLocator } from '@/core/network/remote/setup_locator';
+import { type LocalNotifications, type PushMessaging } from '@/core/platform/push_types';
+import { debugLog } from '@/core/utils/debug_log';
 
 export interface StartUpServices {
   push: PushMessaging;

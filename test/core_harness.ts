@@ -1,11 +1,11 @@
 import axios from 'axios';
 
-import { makeBuildConfig, setBuildConfig } from '../src/core/config/build_config';
-import { PrefService } from '../src/core/network/local/local_data';
-import { DioConsumer } from '../src/core/network/remote/dio_consumer';
-import { DioInterceptor } from '../src/core/network/remote/dio_interceptor';
-import { appendFilePart } from '../src/core/network/remote/file_part.web';
-import { locator } from '../src/core/network/remote/locator';
+import { makeBuildConfig, setBuildConfig } from '@/core/config/build_config';
+import { PrefService } from '@/core/network/local/local_data';
+import { DioConsumer } from '@/core/network/remote/dio_consumer';
+import { DioInterceptor } from '@/core/network/remote/dio_interceptor';
+import { appendFilePart } from '@/core/network/remote/file_part.web';
+import { locator } from '@/core/network/remote/locator';
 import { memoryKeyValueStorage, memorySecureStorage } from './memory_stores';
 
 /**

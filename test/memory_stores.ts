@@ -1,4 +1,4 @@
-import { type KeyValueStorage, type SecureStorage } from '../src/core/platform/secure_storage_types';
+import { type KeyValueStorage, type SecureStorage } from '@/core/platform/secure_storage_types';
 
 /** In-memory stand-ins for the device stores; `limit` mimics the protected store's value size limit. */
 export function memorySecureStorage(limit = 2048): SecureStorage & { data: Map<string, string> } {

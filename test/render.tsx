@@ -7,15 +7,15 @@ import { I18nextProvider } from 'react-i18next';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootStack } from '../src/app/root_stack';
-import { BlocScope, type CubitProvider, CubitContainer } from '../src/core/bloc/bloc_scope';
-import { dialogStore } from '../src/core/components/general_dialog';
-import { RootOverlays } from '../src/core/components/root_overlays';
-import { sheetStore } from '../src/core/components/show_modal_bottom_sheet';
-import { i18n } from '../src/core/localization/translation';
-import { navigatorKey, onNavigatorReady } from '../src/core/navigation/root_navigator';
-import { PrefService } from '../src/core/network/local/local_data';
-import { locator } from '../src/core/network/remote/locator';
+import { RootStack } from '@/app/root_stack';
+import { BlocScope, type CubitProvider, CubitContainer } from '@/core/bloc/bloc_scope';
+import { dialogStore } from '@/core/components/general_dialog';
+import { RootOverlays } from '@/core/components/root_overlays';
+import { sheetStore } from '@/core/components/show_modal_bottom_sheet';
+import { i18n } from '@/core/localization/translation';
+import { navigatorKey, onNavigatorReady } from '@/core/navigation/root_navigator';
+import { PrefService } from '@/core/network/local/local_data';
+import { locator } from '@/core/network/remote/locator';
 import { memoryKeyValueStorage, memorySecureStorage } from './memory_stores';
 
 // Sheets and dialogs live in app-wide hosts: one test's open sheet must not reach the next test.

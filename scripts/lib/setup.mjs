@@ -60,6 +60,18 @@ export function ensureWebBuild() {
   writeFileSync(marker, wanted);
 }
 
+/** Exports the Android bundle (Hermes bytecode) into dist-android/ and prints its size. */
+export function buildAndroidBundle() {
+  const out = path.join(root, 'dist-android');
+  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const bundles = [...files(out)].filter((f) => f.endsWith('.hbc'));
+  if (bundles.length === 0) throw new Error('The Android export wrote no Hermes bytecode');
+  for (const file of bundles) console.log(`Android bytecode ${path.relative(out, file)}: ${statSync(file).size} bytes`);
+}
+
 /** The Chromium the end-to-end tests drive: $CHROMIUM, or chromium on PATH. */
 export function findChromium() {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;

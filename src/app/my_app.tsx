@@ -6,12 +6,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { BlocScope } from '../core/bloc/bloc_scope';
-import { RootOverlays } from '../core/components/root_overlays';
-import { i18n } from '../core/localization/translation';
-import { navigatorKey, onNavigatorReady } from '../core/navigation/root_navigator';
-import { LocatorUtils } from '../core/network/local/locator_utils';
-import { toastConfig } from '../core/utils/toast_config';
+import { BlocScope } from '@/core/bloc/bloc_scope';
+import { RootOverlays } from '@/core/components/root_overlays';
+import { i18n } from '@/core/localization/translation';
+import { navigatorKey, onNavigatorReady } from '@/core/navigation/root_navigator';
+import { LocatorUtils } from '@/core/network/local/locator_utils';
+import { toastConfig } from '@/core/utils/toast_config';
 import { BlocProviders } from './bloc_providers';
 import { RootStack } from './root_stack';
 

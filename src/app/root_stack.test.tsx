@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey, rootNavigator } from '../core/navigation/root_navigator';
-import { outsideRouteParams } from '../core/navigation/routes';
-import { PageTransitionType } from '../core/navigation/transitions';
-import { NavigationScreens } from '../core/components/navig';
+import { navigatorKey, rootNavigator } from '@/core/navigation/root_navigator';
+import { outsideRouteParams } from '@/core/navigation/routes';
+import { PageTransitionType } from '@/core/navigation/transitions';
+import { NavigationScreens } from '@/core/components/navig';
 import { shellCubits } from '../../test/fakes/shell';
 import { renderApp, settle, setupTestPrefs } from '../../test/render';
 

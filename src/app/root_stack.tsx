@@ -2,13 +2,13 @@ import { type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { type ComponentType, useEffect } from 'react';
 
-import { useCubit } from '../core/bloc/bloc_scope';
-import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, type RouteName } from '../core/navigation/routes';
-import { PageTransitionType } from '../core/navigation/transitions';
-import { HomeCubit } from '../features/home/cubit/home_cubit';
-import { HomeLayoutScreen } from '../features/home/home_layout/home_layout_screen';
-import { MoreStories } from '../features/home/screens/stories/screens/story_screen';
-import { SecondaryFilter } from '../features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
+import { useCubit } from '@/core/bloc/bloc_scope';
+import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, type RouteName } from '@/core/navigation/routes';
+import { PageTransitionType } from '@/core/navigation/transitions';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
+import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
+import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 

@@ -1,9 +1,9 @@
 import { type StackCardInterpolationProps } from '@react-navigation/stack';
 import { Animated, Easing } from 'react-native';
 
-import { NavigationScreens } from '../core/components/navig';
-import { pushScreen } from '../core/components/navigation';
-import { PageTransitionType, type RouteTransition } from '../core/navigation/transitions';
+import { NavigationScreens } from '@/core/components/navig';
+import { pushScreen } from '@/core/components/navigation';
+import { PageTransitionType, type RouteTransition } from '@/core/navigation/transitions';
 import { recordingNavigator } from '../../test/fakes/shell';
 import { CLOSE_DURATION_MS, routeTransitionOptions, transitionParam } from './route_transitions';
 

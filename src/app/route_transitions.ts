@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import { PageTransitionType, type RouteTransition } from '../core/navigation/transitions';
+import { PageTransitionType, type RouteTransition } from '@/core/navigation/transitions';
 
 /** Closing a pushed page always takes 200 ms. */
 export const CLOSE_DURATION_MS = 200;

@@ -1,18 +1,18 @@
 /** @jest-environment node */
-import { type JsonMap } from '../../src/core/models/json';
-import { ensureStatusBool } from '../../src/core/network/remote/envelope';
-import { AreaChildsModel } from '../../src/features/home/data/models/area_childs_model';
-import { AreasModel } from '../../src/features/home/data/models/areas_model';
-import { GetContactsModel } from '../../src/features/home/data/models/get_contacts_model';
-import { GetMembershipsModel } from '../../src/features/home/data/models/get_memberships_model';
-import { GetpagesModel } from '../../src/features/home/data/models/get_pages_screen';
-import { GetsettingsModel } from '../../src/features/home/data/models/getsettings_model';
-import { HidePaymentModel } from '../../src/features/home/data/models/hide_payment_model';
-import { HomeRepoImpl } from '../../src/features/home/data/repo_impl/home_repo_impl';
-import { CategoriesModel } from '../../src/features/home/screens/categories_screen/data/models/categories_model';
-import { CategoriesModelForAdd } from '../../src/features/home/screens/categories_screen/data/models/categories_model_for_add';
-import { CategoryChildsModel } from '../../src/features/home/screens/categories_screen/data/models/category_childs_model';
-import { CategoryRepoImpl } from '../../src/features/home/screens/categories_screen/data/repo_impl/category_repo_impl';
+import { type JsonMap } from '@/core/models/json';
+import { ensureStatusBool } from '@/core/network/remote/envelope';
+import { AreaChildsModel } from '@/features/home/data/models/area_childs_model';
+import { AreasModel } from '@/features/home/data/models/areas_model';
+import { GetContactsModel } from '@/features/home/data/models/get_contacts_model';
+import { GetMembershipsModel } from '@/features/home/data/models/get_memberships_model';
+import { GetpagesModel } from '@/features/home/data/models/get_pages_screen';
+import { GetsettingsModel } from '@/features/home/data/models/getsettings_model';
+import { HidePaymentModel } from '@/features/home/data/models/hide_payment_model';
+import { HomeRepoImpl } from '@/features/home/data/repo_impl/home_repo_impl';
+import { CategoriesModel } from '@/features/home/screens/categories_screen/data/models/categories_model';
+import { CategoriesModelForAdd } from '@/features/home/screens/categories_screen/data/models/categories_model_for_add';
+import { CategoryChildsModel } from '@/features/home/screens/categories_screen/data/models/category_childs_model';
+import { CategoryRepoImpl } from '@/features/home/screens/categories_screen/data/repo_impl/category_repo_impl';
 import { setupTestCore } from '../core_harness';
 import { seenRequests, signedInCore, standInForFile } from './stand_in';
 

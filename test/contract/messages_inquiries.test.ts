@@ -1,18 +1,18 @@
 /** @jest-environment node */
-import { type MediaFile } from '../../src/core/media/media_file';
-import { type JsonMap } from '../../src/core/models/json';
-import { CategoriesModel } from '../../src/features/home/screens/categories_screen/data/models/categories_model';
-import { CategoryRepoImpl } from '../../src/features/home/screens/categories_screen/data/repo_impl/category_repo_impl';
-import { GetAllInquiriesModel } from '../../src/features/home/screens/inquries_screen/data/models/get_all_inquiries_model';
-import { GetAllStoriesModel } from '../../src/features/home/screens/inquries_screen/data/models/get_all_stories_model';
-import { ShowInquiryModel } from '../../src/features/home/screens/inquries_screen/data/models/show_inquiry_model';
-import { InquiryRepoImpl } from '../../src/features/home/screens/inquries_screen/data/repo_impl/inquiry_repo_impl';
-import { GetAllChatsModel } from '../../src/features/home/screens/messages_screen/data/models/get_all_chats_model';
-import { GetChatDetailsModel } from '../../src/features/home/screens/messages_screen/data/models/get_chat_details_model';
-import { GetChatDetailsByUserIdModel } from '../../src/features/home/screens/messages_screen/data/models/get_chat_details_model_by_user_id';
-import { MessageRepoImpl } from '../../src/features/home/screens/messages_screen/data/repo_impl/message_repo_impl';
-import { GetMyProfileModel } from '../../src/features/home/screens/profile/data/models/get_my_profile_model';
-import { ProfileRepoImpl } from '../../src/features/home/screens/profile/data/repo_impl/profile_repo_impl';
+import { type MediaFile } from '@/core/media/media_file';
+import { type JsonMap } from '@/core/models/json';
+import { CategoriesModel } from '@/features/home/screens/categories_screen/data/models/categories_model';
+import { CategoryRepoImpl } from '@/features/home/screens/categories_screen/data/repo_impl/category_repo_impl';
+import { GetAllInquiriesModel } from '@/features/home/screens/inquries_screen/data/models/get_all_inquiries_model';
+import { GetAllStoriesModel } from '@/features/home/screens/inquries_screen/data/models/get_all_stories_model';
+import { ShowInquiryModel } from '@/features/home/screens/inquries_screen/data/models/show_inquiry_model';
+import { InquiryRepoImpl } from '@/features/home/screens/inquries_screen/data/repo_impl/inquiry_repo_impl';
+import { GetAllChatsModel } from '@/features/home/screens/messages_screen/data/models/get_all_chats_model';
+import { GetChatDetailsModel } from '@/features/home/screens/messages_screen/data/models/get_chat_details_model';
+import { GetChatDetailsByUserIdModel } from '@/features/home/screens/messages_screen/data/models/get_chat_details_model_by_user_id';
+import { MessageRepoImpl } from '@/features/home/screens/messages_screen/data/repo_impl/message_repo_impl';
+import { GetMyProfileModel } from '@/features/home/screens/profile/data/models/get_my_profile_model';
+import { ProfileRepoImpl } from '@/features/home/screens/profile/data/repo_impl/profile_repo_impl';
 import { setupTestCore } from '../core_harness';
 import { expectRefusal, pngFile, SECOND_EMAIL, signedInCore, standInForFile } from './stand_in';
 

@@ -5,12 +5,12 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { getExptionMessageMessage } from '../../src/core/errors/expations';
-import { type MediaFile } from '../../src/core/media/media_file';
-import { type JsonMap } from '../../src/core/models/json';
-import { ServerMessage } from '../../src/core/network/remote/envelope';
-import { AuthRepoImpl } from '../../src/features/auth/data/repo_impl/auth_repo_impl';
-import { Loginmodel } from '../../src/features/auth/data/models/login_model';
+import { getExptionMessageMessage } from '@/core/errors/expations';
+import { type MediaFile } from '@/core/media/media_file';
+import { type JsonMap } from '@/core/models/json';
+import { ServerMessage } from '@/core/network/remote/envelope';
+import { AuthRepoImpl } from '@/features/auth/data/repo_impl/auth_repo_impl';
+import { Loginmodel } from '@/features/auth/data/models/login_model';
 import { setupTestCore } from '../core_harness';
 
 export const DEMO_EMAIL = 'demo@zelvo.test';

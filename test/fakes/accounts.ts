@@ -1,15 +1,15 @@
-import { type CubitType, type ViewContext } from '../../src/core/bloc/view_context';
-import { type JsonMap } from '../../src/core/models/json';
-import { type AppNavigator } from '../../src/core/navigation/app_navigator';
-import { NavigationService } from '../../src/core/navigation/navigation_service';
-import { type AppRoute } from '../../src/core/navigation/routes';
-import { type RouteTransition } from '../../src/core/navigation/transitions';
-import { locator } from '../../src/core/network/remote/locator';
-import { HomeCubit } from '../../src/features/home/cubit/home_cubit';
-import { CategoriesCubit } from '../../src/features/home/screens/categories_screen/cubit/categories_cubit';
-import { InquiriesCubit } from '../../src/features/home/screens/inquries_screen/cubit/inquiries_cubit';
-import { MessageCubit } from '../../src/features/home/screens/messages_screen/cubit/message_cubit';
-import { NotificationsCubit } from '../../src/features/home/screens/notification_screen/cubit/notifications_cubit';
+import { type CubitType, type ViewContext } from '@/core/bloc/view_context';
+import { type JsonMap } from '@/core/models/json';
+import { type AppNavigator } from '@/core/navigation/app_navigator';
+import { NavigationService } from '@/core/navigation/navigation_service';
+import { type AppRoute } from '@/core/navigation/routes';
+import { type RouteTransition } from '@/core/navigation/transitions';
+import { locator } from '@/core/network/remote/locator';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
+import { InquiriesCubit } from '@/features/home/screens/inquries_screen/cubit/inquiries_cubit';
+import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
+import { NotificationsCubit } from '@/features/home/screens/notification_screen/cubit/notifications_cubit';
 
 export type NavigatorCall =
   | { op: 'push' | 'pushAndReplace'; route: AppRoute; transition?: RouteTransition }

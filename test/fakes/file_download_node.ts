@@ -4,13 +4,13 @@ import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type MediaFile, fileNameOf, lookupMimeType } from '../../src/core/media/media_file';
+import { type MediaFile, fileNameOf, lookupMimeType } from '@/core/media/media_file';
 import {
   type DownloadedFile,
   ensurePlainFileName,
   ensureWebAddress,
   type FileDownloader,
-} from '../../src/core/platform/file_download_types';
+} from '@/core/platform/file_download_types';
 
 /** A file on disk as the pickers would hand it over. */
 export function diskFile(filePath: string, mimeType = lookupMimeType(filePath) ?? 'application/octet-stream'): MediaFile {

@@ -1,7 +1,7 @@
-import { type CubitReader, type CubitType } from '../../src/core/bloc/view_context';
-import { type JsonMap } from '../../src/core/models/json';
-import { Areadatum } from '../../src/features/home/data/models/area_childs_model';
-import { DatumArea } from '../../src/features/home/data/models/areas_model';
+import { type CubitReader, type CubitType } from '@/core/bloc/view_context';
+import { type JsonMap } from '@/core/models/json';
+import { Areadatum } from '@/features/home/data/models/area_childs_model';
+import { DatumArea } from '@/features/home/data/models/areas_model';
 
 const STAMP = '2024-05-01T10:20:30.000000Z';
 

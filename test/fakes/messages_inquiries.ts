@@ -1,7 +1,7 @@
-import { type CubitType, type ViewContext } from '../../src/core/bloc/view_context';
-import { type MediaFile } from '../../src/core/media/media_file';
-import { type AppNavigator } from '../../src/core/navigation/app_navigator';
-import { type AppRoute } from '../../src/core/navigation/routes';
+import { type CubitType, type ViewContext } from '@/core/bloc/view_context';
+import { type MediaFile } from '@/core/media/media_file';
+import { type AppNavigator } from '@/core/navigation/app_navigator';
+import { type AppRoute } from '@/core/navigation/routes';
 import { type SeenRequest } from '../loopback_server';
 
 /** A navigator that records what the operations asked of it. */

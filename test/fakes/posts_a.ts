@@ -1,5 +1,5 @@
-import { type Cubit } from '../../src/core/bloc/cubit';
-import { type JsonMap } from '../../src/core/models/json';
+import { type Cubit } from '@/core/bloc/cubit';
+import { type JsonMap } from '@/core/models/json';
 import { type Reply, type Route, type SeenRequest } from '../loopback_server';
 
 export const STAMP = '2024-05-01T10:20:30.000000Z';

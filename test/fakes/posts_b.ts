@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type JsonMap } from '../../src/core/models/json';
-import { AddPostCubit } from '../../src/features/home/screens/add_screen/cubit/add_post_cubit';
-import { AddPostRepoImpl } from '../../src/features/home/screens/add_screen/data/repo_impl/add_post_repo_impl';
+import { type JsonMap } from '@/core/models/json';
+import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
+import { AddPostRepoImpl } from '@/features/home/screens/add_screen/data/repo_impl/add_post_repo_impl';
 import { setupTestCore } from '../core_harness';
 import { nodeFileDownloader } from './file_download_node';
 import { fakeViewContext } from './messages_inquiries';

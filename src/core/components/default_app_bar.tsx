@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { PageTransitionType } from '../navigation/transitions';
 import { AppColors, withOpacity } from '../resources/app_colors';
 import { useScale } from '../resources/app_size';
 import { AppFonts } from '../resources/fonts';
-import { CategoriesCubit } from '../../features/home/screens/categories_screen/cubit/categories_cubit';
+import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { showAppDialog } from './general_dialog';

@@ -5,11 +5,11 @@ import { type ReactElement } from 'react';
 
 import { lazyProvider, useCubitReader } from '../bloc/bloc_scope';
 import { type ViewContext } from '../bloc/view_context';
-import { CategoriesCubit } from '../../features/home/screens/categories_screen/cubit/categories_cubit';
-import { type PlainTabController } from '../../features/home/screens/categories_screen/cubit/tab_controller';
-import { type CategoryRepo } from '../../features/home/screens/categories_screen/data/repo/category_repo';
-import { categoriesReply, recordingNavigator } from '../../../test/fakes/shell';
-import { fakeRepo, renderWithProviders, settle } from '../../../test/render';
+import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
+import { type PlainTabController } from '@/features/home/screens/categories_screen/cubit/tab_controller';
+import { type CategoryRepo } from '@/features/home/screens/categories_screen/data/repo/category_repo';
+import { categoriesReply, recordingNavigator } from '@test/fakes/shell';
+import { fakeRepo, renderWithProviders, settle } from '@test/render';
 import { defaultAppBar } from './default_app_bar';
 import { generalDialog } from './general_dialog';
 import { showbottomsheet } from './show_modal_bottom_sheet';

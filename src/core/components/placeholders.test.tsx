@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AppUtil } from '../utils/utilities';
-import { renderWithProviders, PHONE } from '../../../test/render';
+import { renderWithProviders, PHONE } from '@test/render';
 import { NoInternetConnectionWidget } from './no_internet_connection_widget';
 import { PostsShimmers } from './posts_shimmer';
 

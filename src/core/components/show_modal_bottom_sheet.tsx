@@ -10,7 +10,7 @@ import { StyleSheet } from 'react-native';
 
 import { type CubitReader } from '../bloc/view_context';
 import { debugLog } from '../utils/debug_log';
-import { CategoriesCubit } from '../../features/home/screens/categories_screen/cubit/categories_cubit';
+import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
 import { useScale } from '../resources/app_size';
 import { OverlayStore, type OverlayEntry } from './overlay_store';
 

@@ -1,4 +1,4 @@
-import { CodegenLoader, translationTable, type TranslationGroups } from '../../generated/codegen_loader';
+import { CodegenLoader, translationTable, type TranslationGroups } from '@/generated/codegen_loader';
 import { currentLanguage, i18n, initTranslations, tr } from './translation';
 
 const groupNames: readonly (keyof TranslationGroups)[] = ['auth', 'app', 'error'];

@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { translationTable } from '../../generated/codegen_loader';
+import { translationTable } from '@/generated/codegen_loader';
 
 // The app offers English only; the Arabic half stays in the table unused.
 const SUPPORTED_LANGUAGES = ['en'] as const;

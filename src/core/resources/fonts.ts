@@ -1,5 +1,7 @@
-import { NotoSansArabic_400Regular, NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans';
+// Each face by its own path: the packages' roots would bundle every weight.
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
+import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { useFonts } from 'expo-font';
 
 /** The font families screens name, each a freely licensed face shipped with the app. */

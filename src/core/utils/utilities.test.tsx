@@ -6,6 +6,7 @@ import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 import { snackBarHost } from './snack_bar';
 import { toastConfig } from './toast_config';
 import { AppUtil, MediaTypes, ToastStates } from './utilities';
+import * as debugOutput from '@/core/utils/debug_log';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn(async () => true) }));
 
@@ -89,7 +90,7 @@ describe('AppUtil', () => {
   });
 
   it('shares a link with the title "Share Link" and survives a platform without a share sheet', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
     const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' }).mockRejectedValueOnce(new Error('Share is not supported'));
     await AppUtil.share('https://zelvo.example/p/1');
     await expect(AppUtil.share('https://zelvo.example/p/2')).resolves.toBeUndefined();

@@ -1,4 +1,4 @@
-import { memoryKeyValueStorage, memorySecureStorage } from '../../../../test/memory_stores';
+import { memoryKeyValueStorage, memorySecureStorage } from '@test/memory_stores';
 import { PrefService } from './local_data';
 
 async function fresh() {

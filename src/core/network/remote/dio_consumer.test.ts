@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { setupTestCore } from '../../../../test/core_harness';
-import { startLoopbackServer } from '../../../../test/loopback_server';
+import { setupTestCore } from '@test/core_harness';
+import { startLoopbackServer } from '@test/loopback_server';
 import { FormatError } from '../../errors/format_error';
 import { type MediaFile } from '../../media/media_file';
 import { ApiForm } from './api_form';

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { MessageCubit } from '../../../features/home/screens/messages_screen/cubit/message_cubit';
-import { MessageRepoImpl } from '../../../features/home/screens/messages_screen/data/repo_impl/message_repo_impl';
+import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
+import { MessageRepoImpl } from '@/features/home/screens/messages_screen/data/repo_impl/message_repo_impl';
 import { NavigationService } from '../../navigation/navigation_service';
 import { PrefService } from '../local/local_data';
 import { DioConsumer } from './dio_consumer';

@@ -1,14 +1,15 @@
 /** @jest-environment node */
-import { setupTestCore } from '../../../../test/core_harness';
-import { accountHolders, accountsContext, reasonJson } from '../../../../test/fakes/accounts';
-import { formParts, pickedFile } from '../../../../test/fakes/messages_inquiries';
-import { type Reply, type Route, startLoopbackServer } from '../../../../test/loopback_server';
-import { type JsonMap } from '../../../core/models/json';
-import { AppUtil, ToastStates } from '../../../core/utils/utilities';
-import { ProfileCubit } from '../../home/screens/profile/cubit/profile_cubit';
+import { setupTestCore } from '@test/core_harness';
+import { accountHolders, accountsContext, reasonJson } from '@test/fakes/accounts';
+import { formParts, pickedFile } from '@test/fakes/messages_inquiries';
+import { type Reply, type Route, startLoopbackServer } from '@test/loopback_server';
+import { type JsonMap } from '@/core/models/json';
+import { AppUtil, ToastStates } from '@/core/utils/utilities';
+import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { AuthRepoImpl } from '../data/repo_impl/auth_repo_impl';
 import { AuthCubit, type DeviceTokenSource } from './auth_cubit';
 import { type AuthState } from './auth_states';
+import * as debugOutput from '@/core/utils/debug_log';
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let toast: jest.SpyInstance;
@@ -93,7 +94,7 @@ describe('login', () => {
     expect(pref.getUserData()).toBeNull();
   });
   it('writes neither the password, the token nor the e-mail to the console', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
     const { cubit } = await makeCubit(answer({ status: true, message: 'ok', data: 'tok-9' }));
     await cubit.login('sam@example.com', 'secret-pw');
     server.reply(answer({ status: true, message: 'ok', data: '' }));

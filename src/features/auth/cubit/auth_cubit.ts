@@ -1,17 +1,17 @@
-import { Cubit } from '../../../core/bloc/cubit';
-import { runRequest } from '../../../core/bloc/request_pattern';
-import { type CubitReader, type ViewContext } from '../../../core/bloc/view_context';
-import { getExptionMessageMessage } from '../../../core/errors/expations';
-import { tr } from '../../../core/localization/translation';
-import { type MediaFile } from '../../../core/media/media_file';
-import { asJsonMap, isJsonMap, type JsonMap } from '../../../core/models/json';
-import { type RouteName } from '../../../core/navigation/routes';
-import { PageTransitionType, type RouteTransition } from '../../../core/navigation/transitions';
-import { LocatorUtils } from '../../../core/network/local/locator_utils';
-import { pushMessaging } from '../../../core/platform/push_messaging';
-import { debugLog } from '../../../core/utils/debug_log';
-import { AppUtil, ToastStates } from '../../../core/utils/utilities';
-import { ProfileCubit } from '../../home/screens/profile/cubit/profile_cubit';
+import { Cubit } from '@/core/bloc/cubit';
+import { runRequest } from '@/core/bloc/request_pattern';
+import { type CubitReader, type ViewContext } from '@/core/bloc/view_context';
+import { getExptionMessageMessage } from '@/core/errors/expations';
+import { tr } from '@/core/localization/translation';
+import { type MediaFile } from '@/core/media/media_file';
+import { asJsonMap, isJsonMap, type JsonMap } from '@/core/models/json';
+import { type RouteName } from '@/core/navigation/routes';
+import { PageTransitionType, type RouteTransition } from '@/core/navigation/transitions';
+import { LocatorUtils } from '@/core/network/local/locator_utils';
+import { pushMessaging } from '@/core/platform/push_messaging';
+import { debugLog } from '@/core/utils/debug_log';
+import { AppUtil, ToastStates } from '@/core/utils/utilities';
+import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { ChangePassModel } from '../data/models/change_pass_model';
 import { ContactModel } from '../data/models/contact_model';
 import { Loginmodel } from '../data/models/login_model';
@@ -19,7 +19,7 @@ import { LogoutModel } from '../data/models/logout_model';
 import { Registermodel } from '../data/models/register_model';
 import { WhycontactModel } from '../data/models/whycontact_model';
 import { type AuthRepo } from '../data/repo/auth_repo';
-import { type Changes } from '../../../core/bloc/copy_fields';
+import { type Changes } from '@/core/bloc/copy_fields';
 import {
   AuthState,
   type AuthStateFields,

@@ -1,11 +1,11 @@
-import { requestStatus, type StatusOf } from '../../../core/bloc/status';
+import { requestStatus, type StatusOf } from '@/core/bloc/status';
 import { type ChangePassModel } from '../data/models/change_pass_model';
 import { type ContactModel } from '../data/models/contact_model';
 import { type Loginmodel } from '../data/models/login_model';
 import { type LogoutModel } from '../data/models/logout_model';
 import { type Registermodel } from '../data/models/register_model';
 import { type WhycontactModel } from '../data/models/whycontact_model';
-import { carryOver, type Changes } from '../../../core/bloc/copy_fields';
+import { carryOver, type Changes } from '@/core/bloc/copy_fields';
 
 export const LoginStatus = requestStatus('LoginStatus');
 export type LoginStatus = StatusOf<typeof LoginStatus>;

@@ -1,8 +1,8 @@
-import { type CubitReader } from '../../../core/bloc/view_context';
-import { LocatorUtils } from '../../../core/network/local/locator_utils';
-import { InquiriesCubit } from '../../home/screens/inquries_screen/cubit/inquiries_cubit';
-import { MessageCubit } from '../../home/screens/messages_screen/cubit/message_cubit';
-import { NotificationsCubit } from '../../home/screens/notification_screen/cubit/notifications_cubit';
+import { type CubitReader } from '@/core/bloc/view_context';
+import { LocatorUtils } from '@/core/network/local/locator_utils';
+import { InquiriesCubit } from '@/features/home/screens/inquries_screen/cubit/inquiries_cubit';
+import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
+import { NotificationsCubit } from '@/features/home/screens/notification_screen/cubit/notifications_cubit';
 
 /** A state holder that keeps data of the signed-in user. */
 export interface UserDataHolder {

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../core/components/app_text';
-import { tr } from '../../../core/localization/translation';
-import { AppColors } from '../../../core/resources/app_colors';
-import { useScale } from '../../../core/resources/app_size';
-import { AppFonts } from '../../../core/resources/fonts';
+import { AppText } from '@/core/components/app_text';
+import { tr } from '@/core/localization/translation';
+import { AppColors } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
+import { AppFonts } from '@/core/resources/fonts';
 
 /**
  * The sign-in sheet's content. Until the log-in and sign-up forms arrive it shows the sheet's title,

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { areaJson, city, fakeContext, region } from '../../../../test/fakes/home';
-import { setupTestCore } from '../../../../test/core_harness';
-import { type Reply, startLoopbackServer } from '../../../../test/loopback_server';
-import { type CubitReader } from '../../../core/bloc/view_context';
-import { type JsonMap } from '../../../core/models/json';
+import { areaJson, city, fakeContext, region } from '@test/fakes/home';
+import { setupTestCore } from '@test/core_harness';
+import { type Reply, startLoopbackServer } from '@test/loopback_server';
+import { type CubitReader } from '@/core/bloc/view_context';
+import { type JsonMap } from '@/core/models/json';
 import { type Areadatum } from '../data/models/area_childs_model';
 import { type DatumArea } from '../data/models/areas_model';
 import { HomeRepoImpl } from '../data/repo_impl/home_repo_impl';

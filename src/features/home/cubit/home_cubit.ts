@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/bloc/cubit';
-import { runRequest } from '../../../core/bloc/request_pattern';
-import { type CubitReader } from '../../../core/bloc/view_context';
-import { ensureStatusBool } from '../../../core/network/remote/envelope';
+import { Cubit } from '@/core/bloc/cubit';
+import { runRequest } from '@/core/bloc/request_pattern';
+import { type CubitReader } from '@/core/bloc/view_context';
+import { ensureStatusBool } from '@/core/network/remote/envelope';
 import { AreaChildsModel, type Areadatum } from '../data/models/area_childs_model';
 import { AreasModel, type DatumArea } from '../data/models/areas_model';
 import { GetContactsModel } from '../data/models/get_contacts_model';

@@ -1,5 +1,5 @@
-import { carryOver, type Changes } from '../../../core/bloc/copy_fields';
-import { localStatus, requestStatus, type StatusOf } from '../../../core/bloc/status';
+import { carryOver, type Changes } from '@/core/bloc/copy_fields';
+import { localStatus, requestStatus, type StatusOf } from '@/core/bloc/status';
 import { type AreaChildsModel } from '../data/models/area_childs_model';
 import { type AreasModel } from '../data/models/areas_model';
 import { type GetContactsModel } from '../data/models/get_contacts_model';

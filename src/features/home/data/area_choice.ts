@@ -1,4 +1,4 @@
-import { tr } from '../../../core/localization/translation';
+import { tr } from '@/core/localization/translation';
 import { Areadatum } from './models/area_childs_model';
 import { DatumArea } from './models/areas_model';
 

@@ -1,5 +1,5 @@
-import { pushMessaging } from '../../../core/platform/push_messaging';
-import { type PushHandler } from '../../../core/platform/push_types';
+import { pushMessaging } from '@/core/platform/push_messaging';
+import { type PushHandler } from '@/core/platform/push_types';
 
 const handlers = new Set<PushHandler>();
 let attached = false;

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubit, useCubitState } from '../../../core/bloc/bloc_scope';
-import { AppText } from '../../../core/components/app_text';
-import { tr } from '../../../core/localization/translation';
-import { imageAsset, type ImagePath } from '../../../core/resources/app_assets';
-import { AppColors, ToolkitColors } from '../../../core/resources/app_colors';
-import { type ScreenScale, useScale } from '../../../core/resources/app_size';
-import { AppFonts } from '../../../core/resources/fonts';
+import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { AppText } from '@/core/components/app_text';
+import { tr } from '@/core/localization/translation';
+import { imageAsset, type ImagePath } from '@/core/resources/app_assets';
+import { AppColors, ToolkitColors } from '@/core/resources/app_colors';
+import { type ScreenScale, useScale } from '@/core/resources/app_size';
+import { AppFonts } from '@/core/resources/fonts';
 import { ProfileCubit } from '../screens/profile/cubit/profile_cubit';
 
 export interface ShellTab {

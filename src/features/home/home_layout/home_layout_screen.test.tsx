@@ -1,13 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { rootNavigator } from '../../../core/navigation/root_navigator';
-import { type PushHandler } from '../../../core/platform/push_types';
-import { profileReply, shellCubits } from '../../../../test/fakes/shell';
-import { deferred, renderApp, settle, setupTestPrefs } from '../../../../test/render';
+import { rootNavigator } from '@/core/navigation/root_navigator';
+import { type PushHandler } from '@/core/platform/push_types';
+import { profileReply, shellCubits } from '@test/fakes/shell';
+import { deferred, renderApp, settle, setupTestPrefs } from '@test/render';
+import * as debugOutput from '@/core/utils/debug_log';
 
 const pushHandlers: PushHandler[] = [];
-jest.mock('../../../core/platform/push_messaging', () => ({
+jest.mock('@/core/platform/push_messaging', () => ({
   pushMessaging: { onMessage: (handler: PushHandler) => pushHandlers.push(handler) },
 }));
 
@@ -31,8 +32,18 @@ describe('HomeLayoutScreen', () => {
     netInfo.fetch.mockResolvedValue({ type: 'wifi', isConnected: true } as never);
   });
 
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('signed in %s: asks for the own profile %i times at start', async (signedIn, times) => {
+    const getMyProfile = jest.fn(async () => profileReply());
+    const { profile } = await openShell({ signedIn, profile: getMyProfile });
+    expect(getMyProfile).toHaveBeenCalledTimes(times);
+    expect(profile.myProfileModel?.data?.id).toBe(signedIn ? 7 : undefined);
+  });
+
   it('starts its loads once and shows the feed with the five tabs', async () => {
-    const { categories, profile, home } = await openShell();
+    const { categories, profile, home } = await openShell({ signedIn: true });
     expect(categories.state.getCategoriesStatus).toBe('GetCategoriesStatus.success');
     expect(profile.myProfileModel?.data?.id).toBe(7);
     expect(home.areasModel?.data).toHaveLength(1);
@@ -70,7 +81,7 @@ describe('HomeLayoutScreen', () => {
     ['12 chats', { notification_count: 0, chat_count: 12 }, { chat: '12' }],
     ['250 chats, in full', { notification_count: 3, chat_count: 250 }, { notifications: '3', chat: '250' }],
   ])('badges with %s', async (_name, counts, shown: Record<string, string>) => {
-    await openShell({ profile: async () => profileReply(counts) });
+    await openShell({ signedIn: true, profile: async () => profileReply(counts) });
     for (const id of ['notifications', 'chat']) {
       const badge = screen.queryByTestId(`home_layout.badge.${id}`);
       if (shown[id]) expect(badge).toHaveTextContent(shown[id]);
@@ -101,10 +112,10 @@ describe('HomeLayoutScreen', () => {
     await openShell();
     expect(screen.getByTestId('no_internet')).toBeTruthy();
 
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
     netInfo.fetch.mockRejectedValueOnce(new Error('no permission'));
     await openShell();
-    expect(log).toHaveBeenCalledWith("Couldn't check connectivity status");
+    expect(log).toHaveBeenCalledWith("Couldn't check connectivity status", 'no permission');
     expect(screen.getByTestId('home_layout.tabs')).toBeTruthy();
   });
 

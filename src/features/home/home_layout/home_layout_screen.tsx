@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitState } from '../../../core/bloc/bloc_scope';
-import { useViewContext } from '../../../core/bloc/use_view_context';
-import { type ViewContext } from '../../../core/bloc/view_context';
-import { LoadingCustomBtn } from '../../../core/components/btn_loading';
-import { NoInternetConnectionWidget } from '../../../core/components/no_internet_connection_widget';
-import { AppColors } from '../../../core/resources/app_colors';
-import { debugLog } from '../../../core/utils/debug_log';
+import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { useViewContext } from '@/core/bloc/use_view_context';
+import { type ViewContext } from '@/core/bloc/view_context';
+import { LoadingCustomBtn } from '@/core/components/btn_loading';
+import { NoInternetConnectionWidget } from '@/core/components/no_internet_connection_widget';
+import { AppColors } from '@/core/resources/app_colors';
+import { debugLog } from '@/core/utils/debug_log';
 import { HomeCubit } from '../cubit/home_cubit';
 import { CategoriesCubit } from '../screens/categories_screen/cubit/categories_cubit';
 import { GetCategoriesStatus } from '../screens/categories_screen/cubit/categories_states';
@@ -74,7 +74,8 @@ export function HomeLayoutScreen() {
       .catch((error: unknown) => debugLog("Couldn't check connectivity status", error instanceof Error ? error.message : typeof error));
     const stopConnectivity = onConnectivityChange((state) => setOffline(isOffline(state)));
     void categories.getcategories({ tickerProvider });
-    void profile.getMyProfile();
+    // Signed out, the back end would refuse it; the badges stay hidden as for a missing profile.
+    if (isSignedIn()) void profile.getMyProfile();
     void home.getareaes(context);
     return () => {
       live = false;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useViewContext } from '../../../core/bloc/use_view_context';
-import { AppText } from '../../../core/components/app_text';
-import { defaultAppBar } from '../../../core/components/default_app_bar';
-import { tr } from '../../../core/localization/translation';
-import { AppColors } from '../../../core/resources/app_colors';
-import { useScale } from '../../../core/resources/app_size';
+import { useViewContext } from '@/core/bloc/use_view_context';
+import { AppText } from '@/core/components/app_text';
+import { defaultAppBar } from '@/core/components/default_app_bar';
+import { tr } from '@/core/localization/translation';
+import { AppColors } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
 
 /**
  * A tab page that a later step builds (notifications, search, chats, more): its title bar returns

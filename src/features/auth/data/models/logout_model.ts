@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../../../core/models/json';
-import { readFields, recordClass, statusMessage, text } from '../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { readFields, recordClass, statusMessage, text } from '@/core/models/record_schema';
 
 const fields = { ...statusMessage, data: text } as const;
 

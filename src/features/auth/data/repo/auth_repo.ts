@@ -1,5 +1,5 @@
-import { type MediaFile } from '../../../../core/media/media_file';
-import { type JsonMap } from '../../../../core/models/json';
+import { type MediaFile } from '@/core/media/media_file';
+import { type JsonMap } from '@/core/models/json';
 
 /** The account requests; each returns the decoded reply or throws the server's refusal. */
 export interface AuthRepo {

@@ -1,10 +1,10 @@
-import { type MediaFile } from '../../../../core/media/media_file';
-import { type JsonMap } from '../../../../core/models/json';
-import { type ApiConsumer } from '../../../../core/network/remote/api_consumer';
-import { ApiForm } from '../../../../core/network/remote/api_form';
-import { ensureStatusBool, ensureStatusText } from '../../../../core/network/remote/envelope';
-import { debugLog } from '../../../../core/utils/debug_log';
-import { pathNamedFile } from '../../../home/data/repo_impl/request_parts';
+import { type MediaFile } from '@/core/media/media_file';
+import { type JsonMap } from '@/core/models/json';
+import { type ApiConsumer } from '@/core/network/remote/api_consumer';
+import { ApiForm } from '@/core/network/remote/api_form';
+import { ensureStatusBool, ensureStatusText } from '@/core/network/remote/envelope';
+import { debugLog } from '@/core/utils/debug_log';
+import { pathNamedFile } from '@/features/home/data/repo_impl/request_parts';
 import { type AuthRepo } from '../repo/auth_repo';
 
 // Sign-in, sign-out and the password requests refuse only on the boolean false; a text "false"

@@ -6,7 +6,7 @@ import {
   optString,
   reqDate,
   reqList,
-} from '../../../../core/models/json';
+} from '@/core/models/json';
 import { AreaRecord } from './areas_model';
 
 /** One city; its coordinates are kept as received. */

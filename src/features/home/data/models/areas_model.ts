@@ -8,7 +8,7 @@ import {
   optString,
   reqDate,
   reqList,
-} from '../../../../core/models/json';
+} from '@/core/models/json';
 
 /** A region or a city. Records have no value equality: the selection tells them apart by `id`. */
 export abstract class AreaRecord<Coordinate> {

@@ -7,7 +7,7 @@ import {
   optDate,
   optInt,
   optString,
-} from '../../../../core/models/json';
+} from '@/core/models/json';
 
 /** One priced package of a membership plan. */
 export class Package {

@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optString, reqList } from '../../../../core/models/json';
+import { type JsonMap, optBool, optString, reqList } from '@/core/models/json';
 import { type PageRecord, readPage } from './page_record';
 
 export { Questiona } from './page_record';

@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optInt, optString, reqList } from '../../../../core/models/json';
+import { type JsonMap, optBool, optInt, optString, reqList } from '@/core/models/json';
 
 /** One server setting; screens pick settings by their position in the list, not by slug. */
 export class Settingsdatum {

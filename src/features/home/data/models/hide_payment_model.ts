@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optInt, optString, reqNested } from '../../../../core/models/json';
+import { type JsonMap, optBool, optInt, optString, reqNested } from '@/core/models/json';
 
 export class HidePaymentData {
   constructor(readonly paymentStatus: number | undefined) {}

@@ -1,6 +1,6 @@
-import { areaJson } from '../../../../../test/fakes/home';
-import { getExptionMessageMessage } from '../../../../core/errors/expations';
-import { type JsonMap } from '../../../../core/models/json';
+import { areaJson } from '@test/fakes/home';
+import { getExptionMessageMessage } from '@/core/errors/expations';
+import { type JsonMap } from '@/core/models/json';
 import { AreaChildsModel } from './area_childs_model';
 import { AreasModel } from './areas_model';
 import { GetContactsModel } from './get_contacts_model';

@@ -1,4 +1,4 @@
-import { dateToJson, type JsonMap, optDate, optInt, optString, reqDate, reqList } from '../../../../core/models/json';
+import { dateToJson, type JsonMap, optDate, optInt, optString, reqDate, reqList } from '@/core/models/json';
 
 /** One question and answer of an information or contact page. */
 export class Questiona {

@@ -1,4 +1,4 @@
-import { any, anyList, int, keyed, text, textList } from '../../../../core/models/record_schema';
+import { any, anyList, int, keyed, text, textList } from '@/core/models/record_schema';
 
 // Runs of keys that the whole post records of several replies carry in the same order. A record
 // that reads one of these keys with another kind names it again right after the run: the key keeps

@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../../../core/models/json';
-import { any, int, keyed, readFields, readonlyRecordClass, text, textList } from '../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { any, int, keyed, readFields, readonlyRecordClass, text, textList } from '@/core/models/record_schema';
 
 // A feed post and a search result read the same keys; each names the poster's picture (the
 // reply's "avatar", written between these two runs) after the member its screens read.

@@ -1,4 +1,4 @@
-import { type JsonMap } from '../../../../core/models/json';
+import { type JsonMap } from '@/core/models/json';
 
 /** The home data requests; each gives the decoded reply. */
 export interface HomeRepo {

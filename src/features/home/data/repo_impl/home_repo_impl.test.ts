@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { setupTestCore } from '../../../../../test/core_harness';
-import { startLoopbackServer } from '../../../../../test/loopback_server';
-import { ServerMessage } from '../../../../core/network/remote/envelope';
+import { setupTestCore } from '@test/core_harness';
+import { startLoopbackServer } from '@test/loopback_server';
+import { ServerMessage } from '@/core/network/remote/envelope';
 import { HomeRepoImpl } from './home_repo_impl';
 import { settingsHeaders } from './settings_request';
 

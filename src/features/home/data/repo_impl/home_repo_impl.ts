@@ -1,9 +1,9 @@
-import { buildConfig } from '../../../../core/config/build_config';
-import { type JsonMap } from '../../../../core/models/json';
-import { LocatorUtils } from '../../../../core/network/local/locator_utils';
-import { type ApiConsumer } from '../../../../core/network/remote/api_consumer';
-import { idText } from '../../../../core/utils/whole_number';
-import { ensureStatusText } from '../../../../core/network/remote/envelope';
+import { buildConfig } from '@/core/config/build_config';
+import { type JsonMap } from '@/core/models/json';
+import { LocatorUtils } from '@/core/network/local/locator_utils';
+import { type ApiConsumer } from '@/core/network/remote/api_consumer';
+import { idText } from '@/core/utils/whole_number';
+import { ensureStatusText } from '@/core/network/remote/envelope';
 import { type HomeRepo } from '../repo/home_repo';
 import { fetchSettings } from './settings_request';
 

@@ -1,4 +1,4 @@
-import { type MediaFile } from '../../../../core/media/media_file';
+import { type MediaFile } from '@/core/media/media_file';
 
 /** The file as one form part sends it: under another name or content type, its bytes read from the file. */
 export function uploadAs(file: MediaFile, name: string, mimeType: string = file.mimeType): MediaFile {

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { type JsonMap } from '../../../../core/models/json';
-import { decodeBody } from '../../../../core/network/remote/dio_consumer';
+import { type JsonMap } from '@/core/models/json';
+import { decodeBody } from '@/core/network/remote/dio_consumer';
 
 // Outside the REST client: no interceptor, and only 200 and 201 count as a reply.
 const plainHttp = axios.create({

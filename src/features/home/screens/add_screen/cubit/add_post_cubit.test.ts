@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { type Reply, startLoopbackServer } from '../../../../../../test/loopback_server';
-import { settle } from '../../../../../../test/fakes/messages_inquiries';
-import { ok, pageLinks, recordStates, routes } from '../../../../../../test/fakes/posts_a';
-import { addPostSetup, bankJson, favouriteJson, feedPostJson, myPostJson } from '../../../../../../test/fakes/posts_b';
-import { PageTransitionType } from '../../../../../core/navigation/transitions';
-import { AppUtil, ToastStates } from '../../../../../core/utils/utilities';
+import { type Reply, startLoopbackServer } from '@test/loopback_server';
+import { settle } from '@test/fakes/messages_inquiries';
+import { ok, pageLinks, recordStates, routes } from '@test/fakes/posts_a';
+import { addPostSetup, bankJson, favouriteJson, feedPostJson, myPostJson } from '@test/fakes/posts_b';
+import { PageTransitionType } from '@/core/navigation/transitions';
+import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { BankData } from '../data/models/banks_model';
 import {
   AddcomissionOrSubsubscribeToPackageStatus,

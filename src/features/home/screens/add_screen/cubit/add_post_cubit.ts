@@ -1,15 +1,15 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { runRequest } from '../../../../../core/bloc/request_pattern';
-import { type ViewContext } from '../../../../../core/bloc/view_context';
-import { getExptionMessageMessage } from '../../../../../core/errors/expations';
-import { tr } from '../../../../../core/localization/translation';
-import { type MediaFile } from '../../../../../core/media/media_file';
-import { type JsonMap } from '../../../../../core/models/json';
-import { PageTransitionType } from '../../../../../core/navigation/transitions';
-import { ensureStatusBool, isRefused, ServerMessage } from '../../../../../core/network/remote/envelope';
-import { type QueryValue } from '../../../../../core/network/remote/request_address';
-import { debugLog } from '../../../../../core/utils/debug_log';
-import { AppUtil, ToastStates } from '../../../../../core/utils/utilities';
+import { Cubit } from '@/core/bloc/cubit';
+import { runRequest } from '@/core/bloc/request_pattern';
+import { type ViewContext } from '@/core/bloc/view_context';
+import { getExptionMessageMessage } from '@/core/errors/expations';
+import { tr } from '@/core/localization/translation';
+import { type MediaFile } from '@/core/media/media_file';
+import { type JsonMap } from '@/core/models/json';
+import { PageTransitionType } from '@/core/navigation/transitions';
+import { ensureStatusBool, isRefused, ServerMessage } from '@/core/network/remote/envelope';
+import { type QueryValue } from '@/core/network/remote/request_address';
+import { debugLog } from '@/core/utils/debug_log';
+import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { GetFavouriteModel } from '../../favourite_screen/data/models/get_favourite_model';
 import { AddPostModel } from '../data/models/add_post_model';
 import { type BankData, BanksModel } from '../data/models/banks_model';
@@ -23,7 +23,7 @@ import { TrunOffCommentModel } from '../data/models/trun_off_comment_model';
 import { UpdatePostModel } from '../data/models/update_post_model';
 import { type AddPostRepo } from '../data/repo/add_post_repo';
 import { webAddressOf } from '../data/web_address';
-import { parseWholeNumber } from '../../../../../core/utils/whole_number';
+import { parseWholeNumber } from '@/core/utils/whole_number';
 import {
   AddcomissionOrSubsubscribeToPackageStatus,
   AddPaymentPaypalCommissionStatus,

@@ -1,5 +1,5 @@
-import { carryOver, type Changes } from '../../../../../core/bloc/copy_fields';
-import { defineStatus, requestStatus, type StatusOf } from '../../../../../core/bloc/status';
+import { carryOver, type Changes } from '@/core/bloc/copy_fields';
+import { defineStatus, requestStatus, type StatusOf } from '@/core/bloc/status';
 import { type GetFavouriteModel } from '../../favourite_screen/data/models/get_favourite_model';
 import { type AddPostModel } from '../data/models/add_post_model';
 import { type BanksModel } from '../data/models/banks_model';

@@ -1,5 +1,5 @@
 import { isRemoteMedia, webAddressOf } from './web_address';
-import { idText, parseWholeNumber } from '../../../../../core/utils/whole_number';
+import { idText, parseWholeNumber } from '@/core/utils/whole_number';
 
 describe('remote media', () => {
   it.each<[string, string, boolean]>([

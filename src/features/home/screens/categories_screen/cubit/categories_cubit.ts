@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { runRequest } from '../../../../../core/bloc/request_pattern';
-import { type JsonMap } from '../../../../../core/models/json';
-import { wholeNumber } from '../../../../../core/utils/whole_number';
-import { debugLog } from '../../../../../core/utils/debug_log';
+import { Cubit } from '@/core/bloc/cubit';
+import { runRequest } from '@/core/bloc/request_pattern';
+import { type JsonMap } from '@/core/models/json';
+import { wholeNumber } from '@/core/utils/whole_number';
+import { debugLog } from '@/core/utils/debug_log';
 import { CategoriesModel } from '../data/models/categories_model';
 import { CategoriesModelForAdd } from '../data/models/categories_model_for_add';
 import { CategoryChildsModel } from '../data/models/category_childs_model';

@@ -1,5 +1,5 @@
-import { carryOver, type Changes } from '../../../../../core/bloc/copy_fields';
-import { defineStatus, localStatus, requestStatus, type StatusOf } from '../../../../../core/bloc/status';
+import { carryOver, type Changes } from '@/core/bloc/copy_fields';
+import { defineStatus, localStatus, requestStatus, type StatusOf } from '@/core/bloc/status';
 import { type CategoriesModel } from '../data/models/categories_model';
 import { type CategoriesModelForAdd } from '../data/models/categories_model_for_add';
 import { type CategoryChildsModel } from '../data/models/category_childs_model';

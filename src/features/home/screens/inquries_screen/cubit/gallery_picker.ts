@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { fileNameOf, lookupMimeType, type MediaFile } from '../../../../../core/media/media_file';
+import { fileNameOf, lookupMimeType, type MediaFile } from '@/core/media/media_file';
 
 /** The device's gallery: several pictures and videos at once; an empty list when the user picks nothing. */
 export interface GalleryPicker {

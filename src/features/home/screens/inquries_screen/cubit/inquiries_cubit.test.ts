@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { setupTestCore } from '../../../../../../test/core_harness';
-import { fakeViewContext, formParts, pickedFile, settle } from '../../../../../../test/fakes/messages_inquiries';
-import { type Route, startLoopbackServer } from '../../../../../../test/loopback_server';
-import { type JsonMap } from '../../../../../core/models/json';
+import { setupTestCore } from '@test/core_harness';
+import { fakeViewContext, formParts, pickedFile, settle } from '@test/fakes/messages_inquiries';
+import { type Route, startLoopbackServer } from '@test/loopback_server';
+import { type JsonMap } from '@/core/models/json';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
 import { CategoryRepoImpl } from '../../categories_screen/data/repo_impl/category_repo_impl';
 import { Datum, GetAllInquiriesModel } from '../data/models/get_all_inquiries_model';
@@ -11,6 +11,7 @@ import { InquiryRepoImpl } from '../data/repo_impl/inquiry_repo_impl';
 import { type GalleryPicker } from './gallery_picker';
 import { InquiriesCubit } from './inquiries_cubit';
 import { type InquiriesStates } from './inquiries_states';
+import * as debugOutput from '@/core/utils/debug_log';
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 
@@ -100,7 +101,7 @@ describe('InquiriesCubit requests', () => {
     ['followCategory', 'follow', 'followCategoryStatus'],
     ['unfollowCategory', 'unfollow', 'unFollowCategoryStatus'],
   ] as const)('%s posts an empty form, reports success, then reloads the stories', async (operation, word, status) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
     try {
       const { cubit, context, trace } = await setup();
       await expect(cubit[operation](context, '7')).resolves.toBe(true);

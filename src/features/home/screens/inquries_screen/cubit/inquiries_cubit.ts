@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { runRequest } from '../../../../../core/bloc/request_pattern';
-import { type ViewContext } from '../../../../../core/bloc/view_context';
-import { type MediaFile } from '../../../../../core/media/media_file';
-import { debugLog } from '../../../../../core/utils/debug_log';
+import { Cubit } from '@/core/bloc/cubit';
+import { runRequest } from '@/core/bloc/request_pattern';
+import { type ViewContext } from '@/core/bloc/view_context';
+import { type MediaFile } from '@/core/media/media_file';
+import { debugLog } from '@/core/utils/debug_log';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
 import { GetAllInquiriesModel } from '../data/models/get_all_inquiries_model';
 import { GetAllStoriesModel } from '../data/models/get_all_stories_model';

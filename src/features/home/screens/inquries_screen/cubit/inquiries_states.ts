@@ -1,5 +1,5 @@
-import { carryOver, type Changes } from '../../../../../core/bloc/copy_fields';
-import { localStatus, requestStatus, type StatusOf } from '../../../../../core/bloc/status';
+import { carryOver, type Changes } from '@/core/bloc/copy_fields';
+import { localStatus, requestStatus, type StatusOf } from '@/core/bloc/status';
 import { type GetAllInquiriesModel } from '../data/models/get_all_inquiries_model';
 import { type GetAllStoriesModel } from '../data/models/get_all_stories_model';
 import { type ShowInquiryModel } from '../data/models/show_inquiry_model';

@@ -1,15 +1,16 @@
 /** @jest-environment node */
-import { setupTestCore } from '../../../../../../test/core_harness';
-import { formParts, pickedFile } from '../../../../../../test/fakes/messages_inquiries';
-import { memoryKeyValueStorage, memorySecureStorage } from '../../../../../../test/memory_stores';
-import { type Route, startLoopbackServer } from '../../../../../../test/loopback_server';
-import { PrefService } from '../../../../../core/network/local/local_data';
-import { DioConsumer } from '../../../../../core/network/remote/dio_consumer';
-import { locator } from '../../../../../core/network/remote/locator';
-import { setupLocator } from '../../../../../core/network/remote/setup_locator';
+import { setupTestCore } from '@test/core_harness';
+import { formParts, pickedFile } from '@test/fakes/messages_inquiries';
+import { memoryKeyValueStorage, memorySecureStorage } from '@test/memory_stores';
+import { type Route, startLoopbackServer } from '@test/loopback_server';
+import { PrefService } from '@/core/network/local/local_data';
+import { DioConsumer } from '@/core/network/remote/dio_consumer';
+import { locator } from '@/core/network/remote/locator';
+import { setupLocator } from '@/core/network/remote/setup_locator';
 import { MessageRepoImpl } from '../data/repo_impl/message_repo_impl';
 import { MessageCubit } from './message_cubit';
 import { type MessageState } from './message_state';
+import * as debugOutput from '@/core/utils/debug_log';
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 const ok: Route = () => ({ body: { status: true, message: 'ok', data: null } });
@@ -85,7 +86,7 @@ describe('MessageCubit on the wire', () => {
   });
 
   it('never writes the message text to the debug log', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
     try {
       const { cubit } = await makeCubit();
       await cubit.sendNewMessage(5, 'my private words', 'text');
@@ -112,7 +113,7 @@ describe('MessageCubit on the wire', () => {
   });
 
   it.each([undefined, null, 1.5, Number.NaN])('fails a chat opened with the id %p as a model error, after loading and without a request', async (id) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
     try {
       const { cubit, states } = await makeCubit();
       await cubit.getChatDetails(id);

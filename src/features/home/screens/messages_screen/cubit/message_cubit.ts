@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { runRequest } from '../../../../../core/bloc/request_pattern';
-import { type MediaFile } from '../../../../../core/media/media_file';
-import { debugLog } from '../../../../../core/utils/debug_log';
+import { Cubit } from '@/core/bloc/cubit';
+import { runRequest } from '@/core/bloc/request_pattern';
+import { type MediaFile } from '@/core/media/media_file';
+import { debugLog } from '@/core/utils/debug_log';
 import { GetAllChatsModel } from '../data/models/get_all_chats_model';
 import { GetChatDetailsModel } from '../data/models/get_chat_details_model';
 import { GetChatDetailsByUserIdModel } from '../data/models/get_chat_details_model_by_user_id';

@@ -1,5 +1,5 @@
-import { carryOver, type Changes } from '../../../../../core/bloc/copy_fields';
-import { requestStatus, type StatusOf } from '../../../../../core/bloc/status';
+import { carryOver, type Changes } from '@/core/bloc/copy_fields';
+import { requestStatus, type StatusOf } from '@/core/bloc/status';
 import { type GetAllChatsModel } from '../data/models/get_all_chats_model';
 import { type GetChatDetailsModel } from '../data/models/get_chat_details_model';
 import { type GetChatDetailsByUserIdModel } from '../data/models/get_chat_details_model_by_user_id';

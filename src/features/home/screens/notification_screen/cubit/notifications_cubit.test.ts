@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { setupTestCore } from '../../../../../../test/core_harness';
-import { type Route, startLoopbackServer } from '../../../../../../test/loopback_server';
+import { setupTestCore } from '@test/core_harness';
+import { type Route, startLoopbackServer } from '@test/loopback_server';
 import { NotificationRepoImpl } from '../data/repo_impl/notification_repo_impl';
 import { NotificationsCubit } from './notifications_cubit';
 import { type NotificationsState } from './notifications_state';

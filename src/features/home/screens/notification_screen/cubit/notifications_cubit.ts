@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { getExptionMessageMessage } from '../../../../../core/errors/expations';
+import { Cubit } from '@/core/bloc/cubit';
+import { getExptionMessageMessage } from '@/core/errors/expations';
 import { GetAllNotificationsmodel } from '../data/models/get_all_notifications_model';
 import { type NotificationRepo } from '../data/repo/notification_repo';
 import { GetAllNotificationsStatus, NotificationsState } from './notifications_state';

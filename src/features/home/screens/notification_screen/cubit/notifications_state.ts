@@ -1,4 +1,4 @@
-import { defineStatus, requestStatus, type StatusOf } from '../../../../../core/bloc/status';
+import { defineStatus, requestStatus, type StatusOf } from '@/core/bloc/status';
 import { type GetAllNotificationsmodel } from '../data/models/get_all_notifications_model';
 
 export const GetAllNotificationsStatus = requestStatus('GetAllNotificationsStatus');

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { setupTestCore } from '../../../../../../test/core_harness';
+import { setupTestCore } from '@test/core_harness';
 import {
   accountHolders,
   accountsContext,
@@ -8,11 +8,11 @@ import {
   profilePostJson,
   ratingJson,
   recordNavigationService,
-} from '../../../../../../test/fakes/accounts';
-import { formParts, pickedFile, settle } from '../../../../../../test/fakes/messages_inquiries';
-import { type Route, type SeenRequest, startLoopbackServer } from '../../../../../../test/loopback_server';
-import { type JsonMap } from '../../../../../core/models/json';
-import { AppUtil, ToastStates } from '../../../../../core/utils/utilities';
+} from '@test/fakes/accounts';
+import { formParts, pickedFile, settle } from '@test/fakes/messages_inquiries';
+import { type Route, type SeenRequest, startLoopbackServer } from '@test/loopback_server';
+import { type JsonMap } from '@/core/models/json';
+import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { Datum } from '../data/models/get_followed_cats_model';
 import { type ProfileRepo } from '../data/repo/profile_repo';
 import { ProfileRepoImpl } from '../data/repo_impl/profile_repo_impl';

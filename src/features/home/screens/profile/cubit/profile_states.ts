@@ -1,5 +1,5 @@
-import { defineStatus, localStatus, requestStatus, type StatusOf } from '../../../../../core/bloc/status';
-import { carryOver, type Changes } from '../../../../../core/bloc/copy_fields';
+import { defineStatus, localStatus, requestStatus, type StatusOf } from '@/core/bloc/status';
+import { carryOver, type Changes } from '@/core/bloc/copy_fields';
 import { type AddPhoneModel } from '../data/models/add_phone_model';
 import { type AddStarRateModel } from '../data/models/add_star_rate_model';
 import { type FollowUserModel } from '../data/models/follow_user_model';

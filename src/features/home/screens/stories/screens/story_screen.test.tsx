@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { rootNavigator } from '../../../../../core/navigation/root_navigator';
-import { renderWithProviders, setupTestPrefs, settle } from '../../../../../../test/render';
-import { feedCubits, ok, storyJson } from '../../../../../../test/fakes/feed';
+import { rootNavigator } from '@/core/navigation/root_navigator';
+import { renderWithProviders, setupTestPrefs, settle } from '@test/render';
+import { feedCubits, ok, storyJson } from '@test/fakes/feed';
 import { MoreStories } from './story_screen';
 
 describe('MoreStories', () => {

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../../core/resources/app_colors';
+import { AppColors } from '@/core/resources/app_colors';
 
 /**
  * A header that scrolls away with the list (neither pinned nor floating) and is exactly as high as

@@ -1,16 +1,16 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubitState } from '../../../../../core/bloc/bloc_scope';
-import { type ViewContext } from '../../../../../core/bloc/view_context';
-import { tr } from '../../../../../core/localization/translation';
-import { navigatorKey } from '../../../../../core/navigation/root_navigator';
-import { imageAsset } from '../../../../../core/resources/app_assets';
-import { AppColors } from '../../../../../core/resources/app_colors';
-import { type ScreenScale } from '../../../../../core/resources/app_size';
+import { useCubitState } from '@/core/bloc/bloc_scope';
+import { type ViewContext } from '@/core/bloc/view_context';
+import { tr } from '@/core/localization/translation';
+import { navigatorKey } from '@/core/navigation/root_navigator';
+import { imageAsset } from '@/core/resources/app_assets';
+import { AppColors } from '@/core/resources/app_colors';
+import { type ScreenScale } from '@/core/resources/app_size';
 import { HomeCubit } from '../../../cubit/home_cubit';
 import { openCategoryBrowser, showsBackArrow, tapFeedLeading } from './feed_app_bar_actions';
 

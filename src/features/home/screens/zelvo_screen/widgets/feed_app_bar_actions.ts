@@ -1,6 +1,6 @@
-import { type ViewContext } from '../../../../../core/bloc/view_context';
-import { NavigationScreens } from '../../../../../core/components/navig';
-import { PageTransitionType } from '../../../../../core/navigation/transitions';
+import { type ViewContext } from '@/core/bloc/view_context';
+import { NavigationScreens } from '@/core/components/navig';
+import { PageTransitionType } from '@/core/navigation/transitions';
 import { HomeCubit } from '../../../cubit/home_cubit';
 import { isSignedIn, openSignInSheet } from './sign_in_gate';
 

@@ -1,6 +1,6 @@
-import { type CubitReader } from '../../../../../core/bloc/view_context';
-import { type NavigatorHolder, NavigationScreens } from '../../../../../core/components/navig';
-import { type PageTransitionType } from '../../../../../core/navigation/transitions';
+import { type CubitReader } from '@/core/bloc/view_context';
+import { type NavigatorHolder, NavigationScreens } from '@/core/components/navig';
+import { type PageTransitionType } from '@/core/navigation/transitions';
 import { ProfileCubit } from '../../profile/cubit/profile_cubit';
 
 /** What every list that opens a post knows of it: the post and its publisher. */

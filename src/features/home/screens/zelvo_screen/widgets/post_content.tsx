@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../../core/components/app_text';
-import { CachImage } from '../../../../../core/components/cache_image';
-import { imageAsset } from '../../../../../core/resources/app_assets';
-import { AppColors, withOpacity } from '../../../../../core/resources/app_colors';
-import { useScale } from '../../../../../core/resources/app_size';
-import { AppFonts } from '../../../../../core/resources/fonts';
+import { AppText } from '@/core/components/app_text';
+import { CachImage } from '@/core/components/cache_image';
+import { imageAsset } from '@/core/resources/app_assets';
+import { AppColors, withOpacity } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
+import { AppFonts } from '@/core/resources/fonts';
 import { areaText, priceText } from './post_texts';
 
 /** The members the compact card reads, offered by feed posts, search results and profile posts. */

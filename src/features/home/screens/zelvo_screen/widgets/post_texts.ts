@@ -1,4 +1,4 @@
-import { tr } from '../../../../../core/localization/translation';
+import { tr } from '@/core/localization/translation';
 
 /** A whole number with its thousands grouped by commas ("#,###"): 1500000 → "1,500,000". */
 export function formatNumberWithCommas(n: number): string {

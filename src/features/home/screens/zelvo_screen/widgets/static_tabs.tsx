@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitState } from '../../../../../core/bloc/bloc_scope';
-import { useScale } from '../../../../../core/resources/app_size';
+import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { useScale } from '@/core/resources/app_size';
 import { HomeCubit } from '../../../cubit/home_cubit';
 import { AddInquiryButton } from './static_taps_widgets/add_inquiry_button';
 import { ChangePostDesignButton } from './static_taps_widgets/change_post_design_button';

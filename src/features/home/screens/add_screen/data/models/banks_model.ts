@@ -6,7 +6,7 @@ import {
   optString,
   reqDate,
   reqList,
-} from '../../../../../../core/models/json';
+} from '@/core/models/json';
 
 /** One of the operator's bank accounts; its `id` goes back as `bank_id`. */
 export class BankData {

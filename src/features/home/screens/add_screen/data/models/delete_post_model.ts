@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { readFields, readonlyRecordClass, statusMessage } from '../../../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { readFields, readonlyRecordClass, statusMessage } from '@/core/models/record_schema';
 
 /** Reply of a post deletion. */
 export class DeletePostModel extends readonlyRecordClass(statusMessage) {

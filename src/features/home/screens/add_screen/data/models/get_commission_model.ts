@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, optString, reqList } from '../../../../../../core/models/json';
+import { type JsonMap, optInt, optString, reqList } from '@/core/models/json';
 
 /** One commission account; `desc` is HTML. */
 export class Datum {

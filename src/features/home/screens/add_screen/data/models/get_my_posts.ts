@@ -1,6 +1,6 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { postListingFields } from '../../../../data/models/post_record_fields';
-import { any, anyList, bool, int, keyed, listOf, readFields, readonlyRecordClass, text } from '../../../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { postListingFields } from '@/features/home/data/models/post_record_fields';
+import { any, anyList, bool, int, keyed, listOf, readFields, readonlyRecordClass, text } from '@/core/models/record_schema';
 
 const datumFields = {
   ...postListingFields,

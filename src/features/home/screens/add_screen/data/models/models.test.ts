@@ -1,7 +1,7 @@
-import { bankJson, favouriteJson, feedPostJson, myPostJson } from '../../../../../../../test/fakes/posts_b';
-import { pageLinks } from '../../../../../../../test/fakes/posts_a';
-import { getExptionMessageMessage } from '../../../../../../core/errors/expations';
-import { type JsonMap } from '../../../../../../core/models/json';
+import { bankJson, favouriteJson, feedPostJson, myPostJson } from '@test/fakes/posts_b';
+import { pageLinks } from '@test/fakes/posts_a';
+import { getExptionMessageMessage } from '@/core/errors/expations';
+import { type JsonMap } from '@/core/models/json';
 import { GetFavouriteModel } from '../../../favourite_screen/data/models/get_favourite_model';
 import { BanksModel } from './banks_model';
 import { GetCommissonModel } from './get_commission_model';

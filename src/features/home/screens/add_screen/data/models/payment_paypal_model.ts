@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, optString } from '../../../../../../core/models/json';
+import { type JsonMap, optInt, optString } from '@/core/models/json';
 
 /** Reply of a PayPal request: the payment page's address, and a `code` that must be 200. */
 export class PaymentPaypalModel {

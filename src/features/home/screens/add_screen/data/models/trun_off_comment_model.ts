@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { readFields, readonlyRecordClass, statusMessage } from '../../../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { readFields, readonlyRecordClass, statusMessage } from '@/core/models/record_schema';
 
 /** Reply of turning a post's comments off; callers may show its message. */
 export class TrunOffCommentModel extends readonlyRecordClass(statusMessage) {

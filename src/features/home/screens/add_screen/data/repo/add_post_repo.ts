@@ -1,7 +1,7 @@
-import { type MediaFile } from '../../../../../../core/media/media_file';
-import { type JsonMap } from '../../../../../../core/models/json';
-import { type QueryMap } from '../../../../../../core/network/remote/request_address';
-import { type DownloadedFile } from '../../../../../../core/platform/file_download_types';
+import { type MediaFile } from '@/core/media/media_file';
+import { type JsonMap } from '@/core/models/json';
+import { type QueryMap } from '@/core/network/remote/request_address';
+import { type DownloadedFile } from '@/core/platform/file_download_types';
 
 /** The fields of a new car post, as the car form sends them. */
 export interface NewCarPost {

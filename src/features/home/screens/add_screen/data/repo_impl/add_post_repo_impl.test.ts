@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 
-import { type Reply, type SeenRequest, startLoopbackServer } from '../../../../../../../test/loopback_server';
-import { diskFile } from '../../../../../../../test/fakes/file_download_node';
-import { formParts } from '../../../../../../../test/fakes/messages_inquiries';
-import { addPostSetup, pictureOnDisk } from '../../../../../../../test/fakes/posts_b';
-import { type MediaFile } from '../../../../../../core/media/media_file';
+import { type Reply, type SeenRequest, startLoopbackServer } from '@test/loopback_server';
+import { diskFile } from '@test/fakes/file_download_node';
+import { formParts } from '@test/fakes/messages_inquiries';
+import { addPostSetup, pictureOnDisk } from '@test/fakes/posts_b';
+import { type MediaFile } from '@/core/media/media_file';
 import { type CarPostUpdate, type NewCarPost, type NewOtherPost, type OtherPostUpdate, type TransferReport } from '../repo/add_post_repo';
 import { type AddPostRepoImpl } from './add_post_repo_impl';
+import * as debugOutput from '@/core/utils/debug_log';
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 const okReply: Reply = { body: { status: true, message: 'done', data: [] } };
@@ -189,7 +190,7 @@ describe('post forms', () => {
 
   it('keeps phones, names and notes out of the debug log', async () => {
     const { repo } = await addPostSetup(server.origin);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
     try {
       await repo.payComissionOrSubscribeToPackage(report(null));
       await repo.updateCarPost(9, carUpdate({ mobile: '0555123456' }), [], []);

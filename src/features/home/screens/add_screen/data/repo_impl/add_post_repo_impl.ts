@@ -1,14 +1,14 @@
-import { type BuildConfig, buildConfig } from '../../../../../../core/config/build_config';
-import { tr } from '../../../../../../core/localization/translation';
-import { lookupMimeType, type MediaFile } from '../../../../../../core/media/media_file';
-import { type JsonMap } from '../../../../../../core/models/json';
-import { type ApiConsumer } from '../../../../../../core/network/remote/api_consumer';
-import { ApiForm } from '../../../../../../core/network/remote/api_form';
-import { ensureStatusBool, ensureStatusText } from '../../../../../../core/network/remote/envelope';
-import { type QueryMap } from '../../../../../../core/network/remote/request_address';
-import { downloadToTemporaryFile } from '../../../../../../core/platform/file_download';
-import { type DownloadedFile, type FileDownloader } from '../../../../../../core/platform/file_download_types';
-import { debugLog } from '../../../../../../core/utils/debug_log';
+import { type BuildConfig, buildConfig } from '@/core/config/build_config';
+import { tr } from '@/core/localization/translation';
+import { lookupMimeType, type MediaFile } from '@/core/media/media_file';
+import { type JsonMap } from '@/core/models/json';
+import { type ApiConsumer } from '@/core/network/remote/api_consumer';
+import { ApiForm } from '@/core/network/remote/api_form';
+import { ensureStatusBool, ensureStatusText } from '@/core/network/remote/envelope';
+import { type QueryMap } from '@/core/network/remote/request_address';
+import { downloadToTemporaryFile } from '@/core/platform/file_download';
+import { type DownloadedFile, type FileDownloader } from '@/core/platform/file_download_types';
+import { debugLog } from '@/core/utils/debug_log';
 import {
   type AddPostRepo,
   type CarPostUpdate,
@@ -18,7 +18,7 @@ import {
   type TransferReport,
 } from '../repo/add_post_repo';
 import { isRemoteMedia, webAddressOf } from '../web_address';
-import { idText } from '../../../../../../core/utils/whole_number';
+import { idText } from '@/core/utils/whole_number';
 import { type MediaUpload, sendWithMedia } from './post_media';
 
 type HostMarkers = Pick<BuildConfig, 'storageHostMarker' | 'siteHostMarker'>;

@@ -6,7 +6,7 @@ import {
   optString,
   reqDate,
   reqList,
-} from '../../../../../../core/models/json';
+} from '@/core/models/json';
 
 /** One main category: a tab of the feed and an entry of the category pickers. */
 export class CatData {

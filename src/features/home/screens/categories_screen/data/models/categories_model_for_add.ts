@@ -1,4 +1,4 @@
-import { anyValue, type JsonMap, optBool, optInt, optString, reqList } from '../../../../../../core/models/json';
+import { anyValue, type JsonMap, optBool, optInt, optString, reqList } from '@/core/models/json';
 
 /** One category of the category browser. */
 export class CatDataForAddd {

@@ -1,4 +1,4 @@
-import { anyValue, type JsonMap, optBool, optInt, optString, reqList } from '../../../../../../core/models/json';
+import { anyValue, type JsonMap, optBool, optInt, optString, reqList } from '@/core/models/json';
 
 /** One child category; several of its values come as the back end sends them. */
 export class Datum {

@@ -1,4 +1,4 @@
-import { type JsonMap } from '../../../../../../core/models/json';
+import { type JsonMap } from '@/core/models/json';
 
 export interface CategoryRepo {
   /** The category browser's list when `forAdd` is true, else the main categories. */

@@ -1,7 +1,7 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { type ApiConsumer } from '../../../../../../core/network/remote/api_consumer';
-import { ensureStatusText } from '../../../../../../core/network/remote/envelope';
-import { idText } from '../../../../../../core/utils/whole_number';
+import { type JsonMap } from '@/core/models/json';
+import { type ApiConsumer } from '@/core/network/remote/api_consumer';
+import { ensureStatusText } from '@/core/network/remote/envelope';
+import { idText } from '@/core/utils/whole_number';
 import { type CategoryRepo } from '../repo/category_repo';
 
 export class CategoryRepoImpl implements CategoryRepo {

@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { bool, int, keepingAbsent, listOf, readFields, recordClass, text } from '../../../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { bool, int, keepingAbsent, listOf, readFields, recordClass, text } from '@/core/models/record_schema';
 import { Comment, inquiryHeadFields, inquiryTailFields } from './inquiry_record';
 
 export { Comment };

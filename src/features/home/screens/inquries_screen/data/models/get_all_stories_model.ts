@@ -1,6 +1,6 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { postStripFields } from '../../../../data/models/post_record_fields';
-import { any, bool, int, keepingAbsent, listOf, readFields, recordClass, text } from '../../../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { postStripFields } from '@/features/home/data/models/post_record_fields';
+import { any, bool, int, keepingAbsent, listOf, readFields, recordClass, text } from '@/core/models/record_schema';
 
 const keyFields = keepingAbsent({ name: text, id: int } as const);
 

@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { int, keepingAbsent, listOf, readFields, recordClass, text, textList } from '../../../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { int, keepingAbsent, listOf, readFields, recordClass, text, textList } from '@/core/models/record_schema';
 
 // Inquiry records change in place (loves) and write absent values back as absent.
 

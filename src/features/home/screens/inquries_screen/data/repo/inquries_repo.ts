@@ -1,5 +1,5 @@
-import { type MediaFile } from '../../../../../../core/media/media_file';
-import { type JsonMap } from '../../../../../../core/models/json';
+import { type MediaFile } from '@/core/media/media_file';
+import { type JsonMap } from '@/core/models/json';
 
 /** Inquiries, their comments and loves, the stories strip and category following. Ids travel as text. */
 export interface InquriesRepo {

@@ -1,10 +1,10 @@
-import { fileNameOf, type MediaFile } from '../../../../../../core/media/media_file';
-import { type JsonMap } from '../../../../../../core/models/json';
-import { type ApiConsumer } from '../../../../../../core/network/remote/api_consumer';
-import { ApiForm } from '../../../../../../core/network/remote/api_form';
-import { ensureStatusText } from '../../../../../../core/network/remote/envelope';
-import { idText } from '../../../../../../core/utils/whole_number';
-import { uploadAs } from '../../../../data/repo_impl/request_parts';
+import { fileNameOf, type MediaFile } from '@/core/media/media_file';
+import { type JsonMap } from '@/core/models/json';
+import { type ApiConsumer } from '@/core/network/remote/api_consumer';
+import { ApiForm } from '@/core/network/remote/api_form';
+import { ensureStatusText } from '@/core/network/remote/envelope';
+import { idText } from '@/core/utils/whole_number';
+import { uploadAs } from '@/features/home/data/repo_impl/request_parts';
 import { type InquriesRepo } from '../repo/inquries_repo';
 
 // The prefixes end in a slash and the id follows a second one; the REST client collapses the pair.

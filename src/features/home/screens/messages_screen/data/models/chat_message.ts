@@ -1,4 +1,4 @@
-import { dateToJson, type JsonMap, optDate, optInt, optString } from '../../../../../../core/models/json';
+import { dateToJson, type JsonMap, optDate, optInt, optString } from '@/core/models/json';
 
 /** The five keys of a message, the same in both conversation replies. */
 export interface ChatMessageFields {

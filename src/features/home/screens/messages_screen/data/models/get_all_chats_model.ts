@@ -1,4 +1,4 @@
-import { dateToJson, type JsonMap, listOrEmpty, optBool, optDate, optInt, optString } from '../../../../../../core/models/json';
+import { dateToJson, type JsonMap, listOrEmpty, optBool, optDate, optInt, optString } from '@/core/models/json';
 
 /** One conversation of the signed-in user. */
 export class Datum {

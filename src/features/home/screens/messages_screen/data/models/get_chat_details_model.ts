@@ -1,4 +1,4 @@
-import { type JsonMap, listOrEmpty, optBool, optNested, optString } from '../../../../../../core/models/json';
+import { type JsonMap, listOrEmpty, optBool, optNested, optString } from '@/core/models/json';
 import { ChatMessage, readChatMessage } from './chat_message';
 
 export class Message extends ChatMessage {

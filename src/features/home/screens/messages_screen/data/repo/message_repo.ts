@@ -1,5 +1,5 @@
-import { type MediaFile } from '../../../../../../core/media/media_file';
-import { type JsonMap } from '../../../../../../core/models/json';
+import { type MediaFile } from '@/core/media/media_file';
+import { type JsonMap } from '@/core/models/json';
 
 /** Chats and messages of the signed-in user; each method returns the decoded reply that passed the status test. */
 export interface MessageRepo {

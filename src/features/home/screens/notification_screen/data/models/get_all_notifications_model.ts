@@ -1,4 +1,4 @@
-import { type JsonMap, listOrEmpty, optBool, optInt, optNested, optReal, optString } from '../../../../../../core/models/json';
+import { type JsonMap, listOrEmpty, optBool, optInt, optNested, optReal, optString } from '@/core/models/json';
 
 /** What a notification is about. */
 export class Data {

@@ -1,4 +1,4 @@
-import { type JsonMap } from '../../../../../../core/models/json';
+import { type JsonMap } from '@/core/models/json';
 
 export interface NotificationRepo {
   getMyNotifications(): Promise<JsonMap>;

@@ -1,6 +1,6 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { type ApiConsumer } from '../../../../../../core/network/remote/api_consumer';
-import { ensureStatusBool } from '../../../../../../core/network/remote/envelope';
+import { type JsonMap } from '@/core/models/json';
+import { type ApiConsumer } from '@/core/network/remote/api_consumer';
+import { ensureStatusBool } from '@/core/network/remote/envelope';
 import { type NotificationRepo } from '../repo/notification_repo';
 
 export class NotificationRepoImpl implements NotificationRepo {

@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { bool, int, listOf, nested, readFields, recordClass, text } from '../../../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { bool, int, listOf, nested, readFields, recordClass, text } from '@/core/models/record_schema';
 
 const categoryFields = {
   id: int,

@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { any, bool, listOf, readFields, recordClass, text } from '../../../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { any, bool, listOf, readFields, recordClass, text } from '@/core/models/record_schema';
 
 const datumFields = { post: any } as const;
 

@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { any, anyList, bool, int, listOf, readFields, recordClass, text } from '../../../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { any, anyList, bool, int, listOf, readFields, recordClass, text } from '@/core/models/record_schema';
 import { Phone } from './get_my_profile_model';
 
 export { Phone };

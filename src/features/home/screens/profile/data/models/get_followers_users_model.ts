@@ -1,6 +1,6 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { postCardNames, postStripFields } from '../../../../data/models/post_record_fields';
-import { bool, int, listOf, readFields, recordClass, text } from '../../../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { postCardNames, postStripFields } from '@/features/home/data/models/post_record_fields';
+import { bool, int, listOf, readFields, recordClass, text } from '@/core/models/record_schema';
 import { memberFields, Phone } from './get_followed_users_model';
 
 export { Phone };

@@ -1,6 +1,6 @@
-import { type JsonMap, optReal } from '../../../../../../core/models/json';
-import { postBodyFields, postCardNames, postHeadFields, postTailFields } from '../../../../data/models/post_record_fields';
-import { any, bool, type Field, int, listOf, nested, readFields, recordClass, text } from '../../../../../../core/models/record_schema';
+import { type JsonMap, optReal } from '@/core/models/json';
+import { postBodyFields, postCardNames, postHeadFields, postTailFields } from '@/features/home/data/models/post_record_fields';
+import { any, bool, type Field, int, listOf, nested, readFields, recordClass, text } from '@/core/models/record_schema';
 
 // Coordinates are decimals in real posts; a whole-number-only reader would fail the whole profile.
 const coordinate: Field<number | undefined> = { read: optReal, write: (value) => value ?? null };

@@ -1,6 +1,6 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { postCardNames } from '../../../../data/models/post_record_fields';
-import { any, anyList, bool, int, listOf, nested, readFields, recordClass, text } from '../../../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { postCardNames } from '@/features/home/data/models/post_record_fields';
+import { any, anyList, bool, int, listOf, nested, readFields, recordClass, text } from '@/core/models/record_schema';
 import { profilePostFields } from './get_my_profile_model';
 
 // Another member's posts arrive with looser kinds than the user's own.

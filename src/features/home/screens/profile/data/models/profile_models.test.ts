@@ -1,6 +1,6 @@
-import { myProfileJson, profilePostJson } from '../../../../../../../test/fakes/accounts';
-import { getExptionMessageMessage } from '../../../../../../core/errors/expations';
-import { type JsonMap } from '../../../../../../core/models/json';
+import { myProfileJson, profilePostJson } from '@test/fakes/accounts';
+import { getExptionMessageMessage } from '@/core/errors/expations';
+import { type JsonMap } from '@/core/models/json';
 import { GetMyProfileModel } from './get_my_profile_model';
 import { GetUserProfileModel } from './get_user_profile_model';
 

@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../../../../../core/models/json';
-import { readFields, recordClass, statusMessage } from '../../../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { readFields, recordClass, statusMessage } from '@/core/models/record_schema';
 
 /** The reply of reporting a post. */
 export class ReportPostModel extends recordClass(statusMessage) {

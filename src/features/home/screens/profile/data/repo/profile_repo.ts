@@ -1,5 +1,5 @@
-import { type MediaFile } from '../../../../../../core/media/media_file';
-import { type JsonMap } from '../../../../../../core/models/json';
+import { type MediaFile } from '@/core/media/media_file';
+import { type JsonMap } from '@/core/models/json';
 
 /** The profile, following, rating and report requests; each returns the decoded reply or throws the refusal. */
 export interface ProfileRepo {

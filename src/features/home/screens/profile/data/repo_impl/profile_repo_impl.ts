@@ -1,12 +1,12 @@
-import { type MediaFile } from '../../../../../../core/media/media_file';
-import { type JsonMap } from '../../../../../../core/models/json';
-import { type ApiConsumer } from '../../../../../../core/network/remote/api_consumer';
-import { ApiForm } from '../../../../../../core/network/remote/api_form';
-import { ensureStatusText } from '../../../../../../core/network/remote/envelope';
-import { debugLog } from '../../../../../../core/utils/debug_log';
+import { type MediaFile } from '@/core/media/media_file';
+import { type JsonMap } from '@/core/models/json';
+import { type ApiConsumer } from '@/core/network/remote/api_consumer';
+import { ApiForm } from '@/core/network/remote/api_form';
+import { ensureStatusText } from '@/core/network/remote/envelope';
+import { debugLog } from '@/core/utils/debug_log';
 import { type ProfileRepo } from '../repo/profile_repo';
-import { idText } from '../../../../../../core/utils/whole_number';
-import { pathNamedFile } from '../../../../data/repo_impl/request_parts';
+import { idText } from '@/core/utils/whole_number';
+import { pathNamedFile } from '@/features/home/data/repo_impl/request_parts';
 
 // Every request here refuses on a `status` whose text is "false".
 export class ProfileRepoImpl implements ProfileRepo {

@@ -1,8 +1,8 @@
-import { type ViewContext } from '../../../../../../core/bloc/view_context';
-import { NavigationScreens } from '../../../../../../core/components/navig';
-import { PageTransitionType } from '../../../../../../core/navigation/transitions';
-import { debugLog } from '../../../../../../core/utils/debug_log';
-import { HomeCubit } from '../../../../cubit/home_cubit';
+import { type ViewContext } from '@/core/bloc/view_context';
+import { NavigationScreens } from '@/core/components/navig';
+import { PageTransitionType } from '@/core/navigation/transitions';
+import { debugLog } from '@/core/utils/debug_log';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { AddPostCubit } from '../../../add_screen/cubit/add_post_cubit';
 import { CategoriesCubit } from '../../../categories_screen/cubit/categories_cubit';
 import { type Datum as ChildCategory } from '../../../categories_screen/data/models/category_childs_model';

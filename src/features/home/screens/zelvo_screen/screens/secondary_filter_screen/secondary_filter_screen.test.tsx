@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type View as ViewType } from 'react-native';
 
-import { rootNavigator } from '../../../../../../core/navigation/root_navigator';
-import { deferred, renderWithProviders, setupTestPrefs, settle } from '../../../../../../../test/render';
-import { childCategory, feedCubits, mainCategory } from '../../../../../../../test/fakes/feed';
+import { rootNavigator } from '@/core/navigation/root_navigator';
+import { deferred, renderWithProviders, setupTestPrefs, settle } from '@test/render';
+import { childCategory, feedCubits, mainCategory } from '@test/fakes/feed';
 import { SecondaryFilter } from './secondary_filter_screen';
 
 // The kit's shimmer animates for ever, which can keep a test's act() busy: a still stand-in.
-jest.mock('../../../../../../core/components/posts_shimmer', () => {
+jest.mock('@/core/components/posts_shimmer', () => {
   const { View } = jest.requireActual<{ View: typeof ViewType }>('react-native');
   return { PostsShimmers: () => <View testID="posts_shimmer" /> };
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey, rootNavigator } from '../../../../../../core/navigation/root_navigator';
-import { PageTransitionType } from '../../../../../../core/navigation/transitions';
-import { NavigationScreens } from '../../../../../../core/components/navig';
-import { ScreenScale } from '../../../../../../core/resources/app_size';
-import { categoriesReply, type ShellReplies, shellCubits } from '../../../../../../../test/fakes/shell';
-import { renderApp, settle, setupTestPrefs, TABLET } from '../../../../../../../test/render';
+import { navigatorKey, rootNavigator } from '@/core/navigation/root_navigator';
+import { PageTransitionType } from '@/core/navigation/transitions';
+import { NavigationScreens } from '@/core/components/navig';
+import { ScreenScale } from '@/core/resources/app_size';
+import { categoriesReply, type ShellReplies, shellCubits } from '@test/fakes/shell';
+import { renderApp, settle, setupTestPrefs, TABLET } from '@test/render';
 import { feedTabCount } from './zelvo_screen';
 
 const SIGNED_IN = { id: 7, name: 'Member' };

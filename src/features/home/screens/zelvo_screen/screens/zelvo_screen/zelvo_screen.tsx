@@ -1,9 +1,9 @@
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitState } from '../../../../../../core/bloc/bloc_scope';
-import { useViewContext } from '../../../../../../core/bloc/use_view_context';
-import { AppColors } from '../../../../../../core/resources/app_colors';
-import { useScale } from '../../../../../../core/resources/app_size';
+import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { useViewContext } from '@/core/bloc/use_view_context';
+import { AppColors } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
 import { CategoriesCubit } from '../../../categories_screen/cubit/categories_cubit';
 import { homeMobileAppBar } from '../../widgets/home_appbar';
 import { HomeTapBarViewContent } from '../../widgets/home_tap_bar_view_widgets/home_tap_bar_view_content';

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCubitReader } from '../../../../../../core/bloc/bloc_scope';
-import { AppText } from '../../../../../../core/components/app_text';
-import { imageAsset } from '../../../../../../core/resources/app_assets';
-import { AppColors } from '../../../../../../core/resources/app_colors';
-import { useScale } from '../../../../../../core/resources/app_size';
+import { useCubitReader } from '@/core/bloc/bloc_scope';
+import { AppText } from '@/core/components/app_text';
+import { imageAsset } from '@/core/resources/app_assets';
+import { AppColors } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
 import { type AreaVersion, useAreaFilterTarget } from './area_filter_target';
 import { openAreaSheet } from './area_sheet';
 

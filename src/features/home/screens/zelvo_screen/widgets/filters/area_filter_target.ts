@@ -1,10 +1,10 @@
-import { useCubit, useCubitState } from '../../../../../../core/bloc/bloc_scope';
-import { useViewContext } from '../../../../../../core/bloc/use_view_context';
-import { tr } from '../../../../../../core/localization/translation';
-import { HomeCubit } from '../../../../cubit/home_cubit';
-import { type HomeState } from '../../../../cubit/home_states';
-import { type Areadatum } from '../../../../data/models/area_childs_model';
-import { type DatumArea } from '../../../../data/models/areas_model';
+import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { useViewContext } from '@/core/bloc/use_view_context';
+import { tr } from '@/core/localization/translation';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import { type HomeState } from '@/features/home/cubit/home_states';
+import { type Areadatum } from '@/features/home/data/models/area_childs_model';
+import { type DatumArea } from '@/features/home/data/models/areas_model';
 import { AddPostCubit } from '../../../add_screen/cubit/add_post_cubit';
 import { SearchCubit } from '../../screens/search_screen/cubit/search_cubit';
 import { type MutableQuery } from '../home_tap_bar_view_widgets/feed_query';

@@ -3,15 +3,15 @@ import { Image } from 'expo-image';
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCubitReader } from '../../../../../../core/bloc/bloc_scope';
-import { AppButton } from '../../../../../../core/components/app_button';
-import { AppText } from '../../../../../../core/components/app_text';
-import { showbottomsheet } from '../../../../../../core/components/show_modal_bottom_sheet';
-import { tr } from '../../../../../../core/localization/translation';
-import { imageAsset } from '../../../../../../core/resources/app_assets';
-import { AppColors, withOpacity } from '../../../../../../core/resources/app_colors';
-import { useScale } from '../../../../../../core/resources/app_size';
-import { AppFonts } from '../../../../../../core/resources/fonts';
+import { useCubitReader } from '@/core/bloc/bloc_scope';
+import { AppButton } from '@/core/components/app_button';
+import { AppText } from '@/core/components/app_text';
+import { showbottomsheet } from '@/core/components/show_modal_bottom_sheet';
+import { tr } from '@/core/localization/translation';
+import { imageAsset } from '@/core/resources/app_assets';
+import { AppColors, withOpacity } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
+import { AppFonts } from '@/core/resources/fonts';
 import { FilterCopies, type FilterSwitches, type FilterTarget, switchLatest, switchOnlyImage } from './filter_target';
 
 /**

@@ -1,4 +1,4 @@
-import { useCubit, useCubitState } from '../../../../../../core/bloc/bloc_scope';
+import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { AddPostCubit } from '../../../add_screen/cubit/add_post_cubit';
 import { SearchCubit } from '../../screens/search_screen/cubit/search_cubit';
 import { type MutableQuery } from '../home_tap_bar_view_widgets/feed_query';

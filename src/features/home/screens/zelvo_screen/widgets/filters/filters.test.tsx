@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sheetStore } from '../../../../../../core/components/show_modal_bottom_sheet';
-import { renderWithProviders, setupTestPrefs, settle } from '../../../../../../../test/render';
-import { feedCubits, regionJson } from '../../../../../../../test/fakes/feed';
+import { sheetStore } from '@/core/components/show_modal_bottom_sheet';
+import { renderWithProviders, setupTestPrefs, settle } from '@test/render';
+import { feedCubits, regionJson } from '@test/fakes/feed';
 import { FilterationButton } from '../static_taps_widgets/filteration_button';
 import { HomeFilterationAreaButtons } from '../static_taps_widgets/home_area_button_widgets/home_filteration_area_button';
 import { AreaFilterButtons } from './area_filter_buttons';

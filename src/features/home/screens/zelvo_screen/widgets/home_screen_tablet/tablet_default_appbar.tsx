@@ -1,5 +1,5 @@
-import { type ViewContext } from '../../../../../../core/bloc/view_context';
-import { type ScreenScale } from '../../../../../../core/resources/app_size';
+import { type ViewContext } from '@/core/bloc/view_context';
+import { type ScreenScale } from '@/core/resources/app_size';
 import { FeedAppBar, tabletBarSizes } from '../feed_app_bar';
 
 /** The feed's bar on a tablet: taller, smaller icons; its leading icon changes when the feed redraws. */

@@ -1,8 +1,8 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../../../core/components/app_text';
-import { AppColors, withOpacity } from '../../../../../../core/resources/app_colors';
-import { useScale } from '../../../../../../core/resources/app_size';
+import { AppText } from '@/core/components/app_text';
+import { AppColors, withOpacity } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
 import { type Datum as ChildCategory } from '../../../categories_screen/data/models/category_childs_model';
 
 /** One row of sub-category chips; a chip is filled while it is the chosen one. */

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../../../core/components/app_text';
-import { AppColors, withOpacity } from '../../../../../../core/resources/app_colors';
-import { useScale } from '../../../../../../core/resources/app_size';
+import { AppText } from '@/core/components/app_text';
+import { AppColors, withOpacity } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
 import { type FeedTab } from './feed_tabs';
 
 /** The scrollable category tabs; the selected one is kept in view. */

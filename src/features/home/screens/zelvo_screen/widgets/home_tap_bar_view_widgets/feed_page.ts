@@ -1,5 +1,5 @@
-import { type PageRequest } from '../../../../../../core/components/paging/paging_controller';
-import { debugLog } from '../../../../../../core/utils/debug_log';
+import { type PageRequest } from '@/core/components/paging/paging_controller';
+import { debugLog } from '@/core/utils/debug_log';
 import { type AddPostCubit } from '../../../add_screen/cubit/add_post_cubit';
 import { type PostData } from '../../../add_screen/data/models/get_posts_model';
 import { type CategoriesCubit } from '../../../categories_screen/cubit/categories_cubit';

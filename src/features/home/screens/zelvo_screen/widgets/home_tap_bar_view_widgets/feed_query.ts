@@ -1,4 +1,4 @@
-import { type QueryValue } from '../../../../../../core/network/remote/request_address';
+import { type QueryValue } from '@/core/network/remote/request_address';
 
 /** A query map that the feed's writers change in place. */
 export type MutableQuery = Record<string, QueryValue>;

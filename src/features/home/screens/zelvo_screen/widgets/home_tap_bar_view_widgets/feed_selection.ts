@@ -1,7 +1,7 @@
-import { type ViewContext } from '../../../../../../core/bloc/view_context';
-import { tr } from '../../../../../../core/localization/translation';
-import { AppUtil, ToastStates } from '../../../../../../core/utils/utilities';
-import { HomeCubit } from '../../../../cubit/home_cubit';
+import { type ViewContext } from '@/core/bloc/view_context';
+import { tr } from '@/core/localization/translation';
+import { AppUtil, ToastStates } from '@/core/utils/utilities';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { AddPostCubit } from '../../../add_screen/cubit/add_post_cubit';
 import { CategoriesCubit } from '../../../categories_screen/cubit/categories_cubit';
 import { type Datum as ChildCategory } from '../../../categories_screen/data/models/category_childs_model';

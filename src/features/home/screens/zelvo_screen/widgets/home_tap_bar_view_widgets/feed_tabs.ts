@@ -1,4 +1,4 @@
-import { tr } from '../../../../../../core/localization/translation';
+import { tr } from '@/core/localization/translation';
 import { type CategoriesModel } from '../../../categories_screen/data/models/categories_model';
 
 /** One category tab: its category id (0 for "Home"; absent for a category the back end sent without one) and label. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { AppText } from '../../../../../../core/components/app_text';
-import { tr } from '../../../../../../core/localization/translation';
-import { AppColors, withOpacity } from '../../../../../../core/resources/app_colors';
-import { useScale } from '../../../../../../core/resources/app_size';
+import { AppText } from '@/core/components/app_text';
+import { tr } from '@/core/localization/translation';
+import { AppColors, withOpacity } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
 
 /** "Follow"/"UnFollow" and the chosen category's name, with its switch; the switch rests while a request runs. */
 export function FollowRow({ name, followed, busy, onChange }: { name: string; followed: boolean; busy: boolean; onChange: (value: boolean) => void }) {

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
-import { ServerMessage } from '../../../../../../core/network/remote/envelope';
-import { rootNavigator } from '../../../../../../core/navigation/root_navigator';
-import { AppUtil } from '../../../../../../core/utils/utilities';
-import { deferred, renderWithProviders, setupTestPrefs, settle as settleOnce } from '../../../../../../../test/render';
-import { childCategory, feedCubits, type FeedReplies, mainCategory, postsPage } from '../../../../../../../test/fakes/feed';
+import { ServerMessage } from '@/core/network/remote/envelope';
+import { rootNavigator } from '@/core/navigation/root_navigator';
+import { AppUtil } from '@/core/utils/utilities';
+import { deferred, renderWithProviders, setupTestPrefs, settle as settleOnce } from '@test/render';
+import { childCategory, feedCubits, type FeedReplies, mainCategory, postsPage } from '@test/fakes/feed';
 import { HomeTapBarViewContent } from './home_tap_bar_view_content';
 
 const CATEGORIES = [mainCategory(1, 'Cars', { follow_cat: 0 }), mainCategory(2, 'Homes', { follow_cat: 1 })];

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCubitState } from '../../../../../../core/bloc/bloc_scope';
-import { useViewContext } from '../../../../../../core/bloc/use_view_context';
-import { LoadingCustomBtn } from '../../../../../../core/components/btn_loading';
-import { PagingController } from '../../../../../../core/components/paging/paging_controller';
-import { useScale } from '../../../../../../core/resources/app_size';
-import { HomeCubit } from '../../../../cubit/home_cubit';
+import { useCubitState } from '@/core/bloc/bloc_scope';
+import { useViewContext } from '@/core/bloc/use_view_context';
+import { LoadingCustomBtn } from '@/core/components/btn_loading';
+import { PagingController } from '@/core/components/paging/paging_controller';
+import { useScale } from '@/core/resources/app_size';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { type PostData } from '../../../add_screen/data/models/get_posts_model';
 import { CategoriesCubit } from '../../../categories_screen/cubit/categories_cubit';
 import { GetCategoryChildsStatus } from '../../../categories_screen/cubit/categories_states';

@@ -1,8 +1,8 @@
 import { type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCubitState } from '../../../../../../core/bloc/bloc_scope';
-import { LoadingCustomBtn } from '../../../../../../core/components/btn_loading';
+import { useCubitState } from '@/core/bloc/bloc_scope';
+import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { InquiriesCubit } from '../../../inquries_screen/cubit/inquiries_cubit';
 import { GetAllInquiriesStatus } from '../../../inquries_screen/cubit/inquiries_states';
 

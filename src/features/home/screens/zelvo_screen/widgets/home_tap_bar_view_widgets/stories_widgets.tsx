@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitState } from '../../../../../../core/bloc/bloc_scope';
-import { useViewContext } from '../../../../../../core/bloc/use_view_context';
-import { AppText } from '../../../../../../core/components/app_text';
-import { LoadingCustomBtn } from '../../../../../../core/components/btn_loading';
-import { CachImage } from '../../../../../../core/components/cache_image';
-import { NavigationScreens } from '../../../../../../core/components/navig';
-import { PageTransitionType } from '../../../../../../core/navigation/transitions';
-import { AppColors } from '../../../../../../core/resources/app_colors';
-import { useScale } from '../../../../../../core/resources/app_size';
+import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { useViewContext } from '@/core/bloc/use_view_context';
+import { AppText } from '@/core/components/app_text';
+import { LoadingCustomBtn } from '@/core/components/btn_loading';
+import { CachImage } from '@/core/components/cache_image';
+import { NavigationScreens } from '@/core/components/navig';
+import { PageTransitionType } from '@/core/navigation/transitions';
+import { AppColors } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
 import { InquiriesCubit } from '../../../inquries_screen/cubit/inquiries_cubit';
 import { GetAllStoriesStatus } from '../../../inquries_screen/cubit/inquiries_states';
 import { type Datum as Story } from '../../../inquries_screen/data/models/get_all_stories_model';

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useViewContext } from '../../../../../../core/bloc/use_view_context';
-import { AppText } from '../../../../../../core/components/app_text';
-import { NavigationScreens } from '../../../../../../core/components/navig';
-import { tr } from '../../../../../../core/localization/translation';
-import { PageTransitionType } from '../../../../../../core/navigation/transitions';
-import { imageAsset } from '../../../../../../core/resources/app_assets';
-import { AppColors } from '../../../../../../core/resources/app_colors';
-import { useScale } from '../../../../../../core/resources/app_size';
+import { useViewContext } from '@/core/bloc/use_view_context';
+import { AppText } from '@/core/components/app_text';
+import { NavigationScreens } from '@/core/components/navig';
+import { tr } from '@/core/localization/translation';
+import { PageTransitionType } from '@/core/navigation/transitions';
+import { imageAsset } from '@/core/resources/app_assets';
+import { AppColors } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
 
 /** Opens the inquiry form; shown in scope mode only. */
 export function AddInquiryButton() {

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useCubit, useCubitState } from '../../../../../../core/bloc/bloc_scope';
-import { imageAsset } from '../../../../../../core/resources/app_assets';
-import { AppColors, withOpacity } from '../../../../../../core/resources/app_colors';
-import { useScale } from '../../../../../../core/resources/app_size';
-import { HomeCubit } from '../../../../cubit/home_cubit';
+import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { imageAsset } from '@/core/resources/app_assets';
+import { AppColors, withOpacity } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
 
 /** Switches every feed list between the compact and the large card; nothing is requested. */
 export function ChangePostDesignButton() {

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitState } from '../../../../../../core/bloc/bloc_scope';
-import { useViewContext } from '../../../../../../core/bloc/use_view_context';
-import { AppText } from '../../../../../../core/components/app_text';
-import { tr } from '../../../../../../core/localization/translation';
-import { AppColors } from '../../../../../../core/resources/app_colors';
-import { useScale } from '../../../../../../core/resources/app_size';
-import { AppFonts } from '../../../../../../core/resources/fonts';
-import { HomeCubit } from '../../../../cubit/home_cubit';
+import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { useViewContext } from '@/core/bloc/use_view_context';
+import { AppText } from '@/core/components/app_text';
+import { tr } from '@/core/localization/translation';
+import { AppColors } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
+import { AppFonts } from '@/core/resources/fonts';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { InquiriesCubit } from '../../../inquries_screen/cubit/inquiries_cubit';
 import { ProfileCubit } from '../../../profile/cubit/profile_cubit';
 

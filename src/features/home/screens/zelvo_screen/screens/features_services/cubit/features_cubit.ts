@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../../../../core/bloc/cubit';
+import { Cubit } from '@/core/bloc/cubit';
 import { FeaturesState } from './features_states';
 
 /** Holds the features-and-services area's constant state; it has no operations. */

@@ -1,4 +1,4 @@
-import { requestStatus, type StatusOf } from '../../../../../../../core/bloc/status';
+import { requestStatus, type StatusOf } from '@/core/bloc/status';
 
 export const ChangeLicenseImageStatus = requestStatus('ChangeLicenseImageStatus');
 export type ChangeLicenseImageStatus = StatusOf<typeof ChangeLicenseImageStatus>;

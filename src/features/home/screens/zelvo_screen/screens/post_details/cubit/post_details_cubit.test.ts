@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { setupTestCore } from '../../../../../../../../test/core_harness';
+import { setupTestCore } from '@test/core_harness';
 import {
   commentJson,
   formFields,
@@ -8,9 +8,9 @@ import {
   recordStates,
   routes,
   similarPostJson,
-} from '../../../../../../../../test/fakes/posts_a';
-import { startLoopbackServer } from '../../../../../../../../test/loopback_server';
-import { type JsonMap } from '../../../../../../../core/models/json';
+} from '@test/fakes/posts_a';
+import { startLoopbackServer } from '@test/loopback_server';
+import { type JsonMap } from '@/core/models/json';
 import { PostdetailsRepoImpl } from '../data/repo_impl/postdetails_repo_impl';
 import { PostDetailsCubit } from './post_details_cubit';
 

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../../../core/bloc/cubit';
-import { runRequest } from '../../../../../../../core/bloc/request_pattern';
-import { type MediaFile } from '../../../../../../../core/media/media_file';
-import { debugLog } from '../../../../../../../core/utils/debug_log';
+import { Cubit } from '@/core/bloc/cubit';
+import { runRequest } from '@/core/bloc/request_pattern';
+import { type MediaFile } from '@/core/media/media_file';
+import { debugLog } from '@/core/utils/debug_log';
 import { AddCommentModel } from '../data/models/add_comment_model';
 import { FollowPostModel } from '../data/models/follow_post_model';
 import { GetSimilarPostsModel } from '../data/models/get_similar_posts_model';

@@ -1,5 +1,5 @@
-import { carryOver, type Changes } from '../../../../../../../core/bloc/copy_fields';
-import { defineStatus, localStatus, requestStatus, type StatusOf } from '../../../../../../../core/bloc/status';
+import { carryOver, type Changes } from '@/core/bloc/copy_fields';
+import { defineStatus, localStatus, requestStatus, type StatusOf } from '@/core/bloc/status';
 import { type AddCommentModel } from '../data/models/add_comment_model';
 import { type FollowPostModel } from '../data/models/follow_post_model';
 import { type GetSimilarPostsModel } from '../data/models/get_similar_posts_model';

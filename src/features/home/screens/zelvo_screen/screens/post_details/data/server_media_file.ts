@@ -1,4 +1,4 @@
-import { fileNameOf, lookupMimeType, type MediaFile } from '../../../../../../../core/media/media_file';
+import { fileNameOf, lookupMimeType, type MediaFile } from '@/core/media/media_file';
 
 /**
  * A post's picture or video on the server, as the edit screens list it beside picked files. Its

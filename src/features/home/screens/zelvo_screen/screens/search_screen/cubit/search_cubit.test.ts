@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { setupTestCore } from '../../../../../../../../test/core_harness';
-import { city, region } from '../../../../../../../../test/fakes/home';
-import { ok, pageLinks, recordStates, searchedPostJson } from '../../../../../../../../test/fakes/posts_a';
-import { startLoopbackServer } from '../../../../../../../../test/loopback_server';
-import { type JsonMap } from '../../../../../../../core/models/json';
+import { setupTestCore } from '@test/core_harness';
+import { city, region } from '@test/fakes/home';
+import { ok, pageLinks, recordStates, searchedPostJson } from '@test/fakes/posts_a';
+import { startLoopbackServer } from '@test/loopback_server';
+import { type JsonMap } from '@/core/models/json';
 import { SearchRepoImpl } from '../data/repo_impl/search_repo_impl';
 import { SearchCubit } from './search_cubit';
 

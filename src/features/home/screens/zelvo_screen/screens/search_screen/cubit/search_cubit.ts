@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../../../../core/bloc/cubit';
-import { runRequest } from '../../../../../../../core/bloc/request_pattern';
-import { type QueryValue } from '../../../../../../../core/network/remote/request_address';
-import { type AreaChoice, CITY_LABEL, REGION_LABEL, toggleArea } from '../../../../../data/area_choice';
-import { type Areadatum } from '../../../../../data/models/area_childs_model';
-import { type DatumArea } from '../../../../../data/models/areas_model';
+import { Cubit } from '@/core/bloc/cubit';
+import { runRequest } from '@/core/bloc/request_pattern';
+import { type QueryValue } from '@/core/network/remote/request_address';
+import { type AreaChoice, CITY_LABEL, REGION_LABEL, toggleArea } from '@/features/home/data/area_choice';
+import { type Areadatum } from '@/features/home/data/models/area_childs_model';
+import { type DatumArea } from '@/features/home/data/models/areas_model';
 import { AllSearchedPostsModel } from '../data/models/get_searched_posts_model';
 import { type SearchRepo } from '../data/repo/search_repo';
 import { ChangeAreaMainAndSubStatus, GetSearchedPostsStatus, SearchPostsState } from './search_states';

@@ -1,5 +1,5 @@
-import { carryOver, type Changes } from '../../../../../../../core/bloc/copy_fields';
-import { localStatus, requestStatus, type StatusOf } from '../../../../../../../core/bloc/status';
+import { carryOver, type Changes } from '@/core/bloc/copy_fields';
+import { localStatus, requestStatus, type StatusOf } from '@/core/bloc/status';
 import { type AllSearchedPostsModel } from '../data/models/get_searched_posts_model';
 
 export const GetSearchedPostsStatus = requestStatus('GetSearchedPostsStatus');

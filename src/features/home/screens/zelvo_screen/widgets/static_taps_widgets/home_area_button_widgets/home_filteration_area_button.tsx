@@ -1,4 +1,4 @@
-import { type CubitReader } from '../../../../../../../core/bloc/view_context';
+import { type CubitReader } from '@/core/bloc/view_context';
 import { AreaFilterButtons } from '../../filters/area_filter_buttons';
 import { openAreaSheet } from '../../filters/area_sheet';
 

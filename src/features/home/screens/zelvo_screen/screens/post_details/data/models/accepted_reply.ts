@@ -1,4 +1,4 @@
-import { type Field } from '../../../../../../../../core/models/record_schema';
+import { type Field } from '@/core/models/record_schema';
 
 /** A value of another kind reads as absent instead of failing the parse. */
 function lenient<T>(accepts: (value: unknown) => value is T): Field<T | undefined> {

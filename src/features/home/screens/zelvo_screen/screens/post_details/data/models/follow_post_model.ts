@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../../../../../../../core/models/json';
-import { readFields, readonlyRecordClass, statusMessage } from '../../../../../../../../core/models/record_schema';
+import { type JsonMap } from '@/core/models/json';
+import { readFields, readonlyRecordClass, statusMessage } from '@/core/models/record_schema';
 
 /** The reply to following or unfollowing a post (the back end toggles). */
 export class FollowPostModel extends readonlyRecordClass(statusMessage) {

@@ -1,6 +1,6 @@
-import { type JsonMap, optBool, optString, reqList } from '../../../../../../../../core/models/json';
-import { postBodyFields, postHeadFields, postTailFields } from '../../../../../../data/models/post_record_fields';
-import { any, anyList, int, readFields, readonlyRecordClass, text } from '../../../../../../../../core/models/record_schema';
+import { type JsonMap, optBool, optString, reqList } from '@/core/models/json';
+import { postBodyFields, postHeadFields, postTailFields } from '@/features/home/data/models/post_record_fields';
+import { any, anyList, int, readFields, readonlyRecordClass, text } from '@/core/models/record_schema';
 
 const datumFields = {
   ...postHeadFields,

@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optInt, optString, reqList } from '../../../../../../../../core/models/json';
+import { type JsonMap, optBool, optInt, optString, reqList } from '@/core/models/json';
 
 /** One report reason, as the report dialog lists it. */
 export class InfractionDatum {

@@ -1,4 +1,4 @@
-import { type JsonMap, listOrEmpty, optBool, optInt, optString, reqList, reqString } from '../../../../../../../../core/models/json';
+import { type JsonMap, listOrEmpty, optBool, optInt, optString, reqList, reqString } from '@/core/models/json';
 
 /** One reply to a comment. */
 export class RepliesData {

@@ -1,6 +1,6 @@
-import { type JsonMap, optBool, optInt, optString, reqNested } from '../../../../../../../../core/models/json';
-import { postBodyFields, postHeadFields, postTailFields } from '../../../../../../data/models/post_record_fields';
-import { any, int, listOf, readFields, readonlyRecordClass, text, textList } from '../../../../../../../../core/models/record_schema';
+import { type JsonMap, optBool, optInt, optString, reqNested } from '@/core/models/json';
+import { postBodyFields, postHeadFields, postTailFields } from '@/features/home/data/models/post_record_fields';
+import { any, int, listOf, readFields, readonlyRecordClass, text, textList } from '@/core/models/record_schema';
 
 /** One element of a post's category path. */
 export class Key {

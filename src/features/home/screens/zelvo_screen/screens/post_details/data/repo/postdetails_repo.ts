@@ -1,4 +1,4 @@
-import { type JsonMap } from '../../../../../../../../core/models/json';
+import { type JsonMap } from '@/core/models/json';
 
 /** Each method returns the decoded reply and throws the reply's `message` when its `status` reads "false". */
 export interface PostdetailsRepo {

@@ -1,8 +1,8 @@
-import { type JsonMap } from '../../../../../../../../core/models/json';
-import { type ApiConsumer } from '../../../../../../../../core/network/remote/api_consumer';
-import { ApiForm } from '../../../../../../../../core/network/remote/api_form';
-import { ensureStatusText } from '../../../../../../../../core/network/remote/envelope';
-import { idText } from '../../../../../../../../core/utils/whole_number';
+import { type JsonMap } from '@/core/models/json';
+import { type ApiConsumer } from '@/core/network/remote/api_consumer';
+import { ApiForm } from '@/core/network/remote/api_form';
+import { ensureStatusText } from '@/core/network/remote/envelope';
+import { idText } from '@/core/utils/whole_number';
 import { type PostdetailsRepo } from '../repo/postdetails_repo';
 
 export class PostdetailsRepoImpl implements PostdetailsRepo {

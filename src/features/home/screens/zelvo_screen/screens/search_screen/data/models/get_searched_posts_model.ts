@@ -1,6 +1,6 @@
-import { type JsonMap, reqList, reqNested } from '../../../../../../../../core/models/json';
-import { Links, postSummaryHead, postSummaryTail } from '../../../../../../data/models/post_summary';
-import { bool, nested, readFields, readonlyRecordClass, text } from '../../../../../../../../core/models/record_schema';
+import { type JsonMap, reqList, reqNested } from '@/core/models/json';
+import { Links, postSummaryHead, postSummaryTail } from '@/features/home/data/models/post_summary';
+import { bool, nested, readFields, readonlyRecordClass, text } from '@/core/models/record_schema';
 
 export { Links };
 

@@ -1,5 +1,5 @@
-import { type JsonMap } from '../../../../../../../../core/models/json';
-import { type QueryMap } from '../../../../../../../../core/network/remote/request_address';
+import { type JsonMap } from '@/core/models/json';
+import { type QueryMap } from '@/core/network/remote/request_address';
 
 export interface SearchRepo {
   /** The first page of posts matching the query; a reply whose `status` is the boolean false throws its message. */

@@ -1,7 +1,7 @@
-import { type JsonMap } from '../../../../../../../../core/models/json';
-import { type ApiConsumer } from '../../../../../../../../core/network/remote/api_consumer';
-import { ensureStatusBool } from '../../../../../../../../core/network/remote/envelope';
-import { type QueryMap } from '../../../../../../../../core/network/remote/request_address';
+import { type JsonMap } from '@/core/models/json';
+import { type ApiConsumer } from '@/core/network/remote/api_consumer';
+import { ensureStatusBool } from '@/core/network/remote/envelope';
+import { type QueryMap } from '@/core/network/remote/request_address';
 import { type SearchRepo } from '../repo/search_repo';
 
 export class SearchRepoImpl implements SearchRepo {
