@@ -8,16 +8,27 @@ import { PageTransitionType } from '@/core/navigation/transitions';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
 import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
+import { ImagePreview } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/image_preview';
+import { MyPostDetailsScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/my_post_details_screen';
+import { PostDetials } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/post_details_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories';
+type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories' | 'MyPostDetailsScreen' | 'ImagePreview';
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
+}
+
+function MyPostDetailsRoute({ route }: StackScreenProps<RootStackParamList, 'MyPostDetailsScreen'>) {
+  return <MyPostDetailsScreen postId={route.params.postId} preview={route.params.preview} />;
+}
+
+function ImagePreviewRoute({ route }: StackScreenProps<RootStackParamList, 'ImagePreview'>) {
+  return <ImagePreview imageUrl={route.params.imageUrl} images={route.params.images} />;
 }
 
 function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'MoreStories'>) {
@@ -28,8 +39,6 @@ function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'More
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
   SavedScreen: 'saved',
   CategoriesScreen: 'inquiry_categories',
-  MyPostDetailsScreen: 'my_post_details',
-  ImagePreview: 'image_preview',
   RateUserScreen: 'rate_user',
   MyRatesScreen: 'my_rates',
   AddScreen: 'add_post',
@@ -73,8 +82,7 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   BecomeASellerScreen: 'become_a_seller',
 };
 
-const outsidePlaceholders: Record<OutsideRouteName, string> = {
-  PostDetials: 'post_details',
+const outsidePlaceholders: Record<Exclude<OutsideRouteName, 'PostDetials'>, string> = {
   ChatScreen: 'chat',
 };
 
@@ -108,7 +116,7 @@ function outsidePlaceholder(testID: string) {
 const placeholderScreens = Object.fromEntries(
   Object.entries(placeholders).map(([name, testID]) => [name, placeholder(testID)]),
 ) as Record<keyof typeof placeholders, ComponentType>;
-const PostDetialsScreen = outside('PostDetials', outsidePlaceholder(outsidePlaceholders.PostDetials));
+const PostDetialsScreen = outside('PostDetials', PostDetials);
 const ChatRouteScreen = outside('ChatScreen', outsidePlaceholder(outsidePlaceholders.ChatScreen));
 
 const nextIsJoined = (state: NavigationState, key: string): boolean => {
@@ -140,6 +148,8 @@ export function RootStack() {
         listeners={{ beforeRemove: () => home.changeBackStatus() }}
       />
       <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
+      <Stack.Screen name="MyPostDetailsScreen" component={MyPostDetailsRoute} />
+      <Stack.Screen name="ImagePreview" component={ImagePreviewRoute} />
       {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
       ))}
