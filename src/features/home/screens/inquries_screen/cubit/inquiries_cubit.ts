@@ -1,14 +1,15 @@
 import { Cubit } from '@/core/bloc/cubit';
+import { userBoundRepo } from '@/core/bloc/user_session';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { type MediaFile } from '@/core/media/media_file';
+import { type MediaPicker, mediaPicker } from '@/core/platform/media_picker';
 import { debugLog } from '@/core/utils/debug_log';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
 import { GetAllInquiriesModel } from '../data/models/get_all_inquiries_model';
 import { GetAllStoriesModel } from '../data/models/get_all_stories_model';
 import { ShowInquiryModel } from '../data/models/show_inquiry_model';
 import { type InquriesRepo } from '../data/repo/inquries_repo';
-import { deviceGalleryPicker, type GalleryPicker } from './gallery_picker';
 import {
   AddCommentToQuriryStatus,
   AddInquiriyStatus,
@@ -44,11 +45,15 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
   /** The existing pictures the edit form shows: a copy, so picking never empties the inquiry's own list. */
   readonly editImageUrls: string[] = [];
 
+  // Bound to the signed-in user: a reply that arrives after the user changed is dropped.
+  private readonly repo: InquriesRepo;
+
   constructor(
-    private readonly repo: InquriesRepo,
-    readonly imagePicker: GalleryPicker = deviceGalleryPicker,
+    repo: InquriesRepo,
+    readonly imagePicker: Pick<MediaPicker, 'pickGalleryMedia'> = mediaPicker,
   ) {
     super(new InquiriesStates());
+    this.repo = userBoundRepo(repo);
   }
 
   async getAllInquiries(_context: ViewContext, categoryId: string): Promise<boolean> {
@@ -175,7 +180,7 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
    * screen. Only the form's own copy is emptied, never a list of a loaded inquiry.
    */
   async getMediaFromGallery(_context: ViewContext, addresses: readonly string[] | null | undefined, inEdit: boolean): Promise<void> {
-    const picked = await this.imagePicker.pickMultipleMedia();
+    const picked = await this.imagePicker.pickGalleryMedia();
     if (picked.length > 0) {
       this.pickedImages.push(...picked);
       if (inEdit && (addresses?.length ?? 0) > 0) this.editImageUrls.length = 0;
@@ -224,7 +229,7 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
     });
   }
 
-  /** Sign-out and account deletion: the next user starts with no picks, loves, inquiries or stories of this one. */
+  /** Sign-in, sign-out and account deletion: the next user starts with no picks, loves, inquiries or stories of this one. */
   resetUserData(): void {
     this.storiesModel = undefined;
     this.clearPicks();
