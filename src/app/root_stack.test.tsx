@@ -4,7 +4,7 @@ import { navigatorKey, rootNavigator } from '@/core/navigation/root_navigator';
 import { outsideRouteParams } from '@/core/navigation/routes';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { NavigationScreens } from '@/core/components/navig';
-import { shellCubits } from '../../test/fakes/shell';
+import { detailsCubits } from '../../test/fakes/post_details';
 import { renderApp, settle, setupTestPrefs } from '../../test/render';
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
@@ -12,7 +12,7 @@ const navigator = { navigator: rootNavigator };
 
 async function openApp() {
   await setupTestPrefs();
-  const cubits = shellCubits();
+  const cubits = detailsCubits();
   renderApp({ providers: cubits.providers });
   await settle(20);
   return cubits;
