@@ -42,6 +42,8 @@ function ContactDialog({ context, post, close }: { context: ViewContext; post: D
   };
   const row = { width: scale.width, height: scale.h(4), borderRadius: scale.h(1) };
   return (
+    // Held at the bottom of the window; taps beside the sheet reach the dialog's barrier.
+    <View style={[styles.bottom, { width: scale.width, height: scale.height }]} pointerEvents="box-none">
     <View style={[styles.sheet, { width: scale.width, paddingBottom: scale.h(2) }]} testID="contact_dialog" accessibilityViewIsModal>
       <View style={[styles.line, { paddingHorizontal: scale.w(3) }]}>
         <AppText text={tr('app.contactt')} color={AppColors.primarycolor} fontSize={scale.sp(15)} accessibilityRole="header" />
@@ -85,11 +87,13 @@ function ContactDialog({ context, post, close }: { context: ViewContext; post: D
         </View>
       </View>
     </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', bottom: 0, backgroundColor: '#FFFFFF', gap: 6, paddingTop: 8 },
+  bottom: { position: 'absolute', top: 0, left: 0, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#FFFFFF', gap: 6, paddingTop: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   badge: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
