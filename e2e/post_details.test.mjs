@@ -55,6 +55,15 @@ async function openFeed(page) {
   await page.locator('[data-testid^="feed.post."]').first().waitFor({ timeout: 30_000 });
 }
 
+/** Waits for the last screen with this id to finish sliding in. */
+async function entered(page, testID) {
+  await page.waitForFunction((id) => {
+    const all = document.querySelectorAll(`[data-testid="${id}"]`);
+    const box = all[all.length - 1]?.getBoundingClientRect();
+    return box && Math.abs(box.left) < 1 && Math.abs(box.top) < 1;
+  }, testID);
+}
+
 const card = (page, title) => page.locator('[data-testid^="feed.post."]').filter({ hasText: title }).first();
 const last = (page, testID) => page.getByTestId(testID).last();
 
@@ -150,5 +159,149 @@ test('signed out: the preview first, then the whole page, the gallery, the video
   await page.getByTestId('contact_dialog.close').click();
 
   assert.deepEqual(apiPaths(requests, from).filter((r) => GATED.test(r.path)), []);
+  assert.deepEqual(problems, []);
+});
+
+/** The requests made from `from` on to a path, as "METHOD /api/path". */
+const sent = (requests, from, test) => apiPaths(requests, from).filter((r) => test.test(`${r.method} ${r.path}`));
+
+async function tapAndAnswer(page, testID, method, path) {
+  const answered = page.waitForResponse((r) => r.request().method() === method && new URL(r.url()).pathname === path);
+  await last(page, testID).click();
+  return answered;
+}
+
+async function send(page, text, path) {
+  await last(page, 'comment_bar.field').fill(text);
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === path);
+  await last(page, 'comment_bar.send').click();
+  await answered;
+  await page.getByTestId('post_details.cover').waitFor({ state: 'detached' });
+}
+
+test('signed in: favourite, follow, comment, reply, a similar post and back, rating and reports', async () => {
+  const { page, problems, requests } = await openPhonePage(browser);
+  await openFeed(page);
+  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  const token = await demoToken();
+  const postId = await postIdOf(page, CAR);
+  const seller = (await api(`posts/${postId}`, token)).user;
+  const [asked, keyQuestion] = await api(`post/${postId}/comments`, token);
+  await card(page, CAR).click();
+  await page.getByTestId('post_details.scroll').waitFor({ timeout: 15_000 });
+  await page.getByTestId('post_details.similar').waitFor();
+  await entered(page, 'post_details');
+
+  // Favourite: the count goes up and the stand-in lists the post; a refused tap turns back with its toast.
+  const count = async () => Number(await page.getByTestId('comment_bar.favourite_count').innerText());
+  const before = await count();
+  await tapAndAnswer(page, 'comment_bar.favourite', 'POST', `/api/favourites/${postId}`);
+  assert.equal(await count(), before + 1);
+  assert.ok((await api('favourites', token)).some((entry) => entry.post.id === postId));
+  await arm({ route: 'POST /api/favourites/:id', kind: 'status_false' });
+  await tapAndAnswer(page, 'comment_bar.favourite', 'POST', `/api/favourites/${postId}`);
+  await page.getByText('Injected refusal.').first().waitFor();
+  assert.equal(await count(), before + 1);
+
+  // Follow and unfollow the seller (the demo member follows them already).
+  const follow = page.getByTestId('post_details.follow_user');
+  assert.equal(await follow.getAttribute('aria-label'), 'UnFollow');
+  await tapAndAnswer(page, 'post_details.follow_user', 'POST', `/api/following/members/${seller}`);
+  assert.equal(await follow.getAttribute('aria-label'), 'Follow');
+  await tapAndAnswer(page, 'post_details.follow_user', 'POST', `/api/following/members/${seller}`);
+  assert.equal(await follow.getAttribute('aria-label'), 'UnFollow');
+
+  // A comment that fails keeps its text with one toast; sent again it appears and the field empties.
+  await arm({ route: 'POST /api/post/:id/comments', kind: 'status', httpStatus: 500 });
+  await send(page, 'Is it still available?', `/api/post/${postId}/comments`);
+  const toast = page.getByText('An error occurred, please try again');
+  await toast.first().waitFor();
+  assert.equal(await toast.count(), 1);
+  assert.equal(await last(page, 'comment_bar.field').inputValue(), 'Is it still available?');
+  await send(page, 'Is it still available?', `/api/post/${postId}/comments`);
+  await page.getByTestId('comments.2.card.text').getByText('Is it still available?').waitFor();
+  assert.equal(await last(page, 'comment_bar.field').inputValue(), '');
+
+  // A reply goes under its comment with "@name "; the next send is a new comment again.
+  await page.getByTestId('comments.1.card.reply').click();
+  const from = requests.length;
+  await send(page, 'Yes, both keys.', `/api/comments/${keyQuestion.id}/replies`);
+  await page.getByTestId('comments.1.reply0.text').getByText(/^@.+ Yes, both keys\.$/).waitFor();
+  await send(page, 'Thanks all', `/api/post/${postId}/comments`);
+  assert.deepEqual(sent(requests, from, /^POST /).map((r) => r.path), [`/api/comments/${keyQuestion.id}/replies`, `/api/post/${postId}/comments`]);
+
+  // A similar post opens over it; back shows this post as it was, without a request.
+  await page.getByTestId('post_details.similar.0').scrollIntoViewIfNeeded();
+  // Its last load is the followed members, after its details.
+  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/following/members');
+  await page.getByTestId('post_details.similar.0').click();
+  await page.getByTestId('post_details.scroll').nth(1).waitFor({ timeout: 15_000 });
+  await loaded;
+  await entered(page, 'post_details');
+  const back = requests.length;
+  await last(page, 'post_page.back').click();
+  await page.getByTestId('post_details.scroll').nth(1).waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.deepEqual(apiPaths(requests, back), []);
+  assert.match(await page.getByTestId('post_summary.title').innerText(), /Land Cruiser/);
+
+  // The post's report, with notes, and a comment's report each end in their confirmation.
+  await page.getByTestId('post_page.more').click();
+  await page.getByTestId('post_settings.report').click();
+  await page.getByTestId('report_dialog.notes').fill('The price looks wrong.');
+  await tapAndAnswer(page, 'report_dialog.send', 'POST', `/api/infractions/post/${postId}`);
+  await page.getByText('The report has been submitted for review successfully').first().waitFor();
+  await page.getByTestId('report_dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('comments.0.card.settings').click();
+  await tapAndAnswer(page, 'comment_settings.reason.2', 'POST', `/api/infractions/comment/${asked.id}`);
+  await page.getByTestId('comment_settings').waitFor({ state: 'detached' });
+  await screenshot(page, 'post_details_signed_in');
+  // The browser logs the one 500 armed above.
+  const injected = 'console error: Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
+  assert.deepEqual(problems, [injected]);
+});
+
+test('own post: replies off, a refused comment keeps its text, edit, and delete lands on the own profile', async () => {
+  const { page, problems } = await openPhonePage(browser);
+  await openFeed(page);
+  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  const postId = await postIdOf(page, SOFA);
+  await card(page, SOFA).click();
+  await page.getByTestId('my_post_details.scroll').waitFor({ timeout: 15_000 });
+  await entered(page, 'my_post_details');
+  assert.equal(await page.getByTestId('post_details.follow_user').count(), 0);
+
+  // "Cancel replies" shows the back end's message; a comment then fails with its text kept.
+  await page.getByTestId('post_page.more').click();
+  const off = page.waitForResponse((r) => r.request().method() === 'PUT' && new URL(r.url()).pathname === `/api/posts/${postId}/comments`);
+  await page.getByTestId('my_post_settings.cancel_replies').click();
+  const message = (await (await off).json()).message;
+  await page.getByTestId('snack_bar').getByText(message).waitFor();
+  await page.getByTestId('my_post_settings').waitFor({ state: 'detached' });
+  await last(page, 'comment_bar.field').fill('Still for sale');
+  const refused = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `/api/post/${postId}/comments`);
+  await last(page, 'comment_bar.send').click();
+  assert.equal((await (await refused).json()).status, false);
+  await page.getByTestId('my_post_details.cover').waitFor({ state: 'detached' });
+  assert.equal(await last(page, 'comment_bar.field').inputValue(), 'Still for sale');
+
+  // "Edit" opens the edit screen of the post.
+  await page.getByTestId('comment_bar.edit').click();
+  const edit = page.locator('[data-testid^="update_post"]').first();
+  await edit.waitFor();
+  await screenshot(page, 'post_details_edit');
+  await edit.locator('[data-testid$=".back"]').first().click();
+  await edit.waitFor({ state: 'detached' });
+
+  // "Delete Post" leaves the own profile as the only route, and the post is gone from the feed.
+  const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE' && new URL(r.url()).pathname === `/api/posts/${postId}`);
+  await last(page, 'post_page.more').click();
+  await page.getByTestId('my_post_settings.delete').click();
+  assert.equal((await (await deleted).json()).status, true);
+  await page.locator('[data-testid^="my_profile"]').first().waitFor();
+  await page.getByTestId('my_post_details').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('zelvo').count(), 0);
+  const feed = (await api('posts?page=1&perpage=20&order=desc')).data;
+  assert.ok(!feed.some((post) => post.id === postId));
   assert.deepEqual(problems, []);
 });

@@ -115,10 +115,11 @@ export function PostPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   bar: { backgroundColor: AppColors.primarycolor, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  grow: { flex: 1 },
+  // Without a zero minimum the page grows past the window on the web and pushes the bar out.
+  grow: { flex: 1, minHeight: 0 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   cover: { backgroundColor: 'rgba(255,255,255,0.6)', alignItems: 'center', justifyContent: 'center' },
 });
