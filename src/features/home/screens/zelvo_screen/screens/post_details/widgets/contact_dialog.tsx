@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ViewContext } from '@/core/bloc/view_context';
@@ -20,7 +21,21 @@ import { type Data } from '../data/models/post_details_model';
  * a post without a usable one has no phone row: the account's phone may have been kept off the post.
  */
 export function showContactDialog(context: ViewContext, post: Data): Promise<void> {
-  return showAppDialog((close) => <ContactDialog context={context} post={post} close={close} />);
+  return showAppDialog((close) => (
+    <BottomOfWindow>
+      <ContactDialog context={context} post={post} close={close} />
+    </BottomOfWindow>
+  ));
+}
+
+/** Holds the sheet at the bottom of the window; taps beside it reach the dialog's barrier. */
+function BottomOfWindow({ children }: { children: ReactNode }) {
+  const scale = useScale();
+  return (
+    <View style={[styles.bottom, { width: scale.width, height: scale.height }]} pointerEvents="box-none">
+      {children}
+    </View>
+  );
 }
 
 function ContactDialog({ context, post, close }: { context: ViewContext; post: Data; close: () => void }) {
@@ -42,8 +57,6 @@ function ContactDialog({ context, post, close }: { context: ViewContext; post: D
   };
   const row = { width: scale.width, height: scale.h(4), borderRadius: scale.h(1) };
   return (
-    // Held at the bottom of the window; taps beside the sheet reach the dialog's barrier.
-    <View style={[styles.bottom, { width: scale.width, height: scale.height }]} pointerEvents="box-none">
     <View style={[styles.sheet, { width: scale.width, paddingBottom: scale.h(2) }]} testID="contact_dialog" accessibilityViewIsModal>
       <View style={[styles.line, { paddingHorizontal: scale.w(3) }]}>
         <AppText text={tr('app.contactt')} color={AppColors.primarycolor} fontSize={scale.sp(15)} accessibilityRole="header" />
@@ -86,7 +99,6 @@ function ContactDialog({ context, post, close }: { context: ViewContext; post: D
           <MaterialIcons name="health-and-safety" size={scale.w(5)} color={AppColors.primarycolor} />
         </View>
       </View>
-    </View>
     </View>
   );
 }

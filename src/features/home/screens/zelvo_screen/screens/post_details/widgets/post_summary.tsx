@@ -9,7 +9,7 @@ import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
 import { NavigationScreens } from '@/core/components/navig';
-import { PageTransitionType } from '@/core/navigation/transitions';
+import { type PageTransitionType } from '@/core/navigation/transitions';
 import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';

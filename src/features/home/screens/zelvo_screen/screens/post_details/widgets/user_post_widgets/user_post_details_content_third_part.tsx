@@ -8,7 +8,6 @@ import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
 import { LottieFile } from '@/core/components/lottie';
-import { NavigationScreens } from '@/core/components/navig';
 import { currentLanguage, tr } from '@/core/localization/translation';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { imageAsset } from '@/core/resources/app_assets';
