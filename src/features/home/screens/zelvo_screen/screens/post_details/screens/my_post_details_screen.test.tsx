@@ -19,8 +19,8 @@ afterEach(() => {
   snack.mockRestore();
 });
 
-async function openOwnPost(replies: DetailsReplies = {}) {
-  await setupTestPrefs({ id: 7, name: 'Member' });
+async function openOwnPost(replies: DetailsReplies = {}, signedIn = true) {
+  await setupTestPrefs(signedIn ? { id: 7, name: 'Member' } : undefined);
   const cubits = detailsCubits(replies);
   renderApp({ providers: cubits.providers });
   await settle(20);
@@ -77,6 +77,13 @@ describe('MyPostDetailsScreen', () => {
     await press('my_post_settings.delete');
     expect(routeNames()?.at(-1)).toBe('MyPostDetailsScreen');
     expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('signed out (on another screen meanwhile), edit opens the sign-in sheet and no screen', async () => {
+    await openOwnPost({}, false);
+    await press('comment_bar.edit');
+    expect(screen.getByTestId('auth_sheet')).toBeTruthy();
+    expect(routeNames()?.at(-1)).toBe('MyPostDetailsScreen');
   });
 
   it('edit opens the edit screen of the post; a failed comment keeps its text', async () => {

@@ -136,6 +136,18 @@ describe('PostDetials comment bar', () => {
     expect(calls).toEqual([]);
   });
 
+  it.each([
+    ['its link', 'https://zelvo.test/posts/1', 'https://zelvo.test/posts/1'],
+    ['an empty link without one', undefined, ''],
+  ])('signed out, share hands over %s', async (_, link, shared) => {
+    const share = jest.spyOn(AppUtil, 'share').mockResolvedValue();
+    await openApp({ posts: { 1: ok(postDetailsJson({ id: 1, post_url: link })) } });
+    await open({ postId: 1 });
+    await press('comment_bar.share');
+    expect(share).toHaveBeenCalledWith(shared);
+    share.mockRestore();
+  });
+
   it('signed out, contact and the arrows work', async () => {
     await openApp({ posts: { 1: ok(postDetailsJson({ id: 1, next_post: 4, mobile: '' })) } });
     await open({ postId: 1 });
