@@ -305,3 +305,28 @@ test('own post: replies off, a refused comment keeps its text, edit, and delete 
   assert.ok(!feed.some((post) => post.id === postId));
   assert.deepEqual(problems, []);
 });
+
+test('signed in: the seller rating with 4.5 stars sends 4 and lists the comment', async () => {
+  const { page, problems, requests } = await openPhonePage(browser);
+  await openFeed(page);
+  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  await card(page, CAR).click();
+  await page.getByTestId('post_details.scroll').waitFor({ timeout: 15_000 });
+  await entered(page, 'post_details');
+  await page.getByTestId('post_page.more').click();
+  await page.getByTestId('post_settings.rating').click();
+  await page.getByTestId('rate_user.add').click();
+  await page.getByTestId('rate_dialog.comment').fill('Fair price, quick answers.');
+  const stars = page.getByTestId('rate_dialog.stars');
+  const box = await stars.boundingBox();
+  await page.mouse.click(box.x + box.width * (4.25 / 5), box.y + box.height / 2);
+  await page.waitForFunction(() => /4\.5$/.test(document.querySelector('[data-testid="rate_dialog.stars"]')?.getAttribute('aria-label') ?? ''));
+  const from = requests.length;
+  const rated = page.waitForResponse((r) => r.request().method() === 'POST' && /\/api\/user\/\d+\/rate$/.test(new URL(r.url()).pathname));
+  await page.getByTestId('rate_dialog.send').click();
+  const body = (await rated).request().postDataBuffer().toString('latin1');
+  assert.match(body, /name="stars"\r\n\r\n4\r\n/);
+  await page.getByText('Fair price, quick answers.').first().waitFor();
+  assert.ok(apiPaths(requests, from).some((r) => /^\/api\/user\/rates\/\d+$/.test(r.path)));
+  assert.deepEqual(problems, []);
+});
