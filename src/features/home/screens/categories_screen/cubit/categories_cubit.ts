@@ -170,6 +170,13 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     );
   }
 
+  /** Forgets the category chosen for an inquiry form. */
+  clearInquiryCategory(): void {
+    this.inquiryCategoryId = null;
+    this.inquiryCatNames = [];
+    this.emit(this.state.copyWith({ changeFullCatNameForAddInquiryStatus: ChangeFullCatNameForAddInquiryStatus.success }));
+  }
+
   /** Resets the post editor's category choice; the inquiry picker's stays. */
   clearAllAddInformation(): void {
     this.addPostCatId = null;
