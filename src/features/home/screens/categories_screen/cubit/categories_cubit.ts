@@ -170,10 +170,11 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     );
   }
 
-  /** Forgets the category chosen for an inquiry form. */
-  clearInquiryCategory(): void {
+  /** The inquiry picker starts, or is left without a choice: no id, no path, the main list. */
+  clearInquiryChoice(): void {
     this.inquiryCategoryId = null;
     this.inquiryCatNames = [];
+    this.isMainCategories = true;
     this.emit(this.state.copyWith({ changeFullCatNameForAddInquiryStatus: ChangeFullCatNameForAddInquiryStatus.success }));
   }
 

@@ -287,6 +287,6 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
 
   private clearForm(context: CubitReader): void {
     this.clearPicks();
-    CategoriesCubit.get(context).clearInquiryCategory();
+    CategoriesCubit.get(context).clearInquiryChoice();
   }
 }
