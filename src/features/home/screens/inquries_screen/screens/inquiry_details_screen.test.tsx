@@ -84,7 +84,7 @@ describe('InquiryDetailsScreen', () => {
     reply.reject(new ServerMessage('Try later'));
     await settle();
     expect(screen.getByTestId('inquiry_sheet.favourite.count').props.children).toBe('5');
-    expect(screen.getByTestId('inquiry_sheet.favourite').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('inquiry_sheet.favourite')).not.toBeSelected();
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('Try later', expect.anything());
     expect(calls).toEqual(['love 12']);
@@ -95,7 +95,7 @@ describe('InquiryDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('inquiry_sheet.favourite'));
     await settle();
     expect(screen.getByTestId('inquiry_sheet.favourite.count').props.children).toBe('6');
-    expect(screen.getByTestId('inquiry_sheet.favourite').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('inquiry_sheet.favourite')).toBeSelected();
     expect(toast).not.toHaveBeenCalled();
   });
 

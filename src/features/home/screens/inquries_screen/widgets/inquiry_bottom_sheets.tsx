@@ -95,7 +95,7 @@ function SheetAction({
       style={styles.action}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       testID={testID}
     >
       {iconView}
