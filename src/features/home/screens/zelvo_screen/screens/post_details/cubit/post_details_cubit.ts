@@ -269,6 +269,19 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
     this.change(postId, {}, () => ({ ownerFollowed: followed }));
   }
 
+  /** The user followed or unfollowed a member elsewhere: every open post of that member follows suit. */
+  ownerFollowChanged(memberId: number, followed: boolean): void {
+    if (this.lastPostModel?.data.user === memberId) this.ownerFollowed = followed;
+    const posts = new Map(this.state.posts);
+    let changed = false;
+    for (const [id, entry] of posts) {
+      if (entry.details?.data.user !== memberId || entry.busy.has('ownerFollowed')) continue;
+      posts.set(id, entry.copyWith({ ownerFollowed: followed }));
+      changed = true;
+    }
+    if (changed) this.emit(this.state.copyWith({ posts }));
+  }
+
   /**
    * Flips the mark at once and sends its one toggle request; a failure turns it back. A tap while
    * the mark's request is on its way is ignored (undefined); otherwise answers whether it went through.

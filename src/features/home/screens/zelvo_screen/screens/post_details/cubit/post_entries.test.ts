@@ -123,6 +123,14 @@ describe('PostDetailsCubit.toggle', () => {
     expect([send.mock.calls.length, cubit.entry(1)!.ownerFollowed, cubit.ownerFollowed, cubit.entry(1)!.responsesFollowed]).toEqual([1, true, true, true]);
   });
 
+  it('follows a change made on the member\'s profile in every open post of that member', async () => {
+    const cubit = new PostDetailsCubit(repoFor({ 1: postDetailsJson({ id: 1, user: 5 }), 2: postDetailsJson({ id: 2, user: 6 }) }));
+    await openAndLoad(cubit, 1);
+    await openAndLoad(cubit, 2);
+    cubit.ownerFollowChanged(5, true);
+    expect([cubit.entry(1)!.ownerFollowed, cubit.entry(2)!.ownerFollowed, cubit.ownerFollowed]).toEqual([true, false, false]);
+  });
+
   it.each([
     ['the owner among them', [7, 5], true],
     ['the owner not among them', [7], false],
