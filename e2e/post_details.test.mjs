@@ -180,7 +180,7 @@ async function send(page, text, path) {
   await page.getByTestId('post_details.cover').waitFor({ state: 'detached' });
 }
 
-test('signed in: favourite, follow, comment, reply, a similar post and back, rating and reports', async () => {
+test('signed in: favourite, follow, comment, reply, a similar post and back, and the reports', async () => {
   const { page, problems, requests } = await openPhonePage(browser);
   await openFeed(page);
   await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
