@@ -3,6 +3,7 @@ import { setupTestCore } from '@test/core_harness';
 import { accountHolders, accountsContext, reasonJson } from '@test/fakes/accounts';
 import { formParts, pickedFile } from '@test/fakes/messages_inquiries';
 import { type Reply, type Route, startLoopbackServer } from '@test/loopback_server';
+import { type ViewContext } from '@/core/bloc/view_context';
 import { type JsonMap } from '@/core/models/json';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
@@ -159,7 +160,7 @@ describe('password recovery', () => {
     expect([fields(0), fields(1), fields(2)]).toEqual([
       [['email', 'sam@example.com']],
       [['email', 'sam@example.com'], ['code', '0042']],
-      [['email', 'sam@example.com'], ['password', 'new-pw'], ['password_confirmation', 'new-pw']],
+      [['email', 'sam@example.com'], ['password', 'new-pw'], ['password_confirmation', 'new-pw'], ['code', '0042']],
     ]);
     expect(context.navigator.calls).toEqual([
       { op: 'push', route: { name: 'EnterCodeScreen', params: { email: 'sam@example.com' } }, transition: fade },
@@ -170,6 +171,19 @@ describe('password recovery', () => {
     expect([cubit.state.forgotPasswordStatus, cubit.state.checkCodeStatus, cubit.state.resetPasswordStatus]).toEqual([
       'ForgotPasswordStatus.success', 'CheckCodeStatus.success', 'ResetPasswordStatus.success',
     ]);
+  });
+
+  it.each([
+    ['another e-mail', async (cubit: AuthCubit, context: ViewContext) => cubit.checkCode(context, '0042', 'other@example.com')],
+    ['a new code request', async (cubit: AuthCubit, context: ViewContext) => cubit.forgotPassword(context, 'sam@example.com')],
+    ['a reset already made', async (cubit: AuthCubit, context: ViewContext) => cubit.resetPassword(context, 'sam@example.com', 'a-pw', 'a-pw')],
+  ])('sends no checked code after %s', async (_case, between) => {
+    const { cubit } = await makeCubit(answer({ status: true, message: 'ok' }));
+    const context = accountsContext();
+    await cubit.checkCode(context, '0042', 'sam@example.com');
+    await between(cubit, context);
+    await cubit.resetPassword(context, 'sam@example.com', 'new-pw', 'new-pw');
+    expect(fields(server.seen.length - 1)).toContainEqual(['code', '']);
   });
 
   it('confirms an accepted reset that has no message with a fixed text and still closes the steps', async () => {

@@ -62,6 +62,8 @@ export class AuthCubit extends Cubit<AuthState> {
   loginmodel: Loginmodel = Loginmodel.fromJson({});
   /** The contact form pre-selects the first reason of it. */
   whycontactModel: WhycontactModel | undefined;
+  // The code the server accepted, kept in memory only for the reset of that e-mail.
+  private checkedCode: { email: string; code: string } | undefined;
 
   constructor(
     private readonly repo: AuthRepo,
@@ -173,20 +175,27 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   forgotPassword(context: ViewContext, email: string): Promise<void> {
+    this.checkedCode = undefined;
     return this.recover((m, exception) => this.update({ forgotPasswordStatus: ForgotPasswordStatus[m], exception }), () => this.repo.forgetpassword(email), () =>
       this.pushRecoveryStep(context, 'EnterCodeScreen', email),
     );
   }
 
   checkCode(context: ViewContext, code: string, email: string): Promise<void> {
-    return this.recover((m, exception) => this.update({ checkCodeStatus: CheckCodeStatus[m], exception }), () => this.repo.checkcode(code, email), () =>
-      this.pushRecoveryStep(context, 'ResetPasswordScreen', email),
-    );
+    return this.recover((m, exception) => this.update({ checkCodeStatus: CheckCodeStatus[m], exception }), () => this.repo.checkcode(code, email), () => {
+      this.checkedCode = { email, code };
+      this.pushRecoveryStep(context, 'ResetPasswordScreen', email);
+    });
   }
 
-  /** A reset the server accepted is confirmed and closes the three steps, also when the reply has no text. */
+  /**
+   * A reset the server accepted is confirmed and closes the three steps, also when the reply has no
+   * text. It carries the code checked for this e-mail, which proves the reset comes from its owner.
+   */
   resetPassword(context: ViewContext, email: string, password: string, confirmation: string): Promise<void> {
-    return this.recover((m, exception) => this.update({ resetPasswordStatus: ResetPasswordStatus[m], exception }), () => this.repo.resetpassword(email, password, confirmation), (reply) => {
+    const code = this.checkedCode?.email === email ? this.checkedCode.code : '';
+    return this.recover((m, exception) => this.update({ resetPasswordStatus: ResetPasswordStatus[m], exception }), () => this.repo.resetpassword(email, password, confirmation, code), (reply) => {
+      this.checkedCode = undefined;
       const message = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : tr('auth.Password_changed_successfully');
       void AppUtil.defaultShowToast(message, ToastStates.SUCCESS);
       context.navigator.pop(3);
