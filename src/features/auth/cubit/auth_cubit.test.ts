@@ -1,5 +1,10 @@
 /** @jest-environment node */
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { setupTestCore } from '@test/core_harness';
+import { fakeRepo } from '@test/render';
+import { ServerMessage } from '@/core/network/remote/envelope';
+import { type AuthRepo } from '../data/repo/auth_repo';
 import { accountHolders, accountsContext, reasonJson } from '@test/fakes/accounts';
 import { formParts, pickedFile } from '@test/fakes/messages_inquiries';
 import { type Reply, type Route, startLoopbackServer } from '@test/loopback_server';
@@ -222,6 +227,29 @@ describe('password recovery', () => {
     await expect(cubit.changePassword('old', 'new')).resolves.toBe(false);
     expect(cubit.state.exception).toBe('Model error');
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a failed password change or recovery step says', () => {
+  const noReply = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  const replied = (status: number, body: JsonMap) =>
+    new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, { status, data: body, headers: {}, statusText: '', config: { headers: new AxiosHeaders() } });
+  const cases: [string, unknown, string, string][] = [
+    ['a refusal', new ServerMessage('Old password is wrong'), 'Password is incorrect', 'refused'],
+    ['a 422', replied(422, { status: false, message: 'Too short' }), 'Password is incorrect', 'refused'],
+    ['a lost connection', noReply, 'No internet connection', 'no_reply'],
+    ['a server error', replied(503, { status: false, message: 'Back soon' }), 'Back soon', 'server_error'],
+  ];
+
+  it.each(cases)('%s', async (_case, error, text, kind) => {
+    const fail = async () => {
+      throw error;
+    };
+    const cubit = new AuthCubit(fakeRepo<AuthRepo>({ changePassword: fail, forgetpassword: fail }), async () => null);
+    await expect(cubit.changePassword('old', 'new')).resolves.toBe(false);
+    expect(cubit.state.exception).toBe(text);
+    await cubit.forgotPassword(accountsContext(), 'a@b.c');
+    expect([cubit.state.forgotPasswordStatus, cubit.state.recoveryFailure]).toEqual(['ForgotPasswordStatus.failure', kind]);
   });
 });
 
