@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import { currentLanguage, tr } from '../localization/translation';
 import { AppColors, ToolkitColors } from '../resources/app_colors';
@@ -21,6 +21,8 @@ const keyboards: Record<FieldKeyboard, KeyboardTypeOptions> = {
 };
 
 export interface CustomTextFieldProps {
+  /** What the browser or the keyboard may fill in ("current-password", "new-password", "email"). */
+  autoComplete?: TextInputProps['autoComplete'];
   Background?: string;
   borderThickness?: number;
   contentColor?: string;
@@ -64,6 +66,7 @@ const RTL_LANGUAGES: readonly string[] = ['ar'];
 export function CustomTextField({
   controller,
   hint,
+  autoComplete,
   Background = TOOLKIT_FILL,
   borderThickness,
   contentColor = ToolkitColors.black,
@@ -152,6 +155,7 @@ export function CustomTextField({
             placeholder={`   ${hint}   `}
             placeholderTextColor={hintColor}
             secureTextEntry={visible}
+            autoComplete={autoComplete}
             keyboardType={keyboards[type]}
             returnKeyType={textInputAction}
             multiline={multiline}

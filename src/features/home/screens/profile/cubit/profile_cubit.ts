@@ -20,7 +20,7 @@ import { type Datum as FollowedCat, GetFollowedCatsModel } from '../data/models/
 import { GetFollowedPostsModel } from '../data/models/get_followed_posts_model';
 import { GetFollowedUsersModel } from '../data/models/get_followed_users_model';
 import { GetFollowersUsersModel } from '../data/models/get_followers_users_model';
-import { GetMyProfileModel } from '../data/models/get_my_profile_model';
+import { GetMyProfileModel, Phone } from '../data/models/get_my_profile_model';
 import { GetRatedUsersModel } from '../data/models/get_rated_users_model';
 import { GetUserProfileModel } from '../data/models/get_user_profile_model';
 import { ReportCommentModel } from '../data/models/report_comment_model';
@@ -153,11 +153,17 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
     });
   }
 
+  /** The server replaces the user's phones with `numbers`; once it did, the held profile shows them. */
   addPhone(numbers: readonly number[] | undefined, userId: number | undefined): Promise<boolean> {
+    const session = this.session;
     return runRequest({
       loading: () => this.update({ addPhoneStatus: AddPhoneStatus.loading }),
       run: async () => {
         const model = AddPhoneModel.fromJson(await this.repo.addPhone(numbers, userId));
+        const held = this.myProfileModel?.data;
+        if (session === this.session && held && userId !== undefined && held.id === userId) {
+          held.phones = (numbers ?? []).map((number) => Phone.fromJson({ number }));
+        }
         this.update({ addPhoneStatus: AddPhoneStatus.success, addPhoneModel: model });
       },
       failure: (text) => this.update({ addPhoneStatus: AddPhoneStatus.failure, exception: text }),
