@@ -21,8 +21,6 @@ const keyboards: Record<FieldKeyboard, KeyboardTypeOptions> = {
 };
 
 export interface CustomTextFieldProps {
-  /** What the browser or the keyboard may fill in ("current-password", "new-password", "email"). */
-  autoComplete?: TextInputProps['autoComplete'];
   Background?: string;
   borderThickness?: number;
   contentColor?: string;
@@ -53,6 +51,9 @@ export interface CustomTextFieldProps {
   width?: number;
   testID?: string;
   accessibilityLabel?: string;
+  /** What the text is, for the platform's autofill (passwords: "current-password" or "new-password"). */
+  autoComplete?: TextInputProps['autoComplete'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
 }
 
 export const requiredField: Validator = (text) => (text.length === 0 ? tr('app.this_field_is_required') : undefined);
@@ -66,7 +67,6 @@ const RTL_LANGUAGES: readonly string[] = ['ar'];
 export function CustomTextField({
   controller,
   hint,
-  autoComplete,
   Background = TOOLKIT_FILL,
   borderThickness,
   contentColor = ToolkitColors.black,
@@ -94,6 +94,8 @@ export function CustomTextField({
   width,
   testID,
   accessibilityLabel,
+  autoComplete,
+  autoCapitalize,
 }: CustomTextFieldProps & { controller: TextController; hint: string }) {
   const scale = useScale();
   const [text, setText] = useControllerText(controller);
@@ -156,6 +158,7 @@ export function CustomTextField({
             placeholderTextColor={hintColor}
             secureTextEntry={visible}
             autoComplete={autoComplete}
+            autoCapitalize={autoCapitalize}
             keyboardType={keyboards[type]}
             returnKeyType={textInputAction}
             multiline={multiline}
