@@ -60,6 +60,8 @@ export interface ProfileEdits {
   cover?: MediaFile;
   phones?: readonly number[];
   userid?: number;
+  /** Told the share of the profile form sent so far, for a progress view. */
+  onUploadProgress?: (share: number) => void;
 }
 
 // The preferences need the id and the name; a profile without them cannot identify the user.
@@ -140,11 +142,11 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
    * a reload of the own profile follow without being awaited.
    */
   UpdateProfile(email: string | undefined, name: string | undefined, description: string, edits: ProfileEdits = {}): Promise<boolean> {
-    const { avatar, cover, phones, userid } = edits;
+    const { avatar, cover, phones, userid, onUploadProgress } = edits;
     return runRequest({
       loading: () => this.update({ updateProfileStatus: UpdateProfileStatus.loading }),
       run: async () => {
-        const reply = await this.repo.UpdateProfile(email, name, description, { avatar, cover });
+        const reply = await this.repo.UpdateProfile(email, name, description, { avatar, cover }, onUploadProgress);
         if (phones !== undefined && userid !== undefined) void this.addPhone(phones, userid);
         const model = UpdateProfileModel.fromJson(reply);
         this.update({ updateProfileStatus: UpdateProfileStatus.success, updateProfileModel: model });
