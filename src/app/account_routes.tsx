@@ -5,6 +5,7 @@ import { type RootStackParamList } from '@/core/navigation/routes';
 import { EnterCodeScreen } from '@/features/auth/screens/enter_code_screen';
 import { EnterEmailAddressScreen } from '@/features/auth/screens/enter_email_address_screen';
 import { ResetPasswordScreen } from '@/features/auth/screens/reset_password_screen';
+import { EditMyProfileScreen } from '@/features/home/screens/profile/screens/edit_my_profile_screen';
 import { MyProfileScreen } from '@/features/home/screens/profile/screens/my_profile_screen';
 import { ChangeEmailScreen } from '@/features/home/screens/zelvo_screen/screens/account_settings/change_email_screen';
 import { ChangeNameScreen } from '@/features/home/screens/zelvo_screen/screens/account_settings/change_name_screen';
@@ -20,6 +21,7 @@ export const accountScreens = {
   EnterCodeScreen: ({ route }: Props<'EnterCodeScreen'>) => <EnterCodeScreen email={route.params.email} />,
   ResetPasswordScreen: ({ route }: Props<'ResetPasswordScreen'>) => <ResetPasswordScreen email={route.params.email} />,
   MyProfileScreen: ({ route }: Props<'MyProfileScreen'>) => <MyProfileScreen isFromAdd={route.params.isFromAdd} isFromDelete={route.params.isFromDelete} />,
+  EditMyProfileScreen,
   ProfileSettingsScreen,
   ChangeEmailScreen,
   ChangeNameScreen,

@@ -41,7 +41,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   UpdatePostCarScreen: 'update_post_car',
   UpdatePostThirdScreen: 'update_post_third',
   UserProfileScreen: 'user_profile',
-  EditMyProfileScreen: 'edit_my_profile',
   FollowersMenuScreen: 'followers_menu',
   ImageGalleryScreen: 'image_gallery',
   InquiryDetailsScreen: 'inquiry_details',
