@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lazyProvider } from '@/core/bloc/bloc_scope';
 import { type JsonMap } from '@/core/models/json';
@@ -57,7 +57,7 @@ export async function openAccountApp({ profile: profileRepo = {}, auth: authRepo
 
 /** Pushes `route` on the root stack and lets it arrive. */
 export async function open(route: AppRoute): Promise<void> {
-  rootNavigator.push(route, { type: PageTransitionType.fade, durationMs: 0 });
+  await act(async () => rootNavigator.push(route, { type: PageTransitionType.fade, durationMs: 0 }));
   await settle(50);
 }
 

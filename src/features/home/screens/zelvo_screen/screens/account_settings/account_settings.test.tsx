@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '@/core/models/json';
 import { ServerMessage } from '@/core/network/remote/envelope';
@@ -69,7 +69,7 @@ describe('the e-mail and name screens', () => {
     async (name) => {
       let reply = fail(offline);
       const { profile } = await openAccountApp({ profile: { getMyProfile: () => reply() } });
-      await profile.getMyProfile();
+      await act(() => profile.getMyProfile());
       await open({ name });
       const id = { ChangeEmailScreen: 'change_email', ChangeNameScreen: 'change_name', ChangePhoneScreen: 'change_phone' }[name];
       expect(screen.getByTestId(`${id}.app_bar.back`)).toBeTruthy();
