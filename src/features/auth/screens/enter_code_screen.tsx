@@ -38,6 +38,7 @@ export function EnterCodeScreen({ email }: { email: string }) {
           accessibilityLabel={tr('app.enter')}
           type="number"
           autoComplete="one-time-code"
+          maxlines={1}
           enablevalidation
           testID="enter_code.field"
         />

@@ -40,6 +40,7 @@ export function EnterEmailAddressScreen() {
           type="email"
           autoComplete="email"
           autoCapitalize="none"
+          maxlines={1}
           enablevalidation
           testID="enter_email.field"
         />

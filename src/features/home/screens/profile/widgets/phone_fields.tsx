@@ -80,6 +80,7 @@ export function PhoneFieldsArea({ phones }: { phones: PhoneFields }) {
             hint={tr('auth.enter_phonenmuber')}
             accessibilityLabel={`${tr('app.phone_number')} ${index + 1}`}
             type="phone"
+            maxlines={1}
             enablevalidation
             validation={AppValidations.phoneNumbervalidation}
             testID={`edit_profile.phone.${index + 1}.field`}

@@ -48,6 +48,7 @@ export function ChangeEmailScreen() {
           labelTxt={tr('app.email')}
           labelColor={AppColors.primarycolor}
           type="email"
+          maxlines={1}
           enablevalidation
           validation={requiredEmail}
           testID="change_email.field"

@@ -56,6 +56,7 @@ export function ChangeNameScreen() {
           labelTxt={tr('app.username')}
           labelColor={AppColors.primarycolor}
           type="name"
+          maxlines={1}
           enablevalidation
           validation={requiredName}
           testID="change_name.field"

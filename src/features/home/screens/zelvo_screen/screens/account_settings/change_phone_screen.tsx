@@ -48,6 +48,7 @@ export function ChangePhoneScreen() {
           labelTxt={tr('app.phone_number')}
           labelColor={AppColors.primarycolor}
           type="phone"
+          maxlines={1}
           enablevalidation
           validation={AppValidations.phoneNumbervalidation}
           testID="change_phone.field"
