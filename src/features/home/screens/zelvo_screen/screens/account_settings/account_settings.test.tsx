@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '@/core/models/json';
 import { ServerMessage } from '@/core/network/remote/envelope';
+import * as debugOutput from '@/core/utils/debug_log';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { myProfileJson } from '@test/fakes/accounts';
 import { open, openAccountApp, routeNames, snackText, tap, type } from '@test/fakes/account_app';
@@ -133,6 +134,7 @@ describe('the password screen', () => {
     ['a lost connection', offline, 'No internet connection'],
     ['a server error', replied(503, 'Back soon'), 'Back soon'],
   ])('%s: its own text in the snack bar, and the texts stay', async (_case, error, text) => {
+    const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
     await openAccountApp({ auth: { changePassword: fail(error) } });
     await open({ name: 'ChangePasswordScreen' });
     type('change_password.old', 'old-secret');
@@ -141,6 +143,7 @@ describe('the password screen', () => {
     expect(snackText()).toBe(text);
     expect(screen.getByTestId('change_password.old').props.value).toBe('old-secret');
     expect(screen.getByTestId('change_password.new').props.secureTextEntry).toBe(true);
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/old-secret|new-secret/);
   });
 
   it('sends two equal passwords too (the colour is a hint), but nothing while one is empty', async () => {

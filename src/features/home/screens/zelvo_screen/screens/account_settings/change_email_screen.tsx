@@ -9,7 +9,7 @@ import { AppColors } from '@/core/resources/app_colors';
 import { AppUtil } from '@/core/utils/utilities';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { GetMyProfileStatus, UpdateProfileStatus } from '@/features/home/screens/profile/cubit/profile_states';
-import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
+import { OwnTextController } from '@/core/components/text_controller';
 import { NoProfileView } from '@/features/home/screens/profile/widgets/no_profile_view';
 import { SaveButton, SettingsLoading, SettingsPage } from './widgets/settings_page';
 
@@ -20,7 +20,7 @@ export function ChangeEmailScreen() {
   const context = useViewContext();
   const profile = useCubit(ProfileCubit);
   const state = useCubitState(ProfileCubit);
-  const [controller] = useState(() => new TextFieldController());
+  const [controller] = useState(() => new OwnTextController());
   const [formKey] = useState(() => new FormKey());
   const held = state.getMyProfileModel?.data;
 

@@ -8,7 +8,7 @@ import { AppColors } from '@/core/resources/app_colors';
 import { AppUtil } from '@/core/utils/utilities';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { ChangePassStatus } from '@/features/auth/cubit/auth_states';
-import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
+import { OwnTextController } from '@/core/components/text_controller';
 import { SaveButton, SettingsLoading, SettingsPage } from './widgets/settings_page';
 
 const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
@@ -19,8 +19,8 @@ const requiredNew = required(tr('app.New_Password'));
 export function ChangePasswordScreen() {
   const auth = useCubit(AuthCubit);
   const state = useCubitState(AuthCubit);
-  const [oldController] = useState(() => new TextFieldController());
-  const [newController] = useState(() => new TextFieldController());
+  const [oldController] = useState(() => new OwnTextController());
+  const [newController] = useState(() => new OwnTextController());
   const [formKey] = useState(() => new FormKey());
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');

@@ -11,7 +11,7 @@ import { wholeNumber } from '@/core/utils/whole_number';
 import { AppValidations } from '@/core/validators/validations';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { AddPhoneStatus } from '@/features/home/screens/profile/cubit/profile_states';
-import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
+import { OwnTextController } from '@/core/components/text_controller';
 import { NoProfileView } from '@/features/home/screens/profile/widgets/no_profile_view';
 import { SaveButton, SettingsLoading, SettingsPage } from './widgets/settings_page';
 
@@ -20,7 +20,7 @@ export function ChangePhoneScreen() {
   const context = useViewContext();
   const profile = useCubit(ProfileCubit);
   const state = useCubitState(ProfileCubit);
-  const [controller] = useState(() => new TextFieldController());
+  const [controller] = useState(() => new OwnTextController());
   const [formKey] = useState(() => new FormKey());
   const held = state.getMyProfileModel?.data;
 
