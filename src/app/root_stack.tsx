@@ -7,6 +7,10 @@ import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, typ
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
+import { AddInquiryScreen } from '@/features/home/screens/inquries_screen/screens/add_inquiry_screen';
+import { InquiryDetailsScreen } from '@/features/home/screens/inquries_screen/screens/inquiry_details_screen';
+import { UpdateInquiryScreen } from '@/features/home/screens/inquries_screen/screens/update_inquiry_screen';
+import { UserProfileScreen } from '@/features/home/screens/profile/screens/user_profile_screen';
 import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
@@ -15,7 +19,15 @@ import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories' | AccountRouteName;
+type BuiltRouteName =
+  | 'HomeLayoutScreen'
+  | 'SecondaryFilter'
+  | 'MoreStories'
+  | 'UserProfileScreen'
+  | 'InquiryDetailsScreen'
+  | 'AddInquiryScreen'
+  | 'UpdateInquiryScreen'
+  | AccountRouteName;
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
@@ -23,6 +35,18 @@ function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, '
 
 function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'MoreStories'>) {
   return <MoreStories storyId={route.params.storyId} />;
+}
+
+function UserProfileRoute({ route }: StackScreenProps<RootStackParamList, 'UserProfileScreen'>) {
+  return <UserProfileScreen userId={route.params.userId} />;
+}
+
+function InquiryDetailsRoute({ route }: StackScreenProps<RootStackParamList, 'InquiryDetailsScreen'>) {
+  return <InquiryDetailsScreen inquiryId={route.params.inquiryId} />;
+}
+
+function UpdateInquiryRoute({ route }: StackScreenProps<RootStackParamList, 'UpdateInquiryScreen'>) {
+  return <UpdateInquiryScreen inquiryId={route.params.inquiryId} />;
 }
 
 // Screens that later steps build; each route already opens, on a stand-in page.
@@ -40,12 +64,8 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   UpdatePostScreen: 'update_post',
   UpdatePostCarScreen: 'update_post_car',
   UpdatePostThirdScreen: 'update_post_third',
-  UserProfileScreen: 'user_profile',
   FollowersMenuScreen: 'followers_menu',
   ImageGalleryScreen: 'image_gallery',
-  InquiryDetailsScreen: 'inquiry_details',
-  AddInquiryScreen: 'add_inquiry',
-  UpdateInquiryScreen: 'update_inquiry',
   CommissionsLayoutScreen: 'commissions',
   PayCommission: 'pay_commission',
   WebViewExample: 'paypal_web_view',
@@ -131,6 +151,10 @@ export function RootStack() {
         listeners={{ beforeRemove: () => home.changeBackStatus() }}
       />
       <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
+      <Stack.Screen name="UserProfileScreen" component={UserProfileRoute} />
+      <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
+      <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />
+      <Stack.Screen name="UpdateInquiryScreen" component={UpdateInquiryRoute} />
       {(Object.keys(accountScreens) as AccountRouteName[]).map((name) => (
         <Stack.Screen key={name} name={name} component={accountScreens[name] as ComponentType} />
       ))}

@@ -31,7 +31,7 @@ export async function pickProfilePicture(slot: PictureSlot): Promise<MediaFile |
   if (!source) return null;
   const picked = await mediaPicker.pickPicture(source);
   if (picked && oversizedFile([picked])) {
-    void AppUtil.defaultShowToast(tr('app.picture_too_large'), ToastStates.ERORR);
+    void AppUtil.defaultShowToast(`${tr('app.file_too_large')} ${picked.name}`, ToastStates.ERORR);
     return null;
   }
   return picked;
