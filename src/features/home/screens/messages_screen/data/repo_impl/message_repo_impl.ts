@@ -1,12 +1,11 @@
 import { tr } from '@/core/localization/translation';
-import { fileNameOf, type MediaFile } from '@/core/media/media_file';
+import { type MediaFile } from '@/core/media/media_file';
 import { type JsonMap } from '@/core/models/json';
 import { type ApiConsumer } from '@/core/network/remote/api_consumer';
 import { ApiForm } from '@/core/network/remote/api_form';
 import { idText } from '@/core/utils/whole_number';
 import { ensureStatusText } from '@/core/network/remote/envelope';
 import { debugLog } from '@/core/utils/debug_log';
-import { uploadAs } from '@/features/home/data/repo_impl/request_parts';
 import { type MessageRepo } from '../repo/message_repo';
 
 const chats = 'chats';
@@ -46,7 +45,7 @@ export class MessageRepoImpl implements MessageRepo {
     const form = new ApiForm().field('file_type', fileType);
     if (fileMessageTypes.includes(fileType)) {
       if (!file || file.path === '') throw new MissingMessageFile();
-      form.file('file', uploadAs(file, fileNameOf(file.path)));
+      form.file('file', file);
     } else {
       form.field('message', message);
     }
