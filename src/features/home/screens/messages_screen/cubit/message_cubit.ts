@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc/cubit';
+import { userBoundRepo } from '@/core/bloc/user_session';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { type MediaFile } from '@/core/media/media_file';
 import { debugLog } from '@/core/utils/debug_log';
@@ -25,11 +26,14 @@ function withEntry<M>(map: ReadonlyMap<number, M>, id: number | null | undefined
 
 /** The signed-in user's conversations and the messages of the open one. Sending never reloads a conversation. */
 export class MessageCubit extends Cubit<MessageState> {
+  // Bound to the signed-in user: a reply that arrives after the user changed is dropped.
+  private readonly repo: MessageRepo;
   private askedChatId: number | null | undefined;
   private askedUserId: number | undefined;
 
-  constructor(private readonly repo: MessageRepo) {
+  constructor(repo: MessageRepo) {
     super(new MessageState());
+    this.repo = userBoundRepo(repo);
   }
 
   async getChats(): Promise<void> {
@@ -153,7 +157,7 @@ export class MessageCubit extends Cubit<MessageState> {
     });
   }
 
-  /** Sign-out and account deletion: the next user must not see this user's conversations. */
+  /** Sign-in, sign-out and account deletion: the next user must not see this user's conversations. */
   resetUserData(): void {
     this.askedChatId = undefined;
     this.askedUserId = undefined;
