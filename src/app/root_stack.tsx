@@ -8,16 +8,22 @@ import { PageTransitionType } from '@/core/navigation/transitions';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
 import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
+import { ChatScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/chat_screen';
+import { ImageGalleryScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/image_gallery_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories';
+type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories' | 'ImageGalleryScreen';
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
+}
+
+function ImageGalleryRouteScreen({ route }: StackScreenProps<RootStackParamList, 'ImageGalleryScreen'>) {
+  return <ImageGalleryScreen imageUrl={route.params.imageUrl} />;
 }
 
 function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'MoreStories'>) {
@@ -51,7 +57,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   ChangePasswordScreen: 'change_password',
   ChangePhoneScreen: 'change_phone',
   FollowersMenuScreen: 'followers_menu',
-  ImageGalleryScreen: 'image_gallery',
   InquiryDetailsScreen: 'inquiry_details',
   AddInquiryScreen: 'add_inquiry',
   UpdateInquiryScreen: 'update_inquiry',
@@ -73,9 +78,8 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   BecomeASellerScreen: 'become_a_seller',
 };
 
-const outsidePlaceholders: Record<OutsideRouteName, string> = {
+const outsidePlaceholders: Record<Exclude<OutsideRouteName, 'ChatScreen'>, string> = {
   PostDetials: 'post_details',
-  ChatScreen: 'chat',
 };
 
 function placeholder(testID: string): ComponentType {
@@ -109,7 +113,7 @@ const placeholderScreens = Object.fromEntries(
   Object.entries(placeholders).map(([name, testID]) => [name, placeholder(testID)]),
 ) as Record<keyof typeof placeholders, ComponentType>;
 const PostDetialsScreen = outside('PostDetials', outsidePlaceholder(outsidePlaceholders.PostDetials));
-const ChatRouteScreen = outside('ChatScreen', outsidePlaceholder(outsidePlaceholders.ChatScreen));
+const ChatRouteScreen = outside('ChatScreen', ChatScreen);
 
 const nextIsJoined = (state: NavigationState, key: string): boolean => {
   const index = state.routes.findIndex((r) => r.key === key);
@@ -140,6 +144,7 @@ export function RootStack() {
         listeners={{ beforeRemove: () => home.changeBackStatus() }}
       />
       <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
+      <Stack.Screen name="ImageGalleryScreen" component={ImageGalleryRouteScreen} />
       {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
       ))}

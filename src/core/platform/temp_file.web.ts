@@ -1,13 +1,9 @@
 import { type MediaFile } from '../media/media_file';
+import { localFile } from './local_file';
 
-/** In the browser a recording or a crop is a blob address; its bytes are read from it on demand. */
+/** In the browser a recording or a crop is a blob address of this page. */
 export function temporaryFile(uri: string, name: string, mimeType: string): MediaFile {
-  return {
-    path: uri,
-    name,
-    mimeType,
-    bytes: async () => new Uint8Array(await (await fetch(uri)).arrayBuffer()),
-  };
+  return { path: uri, name, mimeType, bytes: () => localFile.bytes(uri) };
 }
 
 /** Frees the blob behind a file the app made; data addresses hold nothing to free. */

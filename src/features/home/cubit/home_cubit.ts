@@ -55,12 +55,13 @@ export class HomeCubit extends Cubit<HomeState> implements AreaChoice {
     super(HomeState.initial());
   }
 
-  /** True while a voice message is recorded; no state is emitted, only the recording listeners hear of it. */
+  /** True while a voice message is recorded. */
   get isRecording(): boolean {
     return this.recording;
   }
 
-  set isRecording(value: boolean) {
+  /** Sets the recording flag; no state is emitted, only the recording listeners hear of it. */
+  setRecording(value: boolean): void {
     if (value === this.recording) return;
     this.recording = value;
     for (const listener of [...this.recordingListeners]) listener();

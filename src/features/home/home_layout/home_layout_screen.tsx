@@ -12,6 +12,8 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { CategoriesCubit } from '../screens/categories_screen/cubit/categories_cubit';
 import { GetCategoriesStatus } from '../screens/categories_screen/cubit/categories_states';
 import { DefaultTickerProvider } from '../screens/categories_screen/cubit/tab_controller';
+import { MessagesScreen } from '../screens/messages_screen/screens/messages_screen';
+import { NotificationScreen } from '../screens/notification_screen/screens/notifications_screen';
 import { ProfileCubit } from '../screens/profile/cubit/profile_cubit';
 import { ZelvoScreen } from '../screens/zelvo_screen/screens/zelvo_screen/zelvo_screen';
 import { isSignedIn, openSignInSheet } from '../screens/zelvo_screen/widgets/sign_in_gate';
@@ -21,9 +23,12 @@ import { HomeBottomBar, SHELL_TABS, shellTabLabels } from './home_bottom_bar';
 import { ShellPagePlaceholder } from './shell_pages';
 
 function buildPages(): readonly ReactNode[] {
-  return SHELL_TABS.map((tab, index) =>
-    index === 0 ? <ZelvoScreen key={tab.id} /> : <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.page.${tab.id}`} />,
-  );
+  return SHELL_TABS.map((tab, index) => {
+    if (index === 0) return <ZelvoScreen key={tab.id} />;
+    if (tab.id === 'notifications') return <NotificationScreen key={tab.id} flag={false} />;
+    if (tab.id === 'chat') return <MessagesScreen key={tab.id} flag={false} />;
+    return <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.page.${tab.id}`} />;
+  });
 }
 
 /**

@@ -111,12 +111,20 @@ export class MessageCubit extends Cubit<MessageState> {
     });
   }
 
-  /** "text" sends the message text; "file" (a picture) and "record" (a voice message) send `file` instead. */
-  async sendNewMessage(chatId: number, message: string, fileType: string, { file }: { file?: MediaFile | null } = {}): Promise<boolean> {
+  /**
+   * "text" sends the message text; "file" (a picture) and "record" (a voice message) send `file`
+   * instead, reporting the share uploaded. Answers whether it was sent.
+   */
+  async sendNewMessage(
+    chatId: number,
+    message: string,
+    fileType: string,
+    { file, onUploadProgress }: { file?: MediaFile | null; onUploadProgress?: (share: number) => void } = {},
+  ): Promise<boolean> {
     return runRequest({
       loading: () => this.emit(this.state.copyWith({ sendMessageStatus: SendMessageStatus.loading })),
       run: async () => {
-        await this.repo.sendMessage(chatId, file, message, fileType);
+        await this.repo.sendMessage(chatId, file, message, fileType, { onUploadProgress });
         debugLog(sentMarker);
         this.emit(this.state.copyWith({ sendMessageStatus: SendMessageStatus.success }));
       },

@@ -31,31 +31,32 @@ interface BubbleProps {
 
 /**
  * A voice message. It has no player until its first play; the player is released with the bubble,
- * and a cell reused for another message drops it, so it never plays another message's file.
+ * and a cell reused for another message starts over, so it never plays another message's file.
  */
 export function AudioMessage({ url, mine, time, testID }: BubbleProps & { url: string }) {
-  const [session, setSession] = useState<{ url: string; player: VoicePlayer }>();
-  useEffect(() => {
-    if (!session) return;
-    return () => {
-      forgetPlayer(session.player);
-      session.player.release();
-    };
-  }, [session]);
-  useEffect(() => {
-    setSession((held) => (held && held.url !== url ? undefined : held));
-  }, [url]);
-  const current = session?.url === url ? session.player : undefined;
-  const start = () => {
-    const player = createVoicePlayer(url);
-    setSession({ url, player });
-    playExclusive(player);
-  };
   return (
     <Frame mine={mine} testID={testID}>
-      {current ? <ActiveVoice player={current} mine={mine} time={time} testID={testID} /> : <Controls mine={mine} time={time} testID={testID} playing={false} onToggle={start} />}
+      <VoiceBody key={url} url={url} mine={mine} time={time} testID={testID} />
     </Frame>
   );
+}
+
+function VoiceBody({ url, mine, time, testID }: BubbleProps & { url: string }) {
+  const [player, setPlayer] = useState<VoicePlayer>();
+  useEffect(() => {
+    if (!player) return;
+    return () => {
+      forgetPlayer(player);
+      player.release();
+    };
+  }, [player]);
+  const start = () => {
+    const made = createVoicePlayer(url);
+    setPlayer(made);
+    playExclusive(made);
+  };
+  if (player) return <ActiveVoice player={player} mine={mine} time={time} testID={testID} />;
+  return <Controls mine={mine} time={time} testID={testID} playing={false} onToggle={start} />;
 }
 
 function ActiveVoice({ player, mine, time, testID }: BubbleProps & { player: VoicePlayer }) {

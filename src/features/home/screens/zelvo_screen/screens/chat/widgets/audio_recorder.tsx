@@ -59,28 +59,28 @@ export function AudioRecorder({ onStop, onSend }: AudioRecorderProps) {
     return () => {
       live.current = false;
       clearInterval(timer.current);
-      home.isRecording = false;
+      home.setRecording(false);
     };
   }, [home]);
 
   // Leaving the chat mid-recording ends it and drops the file.
-  const stopRef = useRef(recorder.stop);
-  stopRef.current = recorder.stop;
   const recordingRef = useRef(false);
-  recordingRef.current = recording;
+  useEffect(() => {
+    recordingRef.current = recording;
+  }, [recording]);
   useEffect(
     () => () => {
-      if (recordingRef.current) void stopRef.current().then((file) => file && deleteTemporaryFile(file));
+      if (recordingRef.current) void recorder.stop().then((file) => file && deleteTemporaryFile(file));
     },
-    [],
+    [recorder],
   );
 
   const start = async () => {
-    home.isRecording = true;
+    home.setRecording(true);
     const started = await recorder.start();
     if (!live.current) return;
     if (!started) {
-      home.isRecording = false;
+      home.setRecording(false);
       return;
     }
     setRecording(true);
@@ -90,7 +90,7 @@ export function AudioRecorder({ onStop, onSend }: AudioRecorderProps) {
   };
 
   const send = async () => {
-    home.isRecording = false;
+    home.setRecording(false);
     stopTimer();
     setRecording(false);
     const file = await recorder.stop();
@@ -100,7 +100,7 @@ export function AudioRecorder({ onStop, onSend }: AudioRecorderProps) {
   };
 
   const discard = async () => {
-    home.isRecording = false;
+    home.setRecording(false);
     onStop();
     stopTimer();
     setRecording(false);
