@@ -27,7 +27,7 @@ function buildPages(): readonly ReactNode[] {
     if (index === 0) return <ZelvoScreen key={tab.id} />;
     if (tab.id === 'notifications') return <NotificationScreen key={tab.id} flag={false} />;
     if (tab.id === 'chat') return <MessagesScreen key={tab.id} flag={false} />;
-    return <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.page.${tab.id}`} />;
+    return <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.placeholder.${tab.id}`} />;
   });
 }
 
@@ -106,7 +106,9 @@ export function HomeLayoutScreen() {
     const current = pages[categories.currentIndex] !== undefined ? categories.currentIndex : 0;
     body = (
       <>
-        <View style={styles.page}>{pages[current]}</View>
+        <View style={styles.page} testID={`home_layout.page.${SHELL_TABS[current].id}`}>
+          {pages[current]}
+        </View>
         <HomeBottomBar current={current} labels={labels} onTap={onTap} />
       </>
     );

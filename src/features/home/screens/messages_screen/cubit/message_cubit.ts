@@ -54,7 +54,7 @@ export class MessageCubit extends Cubit<MessageState> {
   async getChatDetails(chatId?: number | null): Promise<void> {
     debugLog('from it ================');
     this.askedChatId = chatId;
-    const current = () => this.askedChatId === chatId;
+    const current = () => Object.is(this.askedChatId, chatId);
     await runRequest({
       loading: () => this.emit(this.state.copyWith({ getChatDetailsStatus: GetChatDetailsStatus.loading })),
       run: async () => {
