@@ -101,7 +101,7 @@ export function ImageCropper({ file, onDone }: { file: MediaFile; onDone: (cropp
             {busy ? <ActivityIndicator color={WHITE} /> : <MaterialIcons name="check" size={24} color={WHITE} />}
           </Pressable>
         </View>
-        <View style={styles.stage} onLayout={onLayout}>
+        <View style={styles.stage} onLayout={onLayout} testID="cropper.stage">
           {resolution && cropSize ? (
             <CropZoom key={preset} ref={ref} cropSize={cropSize} resolution={resolution} OverlayComponent={() => <Frame size={cropSize} />}>
               <Image source={{ uri: file.path }} style={styles.fill} contentFit="cover" accessibilityLabel={tr('app.pic')} />
