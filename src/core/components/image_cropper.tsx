@@ -43,8 +43,10 @@ export function fitRatio(room: Size, ratio: number): Size {
   return { width: Math.floor(width), height: Math.floor(width / ratio) };
 }
 
-function pictureSize(uri: string): Promise<Size> {
-  return new Promise((resolve, reject) => NativeImage.getSize(uri, (width, height) => resolve({ width, height }), reject));
+/** The picker's measure when it gave one, else the picture's own. */
+function pictureSize(file: MediaFile): Promise<Size> {
+  if (file.width && file.height) return Promise.resolve({ width: file.width, height: file.height });
+  return new Promise((resolve, reject) => NativeImage.getSize(file.path, (width, height) => resolve({ width, height }), reject));
 }
 
 /**
@@ -61,14 +63,14 @@ export function ImageCropper({ file, onDone }: { file: MediaFile; onDone: (cropp
 
   useEffect(() => {
     let live = true;
-    pictureSize(file.path).then(
+    pictureSize(file).then(
       (size) => live && setResolution(size),
       () => live && onDone(null),
     );
     return () => {
       live = false;
     };
-  }, [file.path, onDone]);
+  }, [file, onDone]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
