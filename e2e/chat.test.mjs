@@ -76,10 +76,12 @@ const textBubble = (page, text) => page.locator('[data-testid^="chat.message."]'
 const pictures = (page) => page.locator('[data-testid^="chat.message."][data-testid$=".open"]');
 const voices = (page) => page.locator('[data-testid^="chat.message."][data-testid$=".play"]');
 
+/** The title bar's back: the feed tab, with the profile (and so the badges) loaded again. */
 async function leaveChat(page) {
+  const profile = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/profile', { timeout: TIMEOUT });
   await page.getByTestId('chat.back').click();
+  await profile;
   await page.locator('[data-testid="home_layout.tab.home"][aria-selected="true"]').waitFor({ timeout: TIMEOUT });
-  await page.waitForResponse((r) => new URL(r.url()).pathname === '/api/profile').catch(() => undefined);
   await page.waitForTimeout(300);
 }
 
