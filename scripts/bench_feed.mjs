@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchBrowser, openPhonePage, startBackend } from '../e2e/harness.mjs';
+import { domNodes, heapMb, printTable, until } from './lib/bench.mjs';
 import { root } from './lib/setup.mjs';
 
 const PAGES = 50;
@@ -23,22 +24,12 @@ const feedPages = (requests) =>
     .filter((u) => u.pathname === '/api/posts' && u.searchParams.has('page'))
     .map((u) => Number(u.searchParams.get('page')));
 
-async function until(check, what, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 const backend = await startBackend(['--feed-size', String(FEED_SIZE)]);
 const browser = await launchBrowser();
 try {
   const { page, problems, requests } = await openPhonePage(browser);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  const domNodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
   const mountedCards = () => page.locator(CARD).count();
   const loadedPages = () => new Set(feedPages(requests)).size;
 
@@ -47,7 +38,7 @@ try {
   await page.locator(CARD).first().waitFor({ timeout: 60_000 });
   const firstCardMs = Date.now() - started;
   await page.waitForTimeout(1000);
-  const nodesAfterFirst = await domNodes();
+  const nodesAfterFirst = await domNodes(page);
   const cardsAfterFirst = await mountedCards();
 
   const list = page.getByTestId('feed.posts');
@@ -63,10 +54,8 @@ try {
   // Let the last page render.
   await page.waitForTimeout(1500);
 
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
-  const nodesAfterLast = await domNodes();
+  const heap = await heapMb(cdp);
+  const nodesAfterLast = await domNodes(page);
   const cardsAfterLast = await mountedCards();
 
   const pages = feedPages(requests);
@@ -88,18 +77,14 @@ try {
     ['DOM growth (page 50 / page 1)', (nodesAfterLast / nodesAfterFirst).toFixed(2)],
     ['post cards mounted after page 1', cardsAfterFirst],
     [`post cards mounted after page ${PAGES}`, cardsAfterLast],
-    [`JS heap after page ${PAGES} (MB)`, (heap / 1024 / 1024).toFixed(1)],
+    [`JS heap after page ${PAGES} (MB)`, heap],
     ['feed requests', pages.length],
     ['requests per page (max)', Math.max(...perPage.values())],
     ['repeated requests', repeated.length === 0 ? 'none' : repeated.join(', ')],
     ['pictures in the page / of them lazy', `${pictures.all} / ${pictures.lazy}`],
     ['console errors and failed requests', problems.length],
   ];
-  const width = Math.max(...rows.map(([name]) => name.length));
-  console.log(`\n${'figure'.padEnd(width)}  value`);
-  console.log(`${'-'.repeat(width)}  ${'-'.repeat(12)}`);
-  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
-  if (problems.length > 0) console.log(`\n${problems.join('\n')}`);
+  printTable(rows, problems);
 } finally {
   await browser.close();
   await backend.stop();

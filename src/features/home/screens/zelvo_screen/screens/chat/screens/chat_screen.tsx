@@ -297,10 +297,10 @@ function TitleBar({ name, onBack, onProfile, onSettings }: { name: string; onBac
         <AppText text={name} color={AppColors.white} fontSize={scale.sp(13)} fontFamily={AppFonts.dinNext} maxLines={1} overflow="ellipsis" accessibilityRole="header" />
       </View>
       <Pressable onPress={onProfile} style={styles.barButton} accessibilityRole="button" accessibilityLabel={tr('app.profile')} testID="chat.profile">
-        <Image source={imageAsset('assets/images/message_profile_icon_zelvo.png')} style={{ width: profileSize, height: profileSize }} contentFit="contain" />
+        <Image source={imageAsset('assets/images/message_profile_icon_zelvo.png')} style={{ width: profileSize, height: profileSize }} contentFit="contain" tintColor={AppColors.white} />
       </Pressable>
       <Pressable onPress={onSettings} style={styles.barButton} accessibilityRole="button" accessibilityLabel={tr('app.settings')} testID="chat.settings">
-        <Image source={imageAsset('assets/images/message_settings_zelvo.png')} style={styles.settingsIcon} contentFit="contain" />
+        <Image source={imageAsset('assets/images/message_settings_zelvo.png')} style={styles.settingsIcon} contentFit="contain" tintColor={AppColors.white} />
       </Pressable>
     </View>
   );

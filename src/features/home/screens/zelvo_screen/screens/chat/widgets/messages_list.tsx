@@ -26,12 +26,17 @@ export function messageCells(messages: readonly ChatMessage[]): MessageCell[] {
   }));
 }
 
+// One component for every gap, so a redraw of the list never remounts them.
+function Gap() {
+  const scale = useScale();
+  return <View style={{ height: scale.h(1) }} />;
+}
+
 const renderItem: ListRenderItem<MessageCell> = ({ item }) => <MessageBubble cell={item} />;
 const keyOf = (cell: MessageCell) => String(cell.id);
 const typeOf = (cell: MessageCell) => messageKind(cell.fileType);
 
 function MessagesList({ messages, listRef }: { messages: readonly ChatMessage[]; listRef: Ref<MessagesListRef> }) {
-  const scale = useScale();
   const cells = useMemo(() => messageCells(messages), [messages]);
   return (
     <FlashList
@@ -40,7 +45,7 @@ function MessagesList({ messages, listRef }: { messages: readonly ChatMessage[];
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}
-      ItemSeparatorComponent={() => <View style={{ height: scale.h(1) }} />}
+      ItemSeparatorComponent={Gap}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: AUTOSCROLL_THRESHOLD }}
       // The browser build does not start from the bottom by itself: open on the newest message there.
       initialScrollIndex={Platform.OS === 'web' && cells.length > 0 ? cells.length - 1 : undefined}
