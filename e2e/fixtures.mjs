@@ -1,4 +1,5 @@
 // Files the end-to-end flows hand to the browser's file chooser, made on the fly.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
