@@ -81,7 +81,8 @@ describe('MessagesScreen', () => {
     await settle(20);
     expect(navigatorKey.getCurrentRoute()?.name).toBe('HomeLayoutScreen');
     fireEvent.press(screen.getByTestId('messages.chat.2'));
-    await settle(20);
+    // Past the 500 ms page transition.
+    await settle(600);
     expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'ChatScreen', params: { name: 'Member 2', userId: 102, chatId: 2, isfromHome: true } });
   });
 

@@ -75,7 +75,8 @@ describe('NotificationScreen', () => {
     await settle(20);
     expect(navigatorKey.getCurrentRoute()?.name).toBe('HomeLayoutScreen');
     fireEvent.press(screen.getByTestId('notifications.item.1'));
-    await settle(20);
+    // Past the 500 ms page transition.
+    await settle(600);
     expect(navigatorKey.getCurrentRoute()).toMatchObject({
       name: 'PostDetials',
       params: { postId: 30, userId: 7, fromProfile: false, fromNotification: false },

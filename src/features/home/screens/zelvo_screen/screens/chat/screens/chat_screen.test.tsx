@@ -44,7 +44,8 @@ async function openChat(params: ChatScreenParams, repo: Partial<MessageRepo>) {
   const view = renderApp({ providers: [...shell.providers, lazyProvider(MessageCubit, () => messages)] });
   await settle(20);
   act(() => rootNavigator.push({ name: 'ChatScreen', params }));
-  await settle(20);
+  // Past the page transition, so the stack settles inside act.
+  await settle(300);
   return { ...view, ...shell, messages };
 }
 
@@ -110,17 +111,17 @@ describe('ChatScreen start', () => {
     await openChat(CHAT, { getChatDetails });
     expect(screen.getByTestId('chat.message.1')).toBeTruthy();
     act(() => rootNavigator.pop());
-    await settle(20);
+    await settle(300);
     act(() => rootNavigator.push({ name: 'ChatScreen', params: { ...CHAT, chatId: 10 } }));
-    await settle(20);
+    await settle(300);
     expect(screen.queryByTestId('chat.message.1')).toBeNull();
     expect(screen.getByTestId('chat.loading')).toBeTruthy();
     await act(async () => bLoad.resolve(byChat([message(7)])));
     expect(screen.getByTestId('chat.message.7')).toBeTruthy();
     act(() => rootNavigator.pop());
-    await settle(20);
+    await settle(300);
     act(() => rootNavigator.push({ name: 'ChatScreen', params: CHAT }));
-    await settle(20);
+    await settle(300);
     expect(screen.getByTestId('chat.message.1')).toBeTruthy();
     expect(screen.queryByTestId('chat.message.7')).toBeNull();
   });

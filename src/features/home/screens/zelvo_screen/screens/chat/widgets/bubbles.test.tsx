@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fakePlayers } from '@test/fakes/audio';
-import { renderWithProviders, setupTestPrefs } from '@test/render';
+import { renderWithProviders, settle, setupTestPrefs } from '@test/render';
 import { formatDuration, sliderValue } from './audio_message';
 import { formatTimer } from './audio_recorder';
 import { MessageBubble, type MessageCell } from './message_bubbles';
@@ -15,13 +15,16 @@ const cell = (extra: Partial<MessageCell> = {}): MessageCell => ({ id: 1, fileTy
 
 async function draw(cells: MessageCell[]) {
   await setupTestPrefs();
-  return renderWithProviders(
+  const view = renderWithProviders(
     <>
       {cells.map((c, i) => (
         <MessageBubble key={i} cell={c} />
       ))}
     </>,
   );
+  // The icon font loads once; let it land inside act.
+  await settle(20);
+  return view;
 }
 
 const side = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).justifyContent;
@@ -112,6 +115,7 @@ describe('voice messages', () => {
     }
     await setupTestPrefs();
     renderWithProviders(<ReusedCell />);
+    await settle(20);
     fireEvent.press(screen.getByTestId('chat.message.1.play'));
     act(() => reuse('https://z/b.m4a'));
     expect(fakePlayers[0].released).toBe(true);
