@@ -105,23 +105,21 @@ try {
   const changes = await page.evaluate(() => window.__chatChanges);
   const sendRequests = requests.slice(requestsBefore).filter((r) => new URL(r.url()).pathname.startsWith('/api/') && !new URL(r.url()).pathname.startsWith('/api/public/'));
 
-  printTable(
-    [
-      ['messages in the chat', seeded.length],
-      ['time from the tap to the newest bubble (ms)', openMs],
-      ['DOM nodes after opening', nodesOpen],
-      ['bubbles mounted after opening', bubblesOpen],
-      ['time to scroll to the oldest (ms)', scrollMs],
-      ['DOM nodes at the oldest', nodesOldest],
-      ['bubbles mounted at the oldest', bubblesOldest],
-      ['JS heap at the oldest (MB)', heap],
-      ['time from a send to its bubble (ms)', sendMs],
-      ['DOM nodes added / removed by the send', `${changes.added} / ${changes.removed}`],
-      ['requests per send', `${sendRequests.length} (${sendRequests.map((r) => `${r.method()} ${new URL(r.url()).pathname}`).join(', ')})`],
-      ['console errors and failed requests', problems.length],
-    ],
-    problems,
-  );
+  printTable('Chat', [
+    ['messages in the chat', seeded.length],
+    ['time from the tap to the newest bubble (ms)', openMs],
+    ['DOM nodes after opening', nodesOpen],
+    ['bubbles mounted after opening', bubblesOpen],
+    ['time to scroll to the oldest (ms)', scrollMs],
+    ['DOM nodes at the oldest', nodesOldest],
+    ['bubbles mounted at the oldest', bubblesOldest],
+    ['JS heap at the oldest (MB)', heap],
+    ['time from a send to its bubble (ms)', sendMs],
+    ['DOM nodes added / removed by the send', `${changes.added} / ${changes.removed}`],
+    ['requests per send', `${sendRequests.length} (${sendRequests.map((r) => `${r.method()} ${new URL(r.url()).pathname}`).join(', ')})`],
+    ['console errors and failed requests', problems.length],
+  ]);
+  if (problems.length > 0) console.log(`\n${problems.join('\n')}`);
 } finally {
   await browser.close();
   await backend.stop();

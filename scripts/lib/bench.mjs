@@ -19,11 +19,10 @@ export async function heapMb(cdp) {
 
 export const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-/** Prints [name, value] rows as a two-column table, then any problems the page reported. */
-export function printTable(rows, problems = []) {
+/** Prints [name, value] rows under `title` as a two-column table. */
+export function printTable(title, rows) {
   const width = Math.max(...rows.map(([name]) => name.length));
-  console.log(`\n${'figure'.padEnd(width)}  value`);
+  console.log(`\n${title}\n${'figure'.padEnd(width)}  value`);
   console.log(`${'-'.repeat(width)}  ${'-'.repeat(12)}`);
   for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
-  if (problems.length > 0) console.log(`\n${problems.join('\n')}`);
 }

@@ -29,6 +29,7 @@ export const SECOND_EMAIL = 'omar@zelvo.test';
 export const DEFAULT_FEED_SIZE = 300;
 /** Messages of the chat between the two demo accounts when no other size is asked for. */
 export const DEFAULT_CHAT_SIZE = 0;
+export const DEFAULT_INQUIRIES_SIZE = 30;
 
 const SEED = 20240501;
 const USERS = 40;
@@ -79,6 +80,8 @@ export interface SeedOptions {
   feedSize: number;
   /** With more than 0, the chat between the two demo accounts holds this many messages (texts, some pictures and voice). */
   chatSize?: number;
+  /** Inquiries to seed; the first thirty are the same whatever the number. */
+  inquiriesSize?: number;
   demoPassword: string;
 }
 
@@ -378,7 +381,8 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     });
 
     // Inquiries with pictures, comments and likes.
-    for (let n = 0; n < 30; n++) {
+    const inquiries = options.inquiriesSize ?? DEFAULT_INQUIRIES_SIZE;
+    for (let n = 0; n < inquiries; n++) {
       const main = random.int(0, CATEGORIES.length - 1);
       const author = n % 7 === 0 ? demoId : random.pick(others);
       const when = at(30 - n + random.next());
