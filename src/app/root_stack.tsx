@@ -15,6 +15,7 @@ import { MoreStories } from '@/features/home/screens/stories/screens/story_scree
 import { ChatScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/chat_screen';
 import { ImageGalleryScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/image_gallery_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
+import { type AccountRouteName, accountScreens } from './account_routes';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
@@ -28,7 +29,8 @@ type BuiltRouteName =
   | 'UserProfileScreen'
   | 'InquiryDetailsScreen'
   | 'AddInquiryScreen'
-  | 'UpdateInquiryScreen';
+  | 'UpdateInquiryScreen'
+  | AccountRouteName;
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
@@ -69,16 +71,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   UpdatePostScreen: 'update_post',
   UpdatePostCarScreen: 'update_post_car',
   UpdatePostThirdScreen: 'update_post_third',
-  EnterEmailAddressScreen: 'enter_email',
-  EnterCodeScreen: 'enter_code',
-  ResetPasswordScreen: 'reset_password',
-  MyProfileScreen: 'my_profile',
-  EditMyProfileScreen: 'edit_my_profile',
-  ProfileSettingsScreen: 'profile_settings',
-  ChangeEmailScreen: 'change_email',
-  ChangeNameScreen: 'change_name',
-  ChangePasswordScreen: 'change_password',
-  ChangePhoneScreen: 'change_phone',
   FollowersMenuScreen: 'followers_menu',
   CommissionsLayoutScreen: 'commissions',
   PayCommission: 'pay_commission',
@@ -169,6 +161,9 @@ export function RootStack() {
       <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
       <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />
       <Stack.Screen name="UpdateInquiryScreen" component={UpdateInquiryRoute} />
+      {(Object.keys(accountScreens) as AccountRouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={accountScreens[name] as ComponentType} />
+      ))}
       {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
       ))}

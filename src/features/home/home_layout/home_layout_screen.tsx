@@ -15,6 +15,7 @@ import { DefaultTickerProvider } from '../screens/categories_screen/cubit/tab_co
 import { MessagesScreen } from '../screens/messages_screen/screens/messages_screen';
 import { NotificationScreen } from '../screens/notification_screen/screens/notifications_screen';
 import { ProfileCubit } from '../screens/profile/cubit/profile_cubit';
+import { MoreScreen } from '../screens/more_screen/screens/more_screen';
 import { ZelvoScreen } from '../screens/zelvo_screen/screens/zelvo_screen/zelvo_screen';
 import { isSignedIn, openSignInSheet } from '../screens/zelvo_screen/widgets/sign_in_gate';
 import { checkConnectivity, isOffline, onConnectivityChange } from './connectivity';
@@ -22,13 +23,17 @@ import { onForegroundMessage } from './foreground_messages';
 import { HomeBottomBar, SHELL_TABS, shellTabLabels } from './home_bottom_bar';
 import { ShellPagePlaceholder } from './shell_pages';
 
+const BUILT_PAGES: Readonly<Record<string, () => ReactNode>> = {
+  home: () => <ZelvoScreen key="home" />,
+  notifications: () => <NotificationScreen key="notifications" flag={false} />,
+  chat: () => <MessagesScreen key="chat" flag={false} />,
+  more: () => <MoreScreen key="more" />,
+};
+
 function buildPages(): readonly ReactNode[] {
-  return SHELL_TABS.map((tab, index) => {
-    if (index === 0) return <ZelvoScreen key={tab.id} />;
-    if (tab.id === 'notifications') return <NotificationScreen key={tab.id} flag={false} />;
-    if (tab.id === 'chat') return <MessagesScreen key={tab.id} flag={false} />;
-    return <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.placeholder.${tab.id}`} />;
-  });
+  return SHELL_TABS.map(
+    (tab) => BUILT_PAGES[tab.id]?.() ?? <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.placeholder.${tab.id}`} />,
+  );
 }
 
 /**
