@@ -15,6 +15,8 @@ import { MoreStories } from '@/features/home/screens/stories/screens/story_scree
 import { ImagePreview } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/image_preview';
 import { MyPostDetailsScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/my_post_details_screen';
 import { PostDetials } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/post_details_screen';
+import { ChatScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/chat_screen';
+import { ImageGalleryScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/image_gallery_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -28,6 +30,7 @@ type BuiltRouteName =
   | 'MoreStories'
   | 'MyPostDetailsScreen'
   | 'ImagePreview'
+  | 'ImageGalleryScreen'
   | 'UserProfileScreen'
   | 'InquiryDetailsScreen'
   | 'AddInquiryScreen'
@@ -44,6 +47,10 @@ function MyPostDetailsRoute({ route }: StackScreenProps<RootStackParamList, 'MyP
 
 function ImagePreviewRoute({ route }: StackScreenProps<RootStackParamList, 'ImagePreview'>) {
   return <ImagePreview imageUrl={route.params.imageUrl} images={route.params.images} />;
+}
+
+function ImageGalleryRouteScreen({ route }: StackScreenProps<RootStackParamList, 'ImageGalleryScreen'>) {
+  return <ImageGalleryScreen imageUrl={route.params.imageUrl} />;
 }
 
 function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'MoreStories'>) {
@@ -76,7 +83,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   UpdatePostCarScreen: 'update_post_car',
   UpdatePostThirdScreen: 'update_post_third',
   FollowersMenuScreen: 'followers_menu',
-  ImageGalleryScreen: 'image_gallery',
   CommissionsLayoutScreen: 'commissions',
   PayCommission: 'pay_commission',
   WebViewExample: 'paypal_web_view',
@@ -93,10 +99,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   FaqScreen: 'faq',
   ForSellerScreen: 'for_seller',
   BecomeASellerScreen: 'become_a_seller',
-};
-
-const outsidePlaceholders: Record<Exclude<OutsideRouteName, 'PostDetials'>, string> = {
-  ChatScreen: 'chat',
 };
 
 function placeholder(testID: string): ComponentType {
@@ -119,18 +121,12 @@ function outside<N extends OutsideRouteName>(name: N, Screen: ComponentType<{ pa
   };
 }
 
-function outsidePlaceholder(testID: string) {
-  return function OutsidePlaceholder() {
-    return <PlaceholderScreen testID={testID} />;
-  };
-}
-
 // Made once, so that a redraw of the stack never remounts a screen.
 const placeholderScreens = Object.fromEntries(
   Object.entries(placeholders).map(([name, testID]) => [name, placeholder(testID)]),
 ) as Record<keyof typeof placeholders, ComponentType>;
 const PostDetialsScreen = outside('PostDetials', PostDetials);
-const ChatRouteScreen = outside('ChatScreen', outsidePlaceholder(outsidePlaceholders.ChatScreen));
+const ChatRouteScreen = outside('ChatScreen', ChatScreen);
 
 const nextIsJoined = (state: NavigationState, key: string): boolean => {
   const index = state.routes.findIndex((r) => r.key === key);
@@ -163,6 +159,7 @@ export function RootStack() {
       <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
       <Stack.Screen name="MyPostDetailsScreen" component={MyPostDetailsRoute} />
       <Stack.Screen name="ImagePreview" component={ImagePreviewRoute} />
+      <Stack.Screen name="ImageGalleryScreen" component={ImageGalleryRouteScreen} />
       <Stack.Screen name="UserProfileScreen" component={UserProfileRoute} />
       <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
       <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />
