@@ -7,14 +7,25 @@ import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, typ
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
+import { CategoriesScreen } from '@/features/home/screens/categories_screen/screens/categories_screen';
+import { SavedScreen } from '@/features/home/screens/favourite_screen/screens/saved_screen';
 import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
+import { MyRatesScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/my_rate_screen';
+import { RateUserScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/rate_user_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories';
+type BuiltRouteName =
+  | 'HomeLayoutScreen'
+  | 'SecondaryFilter'
+  | 'MoreStories'
+  | 'SavedScreen'
+  | 'CategoriesScreen'
+  | 'RateUserScreen'
+  | 'MyRatesScreen';
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
@@ -24,14 +35,22 @@ function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'More
   return <MoreStories storyId={route.params.storyId} />;
 }
 
+function SavedRouteScreen({ route }: StackScreenProps<RootStackParamList, 'SavedScreen'>) {
+  return <SavedScreen flag={route.params.flag} />;
+}
+
+function RateUserRouteScreen({ route }: StackScreenProps<RootStackParamList, 'RateUserScreen'>) {
+  return <RateUserScreen userId={route.params.userId} userName={route.params.userName} />;
+}
+
+function MyRatesRouteScreen({ route }: StackScreenProps<RootStackParamList, 'MyRatesScreen'>) {
+  return <MyRatesScreen userId={route.params.userId} />;
+}
+
 // Screens that later steps build; each route already opens, on a stand-in page.
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
-  SavedScreen: 'saved',
-  CategoriesScreen: 'inquiry_categories',
   MyPostDetailsScreen: 'my_post_details',
   ImagePreview: 'image_preview',
-  RateUserScreen: 'rate_user',
-  MyRatesScreen: 'my_rates',
   AddScreen: 'add_post',
   CategoriesAddAndUpdateScreen: 'add_post_categories',
   AddCarPostScreen: 'add_car_post',
@@ -140,6 +159,10 @@ export function RootStack() {
         listeners={{ beforeRemove: () => home.changeBackStatus() }}
       />
       <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
+      <Stack.Screen name="SavedScreen" component={SavedRouteScreen} />
+      <Stack.Screen name="CategoriesScreen" component={CategoriesScreen} />
+      <Stack.Screen name="RateUserScreen" component={RateUserRouteScreen} />
+      <Stack.Screen name="MyRatesScreen" component={MyRatesRouteScreen} />
       {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
       ))}

@@ -13,6 +13,7 @@ import { CategoriesCubit } from '../screens/categories_screen/cubit/categories_c
 import { GetCategoriesStatus } from '../screens/categories_screen/cubit/categories_states';
 import { DefaultTickerProvider } from '../screens/categories_screen/cubit/tab_controller';
 import { ProfileCubit } from '../screens/profile/cubit/profile_cubit';
+import { SearchScreen } from '../screens/zelvo_screen/screens/search_screen/screens/search_screen';
 import { ZelvoScreen } from '../screens/zelvo_screen/screens/zelvo_screen/zelvo_screen';
 import { isSignedIn, openSignInSheet } from '../screens/zelvo_screen/widgets/sign_in_gate';
 import { checkConnectivity, isOffline, onConnectivityChange } from './connectivity';
@@ -21,9 +22,11 @@ import { HomeBottomBar, SHELL_TABS, shellTabLabels } from './home_bottom_bar';
 import { ShellPagePlaceholder } from './shell_pages';
 
 function buildPages(): readonly ReactNode[] {
-  return SHELL_TABS.map((tab, index) =>
-    index === 0 ? <ZelvoScreen key={tab.id} /> : <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.page.${tab.id}`} />,
-  );
+  return SHELL_TABS.map((tab, index) => {
+    if (index === 0) return <ZelvoScreen key={tab.id} />;
+    if (tab.id === 'search') return <SearchScreen key={tab.id} />;
+    return <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.page.${tab.id}`} />;
+  });
 }
 
 /**
