@@ -27,6 +27,9 @@ const connectivityListener = () => netInfo.addEventListener.mock.calls.at(-1)![0
 const tab = (id: string) => screen.getByTestId(`home_layout.tab.${id}`);
 const GUARDED = ['notifications', 'search', 'chat', 'more'] as const;
 
+
+// Built tab pages carry their own test ids; the rest are still the shell's stand-in pages.
+const pageID = (id: string) => (id === 'search' ? 'search' : `home_layout.page.${id}`);
 describe('HomeLayoutScreen', () => {
   beforeEach(() => {
     netInfo.fetch.mockResolvedValue({ type: 'wifi', isConnected: true } as never);
@@ -67,10 +70,10 @@ describe('HomeLayoutScreen', () => {
   it.each(GUARDED)('signed in, %s shows its page at once and a second tap keeps it', async (id) => {
     const { categories } = await openShell({ signedIn: true });
     fireEvent.press(tab(id));
-    expect(screen.getByTestId(`home_layout.page.${id}`)).toBeTruthy();
+    expect(screen.getByTestId(pageID(id))).toBeTruthy();
     expect(screen.queryByTestId('zelvo')).toBeNull();
     fireEvent.press(tab(id));
-    expect(screen.getByTestId(`home_layout.page.${id}`)).toBeTruthy();
+    expect(screen.getByTestId(pageID(id))).toBeTruthy();
     expect(categories.currentIndex).toBe(GUARDED.indexOf(id) + 1);
     fireEvent.press(tab('home'));
     expect(screen.getByTestId('zelvo')).toBeTruthy();
@@ -103,7 +106,7 @@ describe('HomeLayoutScreen', () => {
     expect(screen.queryByTestId('home_layout.tabs')).toBeNull();
     expect(screen.getByTestId('home_layout')).toBeTruthy();
     act(() => connectivityListener()({ type: 'cellular', isConnected: true } as never));
-    expect(screen.getByTestId('home_layout.page.search')).toBeTruthy();
+    expect(screen.getByTestId(pageID('search'))).toBeTruthy();
     expect(tab('search')).toBeSelected();
   });
 
@@ -129,7 +132,7 @@ describe('HomeLayoutScreen', () => {
     expect(screen.getByTestId('home_layout.loading')).toBeTruthy();
     expect(screen.queryByTestId('home_layout.tabs')).toBeNull();
     await act(async () => reply.resolve({ status: true, message: 'ok', data: [] }));
-    expect(screen.getByTestId('home_layout.page.search')).toBeTruthy();
+    expect(screen.getByTestId(pageID('search'))).toBeTruthy();
   });
 
   it('refreshes the profile, and so the badges, for a push message with data only', async () => {
