@@ -56,10 +56,12 @@ const answer = async (reply: { resolve: (v: JsonMap) => void }, json: JsonMap) =
 const shown = () => screen.queryAllByTestId(/^search\.post\.\d+$/).map((node) => Number(String(node.props.testID).split('.').pop()));
 
 describe('SearchScreen', () => {
-  afterEach(() => {
+  afterEach(async () => {
     act(() => {
       for (const entry of sheetStore.current) entry.closed();
     });
+    // The list measures itself a moment after it draws.
+    await settle(10);
     jest.restoreAllMocks();
   });
 
