@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type View as ViewType } from 'react-native';
 
 import { lazyProvider } from '@/core/bloc/bloc_scope';
 import { type JsonMap } from '@/core/models/json';
@@ -13,11 +14,9 @@ import { type AddPostRepo } from '../../add_screen/data/repo/add_post_repo';
 // Under Jest the swipeable's gesture mixes worklets and plain callbacks and complains on every row:
 // a stand-in that keeps its props, so a test can open it as a finished swipe would.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const actual = jest.requireActual<typeof import('react-native-gesture-handler/ReanimatedSwipeable')>(
-    'react-native-gesture-handler/ReanimatedSwipeable',
-  );
-  return { __esModule: true, SwipeDirection: actual.SwipeDirection, default: View };
+  const { View } = jest.requireActual<{ View: typeof ViewType }>('react-native');
+  const { SwipeDirection } = jest.requireActual<{ SwipeDirection: object }>('react-native-gesture-handler/ReanimatedSwipeable');
+  return { __esModule: true, SwipeDirection, default: View };
 });
 
 type Reply = () => Promise<JsonMap>;
