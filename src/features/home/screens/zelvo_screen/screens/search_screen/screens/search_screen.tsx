@@ -124,8 +124,14 @@ export function SearchScreen() {
             testID="search.field"
             style={[styles.input, { color: AppColors.black, fontSize: scale.sp(11), fontFamily: AppFonts.helvetica }]}
           />
-          <Pressable onPress={clear} testID="search.clear" accessibilityRole="button" accessibilityLabel={tr('app.cancel')} hitSlop={8}>
-            <MaterialIcons name="close" size={scale.sp(16)} color={AppColors.grey} style={{ marginHorizontal: scale.w(2) }} />
+          <Pressable
+            onPress={clear}
+            testID="search.clear"
+            accessibilityRole="button"
+            accessibilityLabel={tr('app.cancel')}
+            style={[styles.cross, { width: scale.w(10), height: scale.h(5) }]}
+          >
+            <MaterialIcons name="close" size={scale.sp(16)} color={AppColors.grey} />
           </Pressable>
         </View>
       </View>
@@ -139,6 +145,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { justifyContent: 'center' },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  input: { flex: 1, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 0, height: '100%' },
+  cross: { alignItems: 'center', justifyContent: 'center' },
   strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
