@@ -165,3 +165,59 @@ test('search: a word finds its post, the filters refine it, only the newest sear
   assert.equal(searches(requests).length, before);
   assert.deepEqual(problems, []);
 });
+
+/** A right-to-left finger drag across a saved post's card. */
+async function swipeLeft(page, testID) {
+  const box = await page.getByTestId(testID).boundingBox();
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (share) => ({ touchPoints: [{ x: box.x + box.width * share, y, id: 1 }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(0.9) });
+  for (let i = 1; i <= 12; i += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(0.9 - (0.6 * i) / 12) });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+const savedIds = async (page) =>
+  (await page.locator('[data-testid^="saved.post."]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))))
+    .filter((id) => /^saved\.post\.\d+$/.test(id))
+    .map((id) => Number(id.split('.').pop()));
+
+test('saved posts: the stand-in\'s list, a swipe removes a post, a refused swipe brings the row back', async () => {
+  const token = await demoToken();
+  const serverIds = async () => (await api('favourites', { token })).data.map((entry) => entry.post.id);
+  const listed = await serverIds();
+  assert.ok(listed.length >= 2, 'the seed saves posts for the demo member');
+
+  const { page, problems, requests } = await openSignedIn();
+  const favouriteLoads = () => requests.filter((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/favourites').length;
+  await page.getByTestId('home_layout.tab.more').click();
+  await page.getByTestId('more.favorites').click();
+  await page.getByTestId(`saved.post.${listed[0]}`).waitFor({ timeout: 10_000 });
+  const shown = await savedIds(page);
+  assert.deepEqual(shown, listed.slice(0, shown.length));
+  assert.equal(favouriteLoads(), 1);
+  await screenshot(page, 'saved_posts');
+
+  // A right-to-left swipe removes the first row, and the stand-in no longer lists it.
+  await swipeLeft(page, `saved.post.${listed[0]}`);
+  await page.getByText('The post has been removed').waitFor({ timeout: 10_000 });
+  await page.getByTestId(`saved.post.${listed[1]}`).waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId(`saved.post.${listed[0]}`).count(), 0);
+  assert.deepEqual(await serverIds(), listed.slice(1));
+  assert.equal(favouriteLoads(), 2);
+
+  // Refused: the failure toast, no confirmation, and the row is back after the reload.
+  await page.getByText('The post has been removed').waitFor({ state: 'detached', timeout: 10_000 });
+  await fault('POST /api/favourites/:id', 'status_false');
+  await swipeLeft(page, `saved.post.${listed[1]}`);
+  await page.getByText('Injected refusal.').waitFor({ timeout: 10_000 });
+  await page.getByTestId(`saved.post.${listed[1]}`).waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByText('The post has been removed').count(), 0);
+  assert.deepEqual(await serverIds(), listed.slice(1));
+  assert.equal(favouriteLoads(), 3);
+  assert.deepEqual(problems, []);
+});

@@ -59,7 +59,7 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
         accessibilityHint={tr('app.deleted_ad')}
         style={[styles.card, { height: scale.h(20) }]}
       >
-        <View style={{ paddingHorizontal: scale.w(2) }}>
+        <View style={[styles.grow, { paddingHorizontal: scale.w(2) }]}>
           <View style={{ height: scale.h(1) }} />
           <View style={{ width: scale.w(50), height: scale.h(6) }}>
             <AppText text={post.title ?? ''} color={AppColors.green} fontSize={scale.sp(13)} height={1.3} maxLines={2} fontFamily={font} />
@@ -100,7 +100,6 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
             </View>
           </View>
         </View>
-        <View style={styles.grow} />
         {first !== undefined ? (
           <CachImage
             url={first}
@@ -130,6 +129,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  grow: { flex: 1, overflow: 'hidden' },
   delete: { flex: 1, backgroundColor: '#F44336', alignItems: 'flex-end', justifyContent: 'center', paddingRight: 16, width: '100%' },
 });
