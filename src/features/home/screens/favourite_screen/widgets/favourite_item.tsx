@@ -19,7 +19,7 @@ const font = AppFonts.helvetica;
 
 function DeleteBackground() {
   return (
-    <View style={styles.delete} accessibilityLabel={tr('app.deleted_ad')}>
+    <View style={styles.delete} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       <MaterialIcons name="delete" size={24} color={AppColors.white} />
     </View>
   );
@@ -56,7 +56,11 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={post.title ?? undefined}
-        accessibilityHint={tr('app.deleted_ad')}
+        // The swipe's way for a screen reader.
+        accessibilityActions={[{ name: 'delete', label: tr('app.delete_ad') }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'delete') onRemove(post);
+        }}
         style={[styles.card, { height: scale.h(20) }]}
       >
         <View style={[styles.grow, { paddingHorizontal: scale.w(2) }]}>
