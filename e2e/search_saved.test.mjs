@@ -221,3 +221,29 @@ test('saved posts: the stand-in\'s list, a swipe removes a post, a refused swipe
   assert.equal(favouriteLoads(), 3);
   assert.deepEqual(problems, []);
 });
+
+test('own ratings: the own profile\'s stars open the demo member\'s ratings as the stand-in lists them, with the raters\' pictures', async () => {
+  const token = await demoToken();
+  const me = (await api('profile', { token })).data.id;
+  const ratings = (await api(`user/rates/${me}`)).data;
+  assert.ok(ratings.length > 0, 'the seed rates the demo member');
+
+  const { page, problems } = await openSignedIn();
+  await page.getByTestId('home_layout.tab.more').click();
+  await page.getByTestId('more.profile').click();
+  await page.getByTestId('my_profile.rating').click();
+  await page.getByTestId('my_rates.list').waitFor({ timeout: 10_000 });
+  for (const rating of ratings) {
+    const card = page.getByTestId(`my_rates.rating.${rating.id}`);
+    await card.waitFor();
+    assert.ok((await card.innerText()).includes(rating.user_name));
+    await page.getByTestId(`my_rates.rating.${rating.id}.thumb`).waitFor();
+    // The rater's picture: the storage base and the path the stand-in gave, and it loads.
+    const picture = card.locator(`[data-testid="my_rates.rating.${rating.id}.avatar"] img`);
+    await picture.waitFor({ timeout: 10_000 });
+    assert.equal(await picture.getAttribute('src'), `${backend.url}/api/public/storage/${rating.user_avatar}`);
+    assert.ok(await picture.evaluate((img) => img.complete && img.naturalWidth > 0));
+  }
+  await screenshot(page, 'my_rates');
+  assert.deepEqual(problems, []);
+});
