@@ -22,7 +22,7 @@ import { STAR_AMBER } from './rate_item';
 import { type YesNo, YesNoRadios } from './yes_no_radios';
 
 // The system's own fixed text, not a translation.
-export const NO_STARS_TEXT = 'Please enter rate';
+const NO_STARS_TEXT = 'Please enter rate';
 
 /** What the ratings screen keeps between openings of its dialog: the two answers and the comment. */
 export class RateDraft {
@@ -36,7 +36,7 @@ export class RateDraft {
 }
 
 /** The form fields of a rating: 1 for "Yes", 0 for "No", and the stars with their fraction dropped. */
-export function rateCodes(draft: Pick<RateDraft, 'bought' | 'recommend'>, stars: number) {
+function rateCodes(draft: Pick<RateDraft, 'bought' | 'recommend'>, stars: number) {
   return { rateType: draft.bought === 'yes' ? 1 : 0, recommend: draft.recommend === 'yes' ? 1 : 0, stars: Math.trunc(stars) };
 }
 

@@ -14,14 +14,14 @@ import { type RateUserData } from '../../../../profile/data/models/get_rated_use
 export const STAR_AMBER = '#FFC107';
 
 /** "yyyy-MM-dd" in the device's local time. */
-export function getFormattedTime(dateTime: Date): string {
+function getFormattedTime(dateTime: Date): string {
   return format(dateTime, 'yyyy-MM-dd');
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** The instant in full, as the back end's UTC text reads: "2024-05-01 10:20:30.000Z". */
-export function fullDateTimeText(dateTime: Date): string {
+function fullDateTimeText(dateTime: Date): string {
   const day = `${dateTime.getUTCFullYear()}-${pad(dateTime.getUTCMonth() + 1)}-${pad(dateTime.getUTCDate())}`;
   const time = `${pad(dateTime.getUTCHours())}:${pad(dateTime.getUTCMinutes())}:${pad(dateTime.getUTCSeconds())}`;
   return `${day} ${time}.${pad(dateTime.getUTCMilliseconds(), 3)}Z`;
