@@ -5,10 +5,11 @@ import { lazyProvider } from '@/core/bloc/bloc_scope';
 import { type JsonMap } from '@/core/models/json';
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
-import { deferred, fakeRepo, renderApp, setupTestPrefs, settle } from '@test/render';
+import { deferred, fakeRepo, renderApp, renderWithProviders, setupTestPrefs, settle } from '@test/render';
 import { feedCubits, ok } from '@test/fakes/feed';
 import { favouriteJson } from '@test/fakes/posts_b';
 import { AddPostCubit } from '../../add_screen/cubit/add_post_cubit';
+import { FavoritesBtn } from '../../more_screen/widgets/favorites_btn';
 import { type AddPostRepo } from '../../add_screen/data/repo/add_post_repo';
 
 // Under Jest the swipeable's gesture mixes worklets and plain callbacks and complains on every row:
@@ -176,5 +177,13 @@ describe('SavedScreen', () => {
       { name: 'PostDetials', params: { postId: 10, userId: 5, fromProfile: false, fromNotification: false } },
       expect.objectContaining({ type: 'rightToLeft' }),
     );
+  });
+
+  it('the More page\'s "Favorites" row opens the page with false, fading in', async () => {
+    await setupTestPrefs({ id: 7 });
+    const push = jest.spyOn(rootNavigator, 'push').mockImplementation(() => undefined);
+    renderWithProviders(<FavoritesBtn />, { providers: feedCubits().providers });
+    fireEvent.press(screen.getByTestId('more.favorites'));
+    expect(push).toHaveBeenCalledWith({ name: 'SavedScreen', params: { flag: false } }, expect.objectContaining({ type: 'fade' }));
   });
 });
