@@ -9,6 +9,10 @@ import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
 import { CategoriesScreen } from '@/features/home/screens/categories_screen/screens/categories_screen';
 import { SavedScreen } from '@/features/home/screens/favourite_screen/screens/saved_screen';
+import { AddInquiryScreen } from '@/features/home/screens/inquries_screen/screens/add_inquiry_screen';
+import { InquiryDetailsScreen } from '@/features/home/screens/inquries_screen/screens/inquiry_details_screen';
+import { UpdateInquiryScreen } from '@/features/home/screens/inquries_screen/screens/update_inquiry_screen';
+import { UserProfileScreen } from '@/features/home/screens/profile/screens/user_profile_screen';
 import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
 import { MyRatesScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/my_rate_screen';
 import { RateUserScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/rate_user_screen';
@@ -25,7 +29,11 @@ type BuiltRouteName =
   | 'SavedScreen'
   | 'CategoriesScreen'
   | 'RateUserScreen'
-  | 'MyRatesScreen';
+  | 'MyRatesScreen'
+  | 'UserProfileScreen'
+  | 'InquiryDetailsScreen'
+  | 'AddInquiryScreen'
+  | 'UpdateInquiryScreen';
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
@@ -47,6 +55,18 @@ function MyRatesRouteScreen({ route }: StackScreenProps<RootStackParamList, 'MyR
   return <MyRatesScreen userId={route.params.userId} />;
 }
 
+function UserProfileRoute({ route }: StackScreenProps<RootStackParamList, 'UserProfileScreen'>) {
+  return <UserProfileScreen userId={route.params.userId} />;
+}
+
+function InquiryDetailsRoute({ route }: StackScreenProps<RootStackParamList, 'InquiryDetailsScreen'>) {
+  return <InquiryDetailsScreen inquiryId={route.params.inquiryId} />;
+}
+
+function UpdateInquiryRoute({ route }: StackScreenProps<RootStackParamList, 'UpdateInquiryScreen'>) {
+  return <UpdateInquiryScreen inquiryId={route.params.inquiryId} />;
+}
+
 // Screens that later steps build; each route already opens, on a stand-in page.
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
   MyPostDetailsScreen: 'my_post_details',
@@ -62,7 +82,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   EnterCodeScreen: 'enter_code',
   ResetPasswordScreen: 'reset_password',
   MyProfileScreen: 'my_profile',
-  UserProfileScreen: 'user_profile',
   EditMyProfileScreen: 'edit_my_profile',
   ProfileSettingsScreen: 'profile_settings',
   ChangeEmailScreen: 'change_email',
@@ -71,9 +90,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   ChangePhoneScreen: 'change_phone',
   FollowersMenuScreen: 'followers_menu',
   ImageGalleryScreen: 'image_gallery',
-  InquiryDetailsScreen: 'inquiry_details',
-  AddInquiryScreen: 'add_inquiry',
-  UpdateInquiryScreen: 'update_inquiry',
   CommissionsLayoutScreen: 'commissions',
   PayCommission: 'pay_commission',
   WebViewExample: 'paypal_web_view',
@@ -163,6 +179,10 @@ export function RootStack() {
       <Stack.Screen name="CategoriesScreen" component={CategoriesScreen} />
       <Stack.Screen name="RateUserScreen" component={RateUserRouteScreen} />
       <Stack.Screen name="MyRatesScreen" component={MyRatesRouteScreen} />
+      <Stack.Screen name="UserProfileScreen" component={UserProfileRoute} />
+      <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
+      <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />
+      <Stack.Screen name="UpdateInquiryScreen" component={UpdateInquiryRoute} />
       {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
       ))}
