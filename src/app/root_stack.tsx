@@ -17,6 +17,7 @@ import { MoreStories } from '@/features/home/screens/stories/screens/story_scree
 import { MyRatesScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/my_rate_screen';
 import { RateUserScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/rate_user_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
+import { type AccountRouteName, accountScreens } from './account_routes';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
@@ -33,7 +34,8 @@ type BuiltRouteName =
   | 'UserProfileScreen'
   | 'InquiryDetailsScreen'
   | 'AddInquiryScreen'
-  | 'UpdateInquiryScreen';
+  | 'UpdateInquiryScreen'
+  | AccountRouteName;
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
@@ -78,16 +80,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   UpdatePostScreen: 'update_post',
   UpdatePostCarScreen: 'update_post_car',
   UpdatePostThirdScreen: 'update_post_third',
-  EnterEmailAddressScreen: 'enter_email',
-  EnterCodeScreen: 'enter_code',
-  ResetPasswordScreen: 'reset_password',
-  MyProfileScreen: 'my_profile',
-  EditMyProfileScreen: 'edit_my_profile',
-  ProfileSettingsScreen: 'profile_settings',
-  ChangeEmailScreen: 'change_email',
-  ChangeNameScreen: 'change_name',
-  ChangePasswordScreen: 'change_password',
-  ChangePhoneScreen: 'change_phone',
   FollowersMenuScreen: 'followers_menu',
   ImageGalleryScreen: 'image_gallery',
   CommissionsLayoutScreen: 'commissions',
@@ -183,6 +175,9 @@ export function RootStack() {
       <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
       <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />
       <Stack.Screen name="UpdateInquiryScreen" component={UpdateInquiryRoute} />
+      {(Object.keys(accountScreens) as AccountRouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={accountScreens[name] as ComponentType} />
+      ))}
       {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
       ))}

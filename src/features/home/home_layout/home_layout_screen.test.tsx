@@ -26,10 +26,9 @@ async function openShell({ signedIn = false, ...replies }: { signedIn?: boolean 
 const connectivityListener = () => netInfo.addEventListener.mock.calls.at(-1)![0];
 const tab = (id: string) => screen.getByTestId(`home_layout.tab.${id}`);
 const GUARDED = ['notifications', 'search', 'chat', 'more'] as const;
+// The pages built so far carry their own ids; the others are the shell's stand-ins.
+const pageId = (id: string) => (id === 'more' || id === 'search' ? id : `home_layout.page.${id}`);
 
-
-// Built tab pages carry their own test ids; the rest are still the shell's stand-in pages.
-const pageID = (id: string) => (id === 'search' ? 'search' : `home_layout.page.${id}`);
 describe('HomeLayoutScreen', () => {
   beforeEach(() => {
     netInfo.fetch.mockResolvedValue({ type: 'wifi', isConnected: true } as never);
@@ -70,10 +69,10 @@ describe('HomeLayoutScreen', () => {
   it.each(GUARDED)('signed in, %s shows its page at once and a second tap keeps it', async (id) => {
     const { categories } = await openShell({ signedIn: true });
     fireEvent.press(tab(id));
-    expect(screen.getByTestId(pageID(id))).toBeTruthy();
+    expect(screen.getByTestId(pageId(id))).toBeTruthy();
     expect(screen.queryByTestId('zelvo')).toBeNull();
     fireEvent.press(tab(id));
-    expect(screen.getByTestId(pageID(id))).toBeTruthy();
+    expect(screen.getByTestId(pageId(id))).toBeTruthy();
     expect(categories.currentIndex).toBe(GUARDED.indexOf(id) + 1);
     fireEvent.press(tab('home'));
     expect(screen.getByTestId('zelvo')).toBeTruthy();
@@ -106,7 +105,7 @@ describe('HomeLayoutScreen', () => {
     expect(screen.queryByTestId('home_layout.tabs')).toBeNull();
     expect(screen.getByTestId('home_layout')).toBeTruthy();
     act(() => connectivityListener()({ type: 'cellular', isConnected: true } as never));
-    expect(screen.getByTestId(pageID('search'))).toBeTruthy();
+    expect(screen.getByTestId(pageId('search'))).toBeTruthy();
     expect(tab('search')).toBeSelected();
   });
 
@@ -132,7 +131,7 @@ describe('HomeLayoutScreen', () => {
     expect(screen.getByTestId('home_layout.loading')).toBeTruthy();
     expect(screen.queryByTestId('home_layout.tabs')).toBeNull();
     await act(async () => reply.resolve({ status: true, message: 'ok', data: [] }));
-    expect(screen.getByTestId(pageID('search'))).toBeTruthy();
+    expect(screen.getByTestId(pageId('search'))).toBeTruthy();
   });
 
   it('refreshes the profile, and so the badges, for a push message with data only', async () => {
