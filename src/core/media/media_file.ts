@@ -51,3 +51,12 @@ export function lookupMimeType(path: string): string | undefined {
   if (dot < 0) return undefined;
   return mimeByExtension[name.slice(dot + 1).toLowerCase()];
 }
+
+/** What of a device file travels between screens: plain data, no way to read it. */
+export interface MediaFileParam {
+  readonly path: string;
+  readonly name: string;
+  readonly mimeType: string;
+}
+
+export const mediaFileParam = ({ path, name, mimeType }: MediaFile): MediaFileParam => ({ path, name, mimeType });

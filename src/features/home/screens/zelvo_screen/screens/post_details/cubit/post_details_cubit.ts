@@ -47,7 +47,9 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
     super(new PostDetailsStates());
   }
 
-  async getPostDetails(postId: PostId): Promise<void> {
+  /** Answers this request's own post (the edit screens fill their form from it), or undefined when it failed. */
+  async getPostDetails(postId: PostId): Promise<PostDetailsModel | undefined> {
+    let loaded: PostDetailsModel | undefined;
     await runRequest({
       loading: () => this.emit(this.state.copyWith({ getpostDetailsStatus: GetpostDetailsStatus.loading })),
       run: async () => {
@@ -55,6 +57,7 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
         const kept = PostDetailsModel.fromJson(reply);
         const shown = PostDetailsModel.fromJson(reply);
         this.postDetailsModel = kept;
+        loaded = kept;
         // A new list: entries the edit screen added to the previous post's list go with it.
         this.mediaListForUpdate = [...kept.data.images, ...kept.data.videos].map(serverMediaFile);
         this.emit(this.state.copyWith({ getpostDetailsStatus: GetpostDetailsStatus.success, postDetailsModel: shown }));
@@ -62,6 +65,7 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
       failure: (text) => this.emit(this.state.copyWith({ getpostDetailsStatus: GetpostDetailsStatus.failure, exception: text })),
       marker: '--------------exeption155',
     });
+    return loaded;
   }
 
   /** Removes every entry with this path; the split image and video lists are left to the edit screens. */
