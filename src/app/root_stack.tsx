@@ -7,14 +7,29 @@ import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, typ
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
+import { AddCarPostScreen } from '@/features/home/screens/add_screen/screens/add_post_car_screen';
+import { AddScreen } from '@/features/home/screens/add_screen/screens/add_post_first_screen';
+import { AddPostThirdScreen } from '@/features/home/screens/add_screen/screens/add_post_third_screen';
+import { CategoriesAddAndUpdateScreen } from '@/features/home/screens/add_screen/widgets/caregories_add_update_screens/categories_add_update_screen';
 import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
+import { UpdatePostCarScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_car_screen';
+import { UpdatePostScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_first_screen';
+import { UpdatePostThirdScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_third_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories';
+type EditorRouteName =
+  | 'AddScreen'
+  | 'CategoriesAddAndUpdateScreen'
+  | 'AddCarPostScreen'
+  | 'AddPostThirdScreen'
+  | 'UpdatePostScreen'
+  | 'UpdatePostCarScreen'
+  | 'UpdatePostThirdScreen';
+type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories' | EditorRouteName;
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
@@ -24,6 +39,13 @@ function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'More
   return <MoreStories storyId={route.params.storyId} />;
 }
 
+type EditorProps<N extends EditorRouteName> = StackScreenProps<RootStackParamList, N>;
+const AddCarPostRoute = ({ route }: EditorProps<'AddCarPostScreen'>) => <AddCarPostScreen params={route.params} />;
+const AddPostThirdRoute = ({ route }: EditorProps<'AddPostThirdScreen'>) => <AddPostThirdScreen params={route.params} />;
+const UpdatePostRoute = ({ route }: EditorProps<'UpdatePostScreen'>) => <UpdatePostScreen params={route.params} />;
+const UpdatePostCarRoute = ({ route }: EditorProps<'UpdatePostCarScreen'>) => <UpdatePostCarScreen params={route.params} />;
+const UpdatePostThirdRoute = ({ route }: EditorProps<'UpdatePostThirdScreen'>) => <UpdatePostThirdScreen params={route.params} />;
+
 // Screens that later steps build; each route already opens, on a stand-in page.
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
   SavedScreen: 'saved',
@@ -32,13 +54,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   ImagePreview: 'image_preview',
   RateUserScreen: 'rate_user',
   MyRatesScreen: 'my_rates',
-  AddScreen: 'add_post',
-  CategoriesAddAndUpdateScreen: 'add_post_categories',
-  AddCarPostScreen: 'add_car_post',
-  AddPostThirdScreen: 'add_post_third',
-  UpdatePostScreen: 'update_post',
-  UpdatePostCarScreen: 'update_post_car',
-  UpdatePostThirdScreen: 'update_post_third',
   EnterEmailAddressScreen: 'enter_email',
   EnterCodeScreen: 'enter_code',
   ResetPasswordScreen: 'reset_password',
@@ -140,6 +155,13 @@ export function RootStack() {
         listeners={{ beforeRemove: () => home.changeBackStatus() }}
       />
       <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
+      <Stack.Screen name="AddScreen" component={AddScreen} />
+      <Stack.Screen name="CategoriesAddAndUpdateScreen" component={CategoriesAddAndUpdateScreen} />
+      <Stack.Screen name="AddCarPostScreen" component={AddCarPostRoute} />
+      <Stack.Screen name="AddPostThirdScreen" component={AddPostThirdRoute} />
+      <Stack.Screen name="UpdatePostScreen" component={UpdatePostRoute} />
+      <Stack.Screen name="UpdatePostCarScreen" component={UpdatePostCarRoute} />
+      <Stack.Screen name="UpdatePostThirdScreen" component={UpdatePostThirdRoute} />
       {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
       ))}

@@ -58,11 +58,13 @@ export function lookupMimeType(path: string): string | undefined {
   return mimeByExtension[name.slice(dot + 1).toLowerCase()];
 }
 
-/** What of a device file travels between screens: plain data, no way to read it. */
+/** What of a file travels between screens: plain data, no way to read it. */
 export interface MediaFileParam {
   readonly path: string;
   readonly name: string;
   readonly mimeType: string;
+  readonly size?: number;
 }
 
-export const mediaFileParam = ({ path, name, mimeType }: MediaFile): MediaFileParam => ({ path, name, mimeType });
+export const mediaFileParam = ({ path, name, mimeType, size }: MediaFile): MediaFileParam =>
+  size === undefined ? { path, name, mimeType } : { path, name, mimeType, size };

@@ -81,7 +81,7 @@ export type RootStackParamList = {
   } & CarChoiceParams;
   // The post being edited is loaded again by its id; the later steps get its values and media.
   UpdatePostScreen: { postId: number };
-  UpdatePostCarScreen: UpdatePostStepParams & { description: string };
+  UpdatePostCarScreen: UpdatePostStepParams;
   UpdatePostThirdScreen: UpdatePostStepParams & CarChoiceParams & { sliderValue?: number; bankid?: number };
   // Accounts and profiles
   EnterEmailAddressScreen: undefined;

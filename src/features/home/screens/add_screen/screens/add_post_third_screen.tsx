@@ -7,7 +7,7 @@ import { FormKey } from '@/core/components/form';
 import { NavigationScreens } from '@/core/components/navig';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
-import { localMediaFile } from '@/core/media/local_media_file';
+import { localMediaFile } from '../data/picked_files';
 import { type RootStackParamList } from '@/core/navigation/routes';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
