@@ -37,7 +37,7 @@ test('the shell opens on the feed with its five tabs, and its picture is kept', 
 test('a signed-out tap on Chat opens the sign-in sheet and leaves the feed shown', async () => {
   const { page, problems } = await openShell();
   await page.getByTestId('home_layout.tab.chat').click();
-  await page.getByText('Login / New Account').waitFor({ timeout: 10_000 });
+  await page.getByTestId('auth_sheet.login').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('home_layout.tab.home').getAttribute('aria-selected'), 'true');
   await page.getByTestId('zelvo').waitFor();
