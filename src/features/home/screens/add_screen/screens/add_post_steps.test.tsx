@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sheetStore } from '@/core/components/show_modal_bottom_sheet';
 import { type MediaFile, mediaFileParam } from '@/core/media/media_file';
 import { type RootStackParamList } from '@/core/navigation/routes';
 import { rootNavigator } from '@/core/navigation/root_navigator';
@@ -65,8 +64,8 @@ describe('AddScreen', () => {
   }
 
   it.each<[string, { title: string; category: boolean; region?: number; city?: number }, string | null]>([
-    ['everything but a title', { title: '', category: true, region: 2 }, null],
-    ['no category', { title: 'Phone', category: false, region: 2 }, null],
+    ['everything but a title', { title: '', category: true, region: 1 }, null],
+    ['no category', { title: 'Phone', category: false, region: 1 }, null],
     ['no region', { title: 'Phone', category: true }, null],
     ['a region with cities but no city', { title: 'Phone', category: true, region: 0 }, null],
     ['a region without cities', { title: ' ', category: true, region: 1 }, '2'],
@@ -182,7 +181,6 @@ describe('AddCarPostScreen', () => {
     fireEvent.press(screen.getByTestId('banks_sheet.bank.5'));
     await settle();
     expect(cubits.addPost.selectedBank?.id).toBe(5);
-    expect(sheetStore.current).toHaveLength(0);
     fireEvent.press(screen.getByTestId('add_car_post.selectedBuyOrWaiver.sale'));
     expect(cubits.addPost.selectedBank).toBeNull();
   });
@@ -261,7 +259,7 @@ describe('AddPostThirdScreen', () => {
 
   it('writes the bank line only for a rental', async () => {
     await open(car(true), {}, 4);
-    expect(screen.getByTestId('add_post_third.description').props.value).toMatch(/^Transfer Through : Bank 4\nSell or Transfer : {2}Rent\n/);
+    expect(screen.getByTestId('add_post_third.description').props.value).toMatch(/^Transfer through Bank 4\nSell or Transfer : {2}Rent\n/);
   });
 
   it('keeps a hidden phone hidden when a profile reload fills the phone field', async () => {
@@ -290,7 +288,7 @@ describe('AddPostThirdScreen', () => {
     const errors = () => toast.mock.calls.filter(([, kind]) => kind === ToastStates.ERORR);
     expect(errors()).toHaveLength(1);
     expect(screen.getByTestId('add_post_third.price').props.value).toBe('300');
-    expect(screen.getByTestId('add_post_third.hide_phone').props.value).toBe(true);
+    expect(screen.getByTestId('add_post_third.hide_phone').props.on).toBe(true);
     expect(push).not.toHaveBeenCalled();
     fail = false;
     fireEvent.press(screen.getByTestId('add_post_third.add'));

@@ -37,9 +37,17 @@ export function AnchoredDropDown<T>({ entries, label, hint, color, fontSize, onC
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const rows = entries ?? [];
 
+  const known = useRef<Anchor>({ x: 0, y: 0, width: 0 });
+  const measure = (then?: (anchor: Anchor) => void) =>
+    face.current?.measureInWindow((x, y, width) => {
+      known.current = { x, y, width };
+      then?.(known.current);
+    });
   const open = () => {
     if (rows.length === 0) return;
-    face.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+    // Opens at once where the face last was; the fresh measurement follows (the page may have scrolled).
+    setAnchor(known.current);
+    measure((anchor) => setAnchor((shown) => (shown ? anchor : shown)));
   };
   const close = () => setAnchor(null);
   const choose = (entry: T) => {
@@ -52,6 +60,7 @@ export function AnchoredDropDown<T>({ entries, label, hint, color, fontSize, onC
     <View style={{ width: scale.width, height: scale.h(8), justifyContent: 'center' }}>
       <Pressable
         ref={face}
+        onLayout={() => measure()}
         onPress={open}
         testID={testID}
         accessibilityRole="combobox"

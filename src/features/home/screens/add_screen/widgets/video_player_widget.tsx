@@ -18,7 +18,7 @@ const turn = (lock: ScreenOrientation.OrientationLock) =>
 export function VideoPlayerWidget({ path, testID }: { path: string; testID: string }) {
   const scale = useScale();
   const onTop = useScreenFocused();
-  useKeepAwake();
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   return (
     <View style={[styles.box, { width: scale.w(50), height: scale.h(12) }]}>
       <AppVideo
@@ -26,6 +26,7 @@ export function VideoPlayerWidget({ path, testID }: { path: string; testID: stri
         active={onTop}
         muted
         nativeControls
+        contentFit="cover"
         testID={testID}
         accessibilityLabel={tr('app.video_preview')}
         style={StyleSheet.absoluteFill}
