@@ -14,7 +14,6 @@ import { PageTransitionType } from '@/core/navigation/transitions';
 import { mediaPicker } from '@/core/platform/media_picker';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
-import { AppFonts } from '@/core/resources/fonts';
 import { AppUtil } from '@/core/utils/utilities';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { GetAreaesChildsStatus, GetAreaesStatus } from '@/features/home/cubit/home_states';

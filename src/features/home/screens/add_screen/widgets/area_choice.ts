@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useCubit } from '@/core/bloc/bloc_scope';
+import { useViewContext } from '@/core/bloc/use_view_context';
 import { tr } from '@/core/localization/translation';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
@@ -33,7 +34,7 @@ export function areaComplete(choice: AreaChoice): boolean {
  */
 export function useAreaChoice(initial: Partial<AreaChoice> = {}) {
   const home = useCubit(HomeCubit);
-  const addPost = useCubit(AddPostCubit);
+  const context = useViewContext();
   const [choice, setChoice] = useState<AreaChoice>(() => ({
     regionName: tr('app.select'),
     cityName: tr('app.select'),
@@ -50,7 +51,7 @@ export function useAreaChoice(initial: Partial<AreaChoice> = {}) {
     const replied = await home.getareachilds(String(region.id ?? ''));
     if (request !== latest.current || replied === undefined) return;
     const name = region.nameEn ?? '';
-    addPost.areaName = name;
+    context.read(AddPostCubit).areaName = name;
     setChoice((current) => ({
       ...current,
       cities: replied.data,
@@ -66,7 +67,7 @@ export function useAreaChoice(initial: Partial<AreaChoice> = {}) {
     // A city chosen while another region's cities are on the way stands; that reply is dropped.
     latest.current += 1;
     const name = (new LocatorUtils().pref.userLocal === 'ar' ? city.nameAr : city.nameEn) ?? '';
-    addPost.areaName = name;
+    context.read(AddPostCubit).areaName = name;
     setChoice((current) => ({ ...current, areaId: String(city.id ?? ''), cityName: city.nameEn ?? '', areaName: name }));
   };
 

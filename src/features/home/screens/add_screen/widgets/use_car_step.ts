@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { useCubit } from '@/core/bloc/bloc_scope';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { AddPostCubit } from '../cubit/add_post_cubit';
 import { banksTabBottomsheet } from './add_car_buy_modal_bottom_sheet';
@@ -11,16 +10,15 @@ import { type CarChoices, type CarOption } from './car_choices';
  * so a sale never carries one.
  */
 export function useCarStep(context: ViewContext, initial: () => CarChoices) {
-  const addPost = useCubit(AddPostCubit);
   const [choices, setChoices] = useState(initial);
   const onOption = (option: CarOption, label: string, key: string) => {
     setChoices((current) => ({ ...current, [option]: label }));
     if (option !== 'selectedBuyOrWaiver') return;
     if (key === 'app.sale') {
-      addPost.selectedBank = null;
+      context.read(AddPostCubit).selectedBank = null;
       return;
     }
-    void addPost.getBanks().then(() => banksTabBottomsheet(context));
+    void context.read(AddPostCubit).getBanks().then(() => banksTabBottomsheet(context));
   };
   return {
     choices,

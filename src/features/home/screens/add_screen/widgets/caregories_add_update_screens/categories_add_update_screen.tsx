@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
@@ -44,21 +44,20 @@ function RowIcon({ photo }: { photo: string | undefined }) {
 export function CategoriesAddAndUpdateScreen() {
   const context = useViewContext();
   const scale = useScale();
-  const categories = useCubit(CategoriesCubit);
   const state = useCubitState(CategoriesCubit);
+  const categories = context.read(CategoriesCubit);
   const chosen = useRef(false);
 
   useEffect(() => {
-    categories.addPostCatNames.length = 0;
-    categories.addPostCatId = null;
-    categories.isMainCategories = true;
-    void categories.getcategories();
+    const picker = context.read(CategoriesCubit);
+    picker.addPostCatNames.length = 0;
+    picker.addPostCatId = null;
+    picker.isMainCategories = true;
+    void picker.getcategories();
     return () => {
-      if (!chosen.current) categories.clearAllAddInformation();
+      if (!chosen.current) picker.clearAllAddInformation();
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [context]);
 
   const loading = state.getCategoriesStatus === GetCategoriesStatus.loading || state.getCategoryChildsStatus === GetCategoryChildsStatus.loading;
   const rows: readonly Row[] = categories.isMainCategories ? (categories.categoriesModel?.data ?? []) : (categories.tabChildsModel?.data ?? []);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { defaultAppBar } from '@/core/components/default_app_bar';
@@ -25,19 +25,18 @@ const STATUS_ORDER = ['app.scrap', 'app.used', 'app.new'] as const;
 export function UpdatePostCarScreen({ params }: { params: RootStackParamList['UpdatePostCarScreen'] }) {
   const context = useViewContext();
   const scale = useScale();
-  const addPost = useCubit(AddPostCubit);
   const state = useCubitState(AddPostCubit);
   const { choices, onOption, onKm, onModel } = useCarStep(context, () => carChoicesOf(params.post));
   const attempt = useFailureToast(state.getBanksModelStatus === GetBanksModelStatus.failure, () => state.exception ?? tr('error.Unexpected_error_occurred'));
 
   useEffect(() => {
     // Only a bank chosen in this step replaces the post's own.
-    addPost.selectedBank = null;
-  }, [addPost]);
+    context.read(AddPostCubit).selectedBank = null;
+  }, [context]);
 
   const next = () => {
     debugLog(`${choices.selectedmodel}model here`);
-    const bankid = isRental(choices) ? (addPost.selectedBank?.id ?? params.post.bank_id) : undefined;
+    const bankid = isRental(choices) ? (context.read(AddPostCubit).selectedBank?.id ?? params.post.bank_id) : undefined;
     NavigationScreens.Push(
       {
         name: 'UpdatePostThirdScreen',

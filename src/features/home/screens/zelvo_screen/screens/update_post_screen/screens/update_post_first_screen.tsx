@@ -62,7 +62,6 @@ export function UpdatePostScreen({ params }: { params: RootStackParamList['Updat
 
   useEffect(() => {
     let live = true;
-    setLoad({ kind: 'loading' });
     void postDetails.getPostDetails(params.postId).then((model) => {
       if (!live) return;
       setLoad(model ? { kind: 'ready', post: model.data } : { kind: 'failed', message: postDetails.state.exception });
@@ -80,7 +79,10 @@ export function UpdatePostScreen({ params }: { params: RootStackParamList['Updat
           <LoadingCustomBtn testID={`${ID}.loading`} />
         </View>
       ) : load.kind === 'failed' ? (
-        <ErrorView message={load.message} onRetry={() => setAttempt((n) => n + 1)} testID={`${ID}.error`} />
+        <ErrorView message={load.message} onRetry={() => {
+            setLoad({ kind: 'loading' });
+            setAttempt((n) => n + 1);
+          }} testID={`${ID}.error`} />
       ) : (
         <UpdatePostForm key={params.postId} postId={params.postId} post={load.post} />
       )}

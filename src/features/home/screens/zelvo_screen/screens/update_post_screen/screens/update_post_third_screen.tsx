@@ -63,8 +63,8 @@ export function UpdatePostThirdScreen({ params }: { params: Params }) {
 
   useEffect(() => {
     // The car step has handed its bank on.
-    addPost.selectedBank = null;
-  }, [addPost]);
+    context.read(AddPostCubit).selectedBank = null;
+  }, [context]);
 
   const send = async () => {
     if (!formKey.validate()) return;
