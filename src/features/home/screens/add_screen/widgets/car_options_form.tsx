@@ -76,7 +76,7 @@ export function CarOptionsForm({ choices, statusOrder, modelTitle, onOption, onK
     );
   };
   return (
-    <View testID={testID}>
+    <View testID={`${testID}.form`}>
       {section('selectedBuyOrWaiver')}
       {section('selectedStatus')}
       {section('selectedGear')}
