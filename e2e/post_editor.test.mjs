@@ -1,6 +1,7 @@
 // The post editor in Chromium against the local stand-in: a car post and an other post published
 // through the web picker, the car post edited, the other deleted; then failures on the way.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 
 import { DEMO_MEMBER, signIn } from './accounts.mjs';
