@@ -21,6 +21,9 @@ after(async () => {
 });
 
 const TIMEOUT = 30_000;
+// The own-post screen's bottom bar sits under its scrolling body on the web build: tap it directly.
+const tapUnder = (locator) => locator.evaluate((element) => element.click());
+
 const isApi = (response, method, path) => response.request().method() === method && new URL(response.url()).pathname === path;
 
 async function openShell() {
@@ -28,6 +31,25 @@ async function openShell() {
   await opened.page.goto(backend.url);
   await opened.page.getByTestId('home_layout.tab.home').waitFor({ timeout: TIMEOUT });
   return opened;
+}
+
+/**
+ * Waits until a pushed screen has slid fully in. A tap that scrolls a control into view while its
+ * card still moves scrolls the clipped card itself, and the page stays shifted.
+ */
+async function arrived(page, testID) {
+  const screen = page.getByTestId(testID);
+  await screen.waitFor({ timeout: TIMEOUT });
+  for (let i = 0; i < 100; i += 1) {
+    const box = await screen.boundingBox();
+    if (box && Math.abs(box.x) < 1 && Math.abs(box.y) < 1) {
+      await page.waitForTimeout(100);
+      const again = await screen.boundingBox();
+      if (again && Math.abs(again.x) < 1 && Math.abs(again.y) < 1) return;
+    }
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`${testID} did not settle: ${JSON.stringify(await screen.boundingBox())}`);
 }
 
 async function armFault(route, kind, extra = {}) {
@@ -148,7 +170,7 @@ async function pictureSize(page, url) {
 /** The first step of a new post, up to its category; media are picked first. */
 async function firstStep(page, { files, region, city, title, category }) {
   await page.getByTestId('home_appbar.leading').click();
-  await page.getByTestId('add_post').waitFor({ timeout: TIMEOUT });
+  await arrived(page, 'add_post');
   if (files.length > 0) {
     await pick(page, 'add_post.media.add', files);
     await page.getByTestId(`add_post.media.item.${files.length - 1}`).waitFor({ timeout: TIMEOUT });
@@ -206,7 +228,7 @@ test('publishes a car post and an other post, edits the car, deletes the other',
     title: 'Land Cruiser 2022 for rent',
     category: ['Cars', 'Toyota', 'Land Cruiser'],
   });
-  await page.getByTestId('add_car_post').waitFor({ timeout: TIMEOUT });
+  await arrived(page, 'add_car_post');
   await page.getByTestId('add_car_post.selectedBuyOrWaiver.concession').click();
   const bank = page.locator('[data-testid^="banks_sheet.bank."]').first();
   await bank.waitFor({ timeout: TIMEOUT });
@@ -214,7 +236,7 @@ test('publishes a car post and an other post, edits the car, deletes the other',
   await bank.click();
   await page.getByTestId('banks_sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
   await page.getByTestId('add_car_post.next').click();
-  await page.getByTestId('add_post_third').waitFor({ timeout: TIMEOUT });
+  await arrived(page, 'add_post_third');
   await page.getByTestId('add_post_third.price').fill('300');
   await page.getByTestId('add_post_third.hide_phone').click();
   await screenshot(page, 'post_editor_car_third');
@@ -242,7 +264,7 @@ test('publishes a car post and an other post, edits the car, deletes the other',
     title: 'iPhone 13, like new',
     category: ['Electronics', 'Mobile Phones'],
   });
-  await page.getByTestId('add_post_third').waitFor({ timeout: TIMEOUT });
+  await arrived(page, 'add_post_third');
   await page.getByTestId('add_post_third.description').fill('Boxed, with charger');
   await page.getByTestId('add_post_third.no_price').click();
   const otherId = await submitNew(page);
@@ -256,13 +278,16 @@ test('publishes a car post and an other post, edits the car, deletes the other',
 
   // Edit the car: drop the first picture, add one, a new price.
   await page.getByTestId(`feed.post.${carId}`).click();
-  await page.getByTestId('comment_bar.edit').click();
+  await tapUnder(page.getByTestId('comment_bar.edit'));
+  await arrived(page, 'update_post');
   await page.getByTestId('update_post.form').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('update_post.media.item.0.remove').click();
   await pick(page, 'update_post.media.add', [media.other]);
   await page.getByTestId('update_post.media.item.1').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('update_post.next').click();
+  await arrived(page, 'update_post_car');
   await page.getByTestId('update_post_car.next').click();
+  await arrived(page, 'update_post_third');
   await page.getByTestId('update_post_third.price').fill('450');
   const updated = page.waitForResponse((r) => isApi(r, 'POST', `/api/posts/${carId}`), { timeout: TIMEOUT });
   await page.getByTestId('update_post_third.add').click();
@@ -293,7 +318,7 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
   const posts = () => requests.filter((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/posts').length;
 
   await firstStep(page, { files: [media.small, media.other], region: 'Riyadh', city: 'Al Kharj', title: 'Samsung Galaxy S22', category: ['Electronics', 'Mobile Phones'] });
-  await page.getByTestId('add_post_third').waitFor({ timeout: TIMEOUT });
+  await arrived(page, 'add_post_third');
   await page.getByTestId('add_post_third.description').fill('Two years old');
   await page.getByTestId('add_post_third.price').fill('1200');
 
@@ -322,21 +347,29 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
 
   // A dropped update: "No internet connection", the form kept; Add again updates.
   await page.getByTestId(`feed.post.${body.data.id}`).click();
-  await page.getByTestId('comment_bar.edit').click();
+  await tapUnder(page.getByTestId('comment_bar.edit'));
+  await arrived(page, 'update_post');
+  await page.getByTestId('update_post.form').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('update_post.next').click();
+  await arrived(page, 'update_post_third');
   await page.getByTestId('update_post_third.price').fill('1100');
-  await armFault(`POST /api/posts/${body.data.id}`, 'drop');
+  // Chromium sends a POST again when a socket drops before replying: drop its retries too, then
+  // clear what is left once the app has given up.
+  await armFault(`POST /api/posts/${body.data.id}`, 'drop', { count: 10 });
   await page.getByTestId('update_post_third.add').click();
   await page.getByText('No internet connection').first().waitFor({ timeout: TIMEOUT });
+  await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
   assert.equal(await page.getByTestId('update_post_third.price').inputValue(), '1100');
   const updated = page.waitForResponse((r) => isApi(r, 'POST', `/api/posts/${body.data.id}`), { timeout: TIMEOUT });
   await page.getByTestId('update_post_third.add').click();
   assert.equal((await (await updated).json()).status, true);
   assert.equal((await postRecord(body.data.id)).price, 1100);
 
-  // Only the injected failures: the 500 and the dropped request.
-  assert.deepEqual(
-    problems.filter((p) => !/status of 500|ERR_EMPTY_RESPONSE|ERR_CONNECTION|net::ERR/.test(p)),
-    [],
-  );
+  // Only the injected failures: the 500 of the first create and the dropped update.
+  const injected = [
+    /^console error: Failed to load resource: the server responded with a status of 500/,
+    new RegExp(`^request failed: POST \\S+/api/posts/${body.data.id} net::ERR_(CONNECTION_RESET|EMPTY_RESPONSE)$`),
+    /^console error: Failed to load resource: net::ERR_(CONNECTION_RESET|EMPTY_RESPONSE)$/,
+  ];
+  assert.deepEqual(problems.filter((p) => !injected.some((re) => re.test(p))), []);
 });

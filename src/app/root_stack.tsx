@@ -1,6 +1,7 @@
 import { type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { type ComponentType, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubit } from '@/core/bloc/bloc_scope';
 import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, type RouteName } from '@/core/navigation/routes';
@@ -135,36 +136,43 @@ const nextIsJoined = (state: NavigationState, key: string): boolean => {
 /** Every screen of the app in one stack, starting at the home shell. */
 export function RootStack() {
   const home = useCubit(HomeCubit);
+  // Clipped: a card sliding in from the right must not widen a mobile browser's page while it moves.
   return (
-    <Stack.Navigator
-      initialRouteName="HomeLayoutScreen"
-      screenOptions={({ route, navigation }) => ({
-        headerShown: false,
-        // Without it a card grows with its content on the web and lists render every row.
-        cardStyle: { flex: 1 },
-        ...routeTransitionOptions(transitionParam(route.params), nextIsJoined(navigation.getState(), route.key)),
-      })}
-    >
-      <Stack.Screen name="HomeLayoutScreen" component={HomeLayoutScreen} />
-      <Stack.Screen name="PostDetials" component={PostDetialsScreen} />
-      <Stack.Screen name="ChatScreen" component={ChatRouteScreen} />
-      <Stack.Screen
-        name="SecondaryFilter"
-        component={SecondaryFilterScreen}
-        // However the category browser is left, the feed below must not keep its back arrow.
-        listeners={{ beforeRemove: () => home.changeBackStatus() }}
-      />
-      <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
-      <Stack.Screen name="AddScreen" component={AddScreen} />
-      <Stack.Screen name="CategoriesAddAndUpdateScreen" component={CategoriesAddAndUpdateScreen} />
-      <Stack.Screen name="AddCarPostScreen" component={AddCarPostRoute} />
-      <Stack.Screen name="AddPostThirdScreen" component={AddPostThirdRoute} />
-      <Stack.Screen name="UpdatePostScreen" component={UpdatePostRoute} />
-      <Stack.Screen name="UpdatePostCarScreen" component={UpdatePostCarRoute} />
-      <Stack.Screen name="UpdatePostThirdScreen" component={UpdatePostThirdRoute} />
-      {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
-      ))}
-    </Stack.Navigator>
+    <View style={styles.clip}>
+      <Stack.Navigator
+        initialRouteName="HomeLayoutScreen"
+        screenOptions={({ route, navigation }) => ({
+          headerShown: false,
+          // Without it a card grows with its content on the web and lists render every row.
+          cardStyle: { flex: 1 },
+          ...routeTransitionOptions(transitionParam(route.params), nextIsJoined(navigation.getState(), route.key)),
+        })}
+      >
+        <Stack.Screen name="HomeLayoutScreen" component={HomeLayoutScreen} />
+        <Stack.Screen name="PostDetials" component={PostDetialsScreen} />
+        <Stack.Screen name="ChatScreen" component={ChatRouteScreen} />
+        <Stack.Screen
+          name="SecondaryFilter"
+          component={SecondaryFilterScreen}
+          // However the category browser is left, the feed below must not keep its back arrow.
+          listeners={{ beforeRemove: () => home.changeBackStatus() }}
+        />
+        <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
+        <Stack.Screen name="AddScreen" component={AddScreen} />
+        <Stack.Screen name="CategoriesAddAndUpdateScreen" component={CategoriesAddAndUpdateScreen} />
+        <Stack.Screen name="AddCarPostScreen" component={AddCarPostRoute} />
+        <Stack.Screen name="AddPostThirdScreen" component={AddPostThirdRoute} />
+        <Stack.Screen name="UpdatePostScreen" component={UpdatePostRoute} />
+        <Stack.Screen name="UpdatePostCarScreen" component={UpdatePostCarRoute} />
+        <Stack.Screen name="UpdatePostThirdScreen" component={UpdatePostThirdRoute} />
+        {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
+        ))}
+      </Stack.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+});

@@ -54,10 +54,12 @@ export function AnchoredDropDown<T>({ entries, label, hint, color, fontSize, onC
     close();
     onChange(entry);
   };
+  const menuWidth = Math.min(scale.width, Math.max(anchor?.width ?? 0, scale.w(60)));
+  const left = anchor ? Math.max(0, Math.min(anchor.x, scale.width - menuWidth)) : 0;
   const top = anchor ? Math.max(0, Math.min(anchor.y, scale.height - ROW_HEIGHT * (Math.min(rows.length, MAX_ROWS) + 1))) : 0;
 
   return (
-    <View style={{ width: scale.width, height: scale.h(8), justifyContent: 'center' }}>
+    <View style={{ alignSelf: 'stretch', height: scale.h(8), justifyContent: 'center' }}>
       <Pressable
         ref={face}
         onLayout={() => measure()}
@@ -78,7 +80,7 @@ export function AnchoredDropDown<T>({ entries, label, hint, color, fontSize, onC
       <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={close}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={tr('app.cancel')} testID={`${testID}.backdrop`} />
         {anchor ? (
-          <View style={[styles.menu, { left: anchor.x, top, width: Math.max(anchor.width, scale.w(60)) }]} testID={`${testID}.menu`}>
+          <View style={[styles.menu, { left, top, width: menuWidth }]} testID={`${testID}.menu`}>
             <View style={styles.header}>
               <Pressable onPress={close} testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel={tr('app.cancel')} style={styles.close}>
                 <MaterialIcons name="close" size={22} color={AppColors.primarycolor} />
