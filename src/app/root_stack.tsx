@@ -12,11 +12,16 @@ import { AddCarPostScreen } from '@/features/home/screens/add_screen/screens/add
 import { AddScreen } from '@/features/home/screens/add_screen/screens/add_post_first_screen';
 import { AddPostThirdScreen } from '@/features/home/screens/add_screen/screens/add_post_third_screen';
 import { CategoriesAddAndUpdateScreen } from '@/features/home/screens/add_screen/widgets/caregories_add_update_screens/categories_add_update_screen';
+import { AddInquiryScreen } from '@/features/home/screens/inquries_screen/screens/add_inquiry_screen';
+import { InquiryDetailsScreen } from '@/features/home/screens/inquries_screen/screens/inquiry_details_screen';
+import { UpdateInquiryScreen } from '@/features/home/screens/inquries_screen/screens/update_inquiry_screen';
+import { UserProfileScreen } from '@/features/home/screens/profile/screens/user_profile_screen';
 import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
 import { UpdatePostCarScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_car_screen';
 import { UpdatePostScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_first_screen';
 import { UpdatePostThirdScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_third_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
+import { type AccountRouteName, accountScreens } from './account_routes';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
@@ -30,7 +35,16 @@ type EditorRouteName =
   | 'UpdatePostScreen'
   | 'UpdatePostCarScreen'
   | 'UpdatePostThirdScreen';
-type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories' | EditorRouteName;
+type BuiltRouteName =
+  | 'HomeLayoutScreen'
+  | 'SecondaryFilter'
+  | 'MoreStories'
+  | 'UserProfileScreen'
+  | 'InquiryDetailsScreen'
+  | 'AddInquiryScreen'
+  | 'UpdateInquiryScreen'
+  | AccountRouteName
+  | EditorRouteName;
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
@@ -38,6 +52,18 @@ function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, '
 
 function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'MoreStories'>) {
   return <MoreStories storyId={route.params.storyId} />;
+}
+
+function UserProfileRoute({ route }: StackScreenProps<RootStackParamList, 'UserProfileScreen'>) {
+  return <UserProfileScreen userId={route.params.userId} />;
+}
+
+function InquiryDetailsRoute({ route }: StackScreenProps<RootStackParamList, 'InquiryDetailsScreen'>) {
+  return <InquiryDetailsScreen inquiryId={route.params.inquiryId} />;
+}
+
+function UpdateInquiryRoute({ route }: StackScreenProps<RootStackParamList, 'UpdateInquiryScreen'>) {
+  return <UpdateInquiryScreen inquiryId={route.params.inquiryId} />;
 }
 
 type EditorProps<N extends EditorRouteName> = StackScreenProps<RootStackParamList, N>;
@@ -55,22 +81,8 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   ImagePreview: 'image_preview',
   RateUserScreen: 'rate_user',
   MyRatesScreen: 'my_rates',
-  EnterEmailAddressScreen: 'enter_email',
-  EnterCodeScreen: 'enter_code',
-  ResetPasswordScreen: 'reset_password',
-  MyProfileScreen: 'my_profile',
-  UserProfileScreen: 'user_profile',
-  EditMyProfileScreen: 'edit_my_profile',
-  ProfileSettingsScreen: 'profile_settings',
-  ChangeEmailScreen: 'change_email',
-  ChangeNameScreen: 'change_name',
-  ChangePasswordScreen: 'change_password',
-  ChangePhoneScreen: 'change_phone',
   FollowersMenuScreen: 'followers_menu',
   ImageGalleryScreen: 'image_gallery',
-  InquiryDetailsScreen: 'inquiry_details',
-  AddInquiryScreen: 'add_inquiry',
-  UpdateInquiryScreen: 'update_inquiry',
   CommissionsLayoutScreen: 'commissions',
   PayCommission: 'pay_commission',
   WebViewExample: 'paypal_web_view',
@@ -165,6 +177,13 @@ export function RootStack() {
         <Stack.Screen name="UpdatePostScreen" component={UpdatePostRoute} />
         <Stack.Screen name="UpdatePostCarScreen" component={UpdatePostCarRoute} />
         <Stack.Screen name="UpdatePostThirdScreen" component={UpdatePostThirdRoute} />
+        <Stack.Screen name="UserProfileScreen" component={UserProfileRoute} />
+        <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
+        <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />
+        <Stack.Screen name="UpdateInquiryScreen" component={UpdateInquiryRoute} />
+        {(Object.keys(accountScreens) as AccountRouteName[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={accountScreens[name] as ComponentType} />
+        ))}
         {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
           <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
         ))}
