@@ -17,7 +17,7 @@ import {
   type OtherPostUpdate,
   type TransferReport,
 } from '../repo/add_post_repo';
-import { isRemoteMedia, webAddressOf } from '../web_address';
+import { isRemoteMedia, webAddressOf } from '@/core/utils/web_address';
 import { idText } from '@/core/utils/whole_number';
 import { type MediaUpload, sendWithMedia } from './post_media';
 
