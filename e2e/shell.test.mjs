@@ -37,7 +37,7 @@ test('the shell opens on the feed with its five tabs, and its picture is kept', 
 test('a signed-out tap on Chat opens the sign-in sheet and leaves the feed shown', async () => {
   const { page, problems } = await openShell();
   await page.getByTestId('home_layout.tab.chat').click();
-  await page.getByText('Login / New Account').waitFor({ timeout: 10_000 });
+  await page.getByTestId('auth_sheet.login').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('home_layout.tab.home').getAttribute('aria-selected'), 'true');
   await page.getByTestId('zelvo').waitFor();
@@ -54,6 +54,8 @@ test('going offline shows the offline page, and coming back shows the shell agai
   const { context, page, problems } = await openShell();
   // Let the first page arrive, so that going offline does not cut a request short.
   await page.locator('[data-testid^="feed.post."]').first().waitFor({ timeout: 30_000 });
+  // Pictures (story avatars, cards) keep loading after the first page; let them finish too.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.getByTestId('no_internet').waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('home_layout.tabs').count(), 0);

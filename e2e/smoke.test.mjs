@@ -18,6 +18,11 @@ after(async () => {
 
 test('the app opens from the stand-in, makes its start loads with the app headers and logs no error', async () => {
   const { page, problems, requests } = await openPhonePage(browser);
+  // The harness passes 4xx lines as ordinary refusals; a first load should have none at all.
+  const refusals = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') refusals.push(message.text());
+  });
   await page.goto(backend.url);
   await page.getByTestId('home_layout').waitFor({ timeout: 30_000 });
   await screenshot(page, 'home_shell');
@@ -31,5 +36,8 @@ test('the app opens from the stand-in, makes its start loads with the app header
     assert.equal(headers['x-localization'], 'en');
     assert.match(headers['x-authorization'], /^Bearer\s*$/);
   }
+  // Signed out, nothing user-scoped is asked for.
+  assert.ok(!api.some((r) => new URL(r.url()).pathname === '/api/profile'), 'a signed-out start asked for the own profile');
   assert.deepEqual(problems, []);
+  assert.deepEqual(refusals, []);
 });

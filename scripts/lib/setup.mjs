@@ -56,7 +56,8 @@ export function ensureWebBuild() {
   const wanted = sourceHash();
   if (existsSync(marker) && readFileSync(marker, 'utf8') === wanted) return;
   console.log('Building the web app ...');
-  run('npm', ['run', 'web']);
+  // The export lists every asset; only its errors are worth a log line.
+  run('npm', ['run', '--silent', 'web'], { stdio: ['ignore', 'ignore', 'inherit'] });
   writeFileSync(marker, wanted);
 }
 

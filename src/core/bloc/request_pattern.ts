@@ -1,5 +1,6 @@
 import { getExptionMessageMessage } from '../errors/expations';
 import { debugLog } from '../utils/debug_log';
+import { StaleReplyError } from './user_session';
 
 export interface RequestSteps {
   /** Element 1: the loading emit, when the operation has one. */
@@ -12,13 +13,17 @@ export interface RequestSteps {
   marker?: string;
 }
 
-/** The shape every state-holder operation shares; true after a success, false after a failure. */
+/**
+ * The shape every state-holder operation shares; true after a success, false after a failure. A
+ * reply dropped because the user changed meanwhile ends in false with no emit at all.
+ */
 export async function runRequest(steps: RequestSteps): Promise<boolean> {
   steps.loading?.();
   try {
     await steps.run();
     return true;
   } catch (error) {
+    if (error instanceof StaleReplyError) return false;
     debugLog(steps.marker ?? '--------------exeption', error instanceof Error ? `${error.name}: ${error.message}` : error);
     steps.failure(getExptionMessageMessage(error));
     return false;

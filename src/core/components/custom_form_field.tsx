@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import { currentLanguage, tr } from '../localization/translation';
 import { AppColors, ToolkitColors } from '../resources/app_colors';
@@ -51,6 +51,9 @@ export interface CustomTextFieldProps {
   width?: number;
   testID?: string;
   accessibilityLabel?: string;
+  /** What the text is, for the platform's autofill (passwords: "current-password" or "new-password"). */
+  autoComplete?: TextInputProps['autoComplete'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
 }
 
 export const requiredField: Validator = (text) => (text.length === 0 ? tr('app.this_field_is_required') : undefined);
@@ -91,6 +94,8 @@ export function CustomTextField({
   width,
   testID,
   accessibilityLabel,
+  autoComplete,
+  autoCapitalize,
 }: CustomTextFieldProps & { controller: TextController; hint: string }) {
   const scale = useScale();
   const [text, setText] = useControllerText(controller);
@@ -152,6 +157,8 @@ export function CustomTextField({
             placeholder={`   ${hint}   `}
             placeholderTextColor={hintColor}
             secureTextEntry={visible}
+            autoComplete={autoComplete}
+            autoCapitalize={autoCapitalize}
             keyboardType={keyboards[type]}
             returnKeyType={textInputAction}
             multiline={multiline}

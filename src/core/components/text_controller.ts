@@ -7,10 +7,14 @@ export interface TextController {
   addListener(listener: (text: string) => void): () => void;
 }
 
-/** A controller kept by a field whose screen passed none. */
-class OwnTextController implements TextController {
-  private value = '';
+/** A controller kept by a field whose screen passed none, or by a form for its own fields. */
+export class OwnTextController implements TextController {
+  private value: string;
   private readonly listeners = new Set<(text: string) => void>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
 
   get text(): string {
     return this.value;

@@ -6,6 +6,11 @@ export interface MediaFile {
   readonly path: string;
   readonly name: string;
   readonly mimeType: string;
+  /** Bytes, when the picker or the processing step knows it. */
+  readonly size?: number;
+  /** Pixel size of a picture or video, when the picker knows it. */
+  readonly width?: number;
+  readonly height?: number;
   bytes(): Promise<Uint8Array>;
 }
 
@@ -16,6 +21,7 @@ const mimeByExtension: Readonly<Record<string, string>> = {
   gif: 'image/gif',
   webp: 'image/webp',
   heic: 'image/heic',
+  heif: 'image/heif',
   bmp: 'image/bmp',
   svg: 'image/svg+xml',
   mp4: 'video/mp4',

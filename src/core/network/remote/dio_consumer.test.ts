@@ -89,4 +89,17 @@ describe('DioConsumer on the wire', () => {
     expect(body).toContain('name="images[]"; filename="p.jpg"');
     expect(body).toContain('Content-Type: image/jpeg\r\n\r\n\u0001\u0002\u0003');
   });
+
+  it('reports the upload as a rising share that ends at 1', async () => {
+    const { consumer } = await setupTestCore(server.origin);
+    const big = new Uint8Array(512 * 1024).fill(7);
+    const video: MediaFile = { path: '/tmp/v.mp4', name: 'v.mp4', mimeType: 'video/mp4', bytes: async () => big };
+    const shares: number[] = [];
+    await consumer.post('posts', new ApiForm().field('title', 'Bike').file('video', video), { onUploadProgress: (share) => shares.push(share) });
+    expect(server.seen[0].body.length).toBeGreaterThan(big.length);
+    expect(shares.length).toBeGreaterThan(1);
+    expect(shares.every((share, i) => share >= 0 && share <= 1 && (i === 0 || share >= shares[i - 1]))).toBe(true);
+    expect(shares[0]).toBeLessThan(1);
+    expect(shares.at(-1)).toBe(1);
+  });
 });

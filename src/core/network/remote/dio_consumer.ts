@@ -1,10 +1,10 @@
-import { type AxiosInstance, type Method } from 'axios';
+import { type AxiosInstance, type AxiosProgressEvent, type Method } from 'axios';
 
 import { buildConfig } from '../../config/build_config';
 import { FormatError } from '../../errors/format_error';
 import { asJsonMap, type JsonMap } from '../../models/json';
 import { debugLog } from '../../utils/debug_log';
-import { type ApiConsumer } from './api_consumer';
+import { type ApiConsumer, type PostOptions } from './api_consumer';
 import { type ApiForm } from './api_form';
 import { type DioInterceptor } from './dio_interceptor';
 import { appendFilePart } from './file_part';
@@ -21,6 +21,11 @@ export function decodeBody(body: unknown): JsonMap {
     throw new FormatError(body.trim() === '' ? 'Unexpected end of input' : 'Unexpected character in reply');
   }
   return asJsonMap(decoded);
+}
+
+function reportShare(event: AxiosProgressEvent, report: (share: number) => void): void {
+  if (!event.total) return;
+  report(Math.min(1, Math.max(0, event.loaded / event.total)));
 }
 
 export class DioConsumer implements ApiConsumer {
@@ -43,13 +48,14 @@ export class DioConsumer implements ApiConsumer {
     return this.send('GET', requestAddress(this.apiBase(), path, options?.query));
   }
 
-  async post(path: string, body: ApiForm): Promise<JsonMap> {
+  async post(path: string, body: ApiForm, options?: PostOptions): Promise<JsonMap> {
     const form = new FormData();
     for (const entry of body.entries) {
       if (entry.kind === 'field') form.append(entry.name, entry.value);
       else await this.writeFilePart(form, entry.name, entry.file);
     }
-    return this.send('POST', requestAddress(this.apiBase(), path), form);
+    const report = options?.onUploadProgress;
+    return this.send('POST', requestAddress(this.apiBase(), path), form, report && ((event) => reportShare(event, report)));
   }
 
   async put(path: string): Promise<JsonMap> {
@@ -60,8 +66,13 @@ export class DioConsumer implements ApiConsumer {
     return this.send('DELETE', requestAddress(this.apiBase(), path));
   }
 
-  private async send(method: Method, url: string, data?: FormData): Promise<JsonMap> {
-    const reply = await this.client.request<string>({ method, url, data });
+  private async send(
+    method: Method,
+    url: string,
+    data?: FormData,
+    onUploadProgress?: (event: AxiosProgressEvent) => void,
+  ): Promise<JsonMap> {
+    const reply = await this.client.request<string>({ method, url, data, onUploadProgress });
     return decodeBody(reply.data);
   }
 }

@@ -32,7 +32,11 @@ async function makeCubit(route: Route, options: { token?: string; deviceToken?: 
   const cubit = new AuthCubit(new AuthRepoImpl(core.consumer), options.deviceToken ?? (async () => 'push-1'));
   const states: AuthState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, states, pref: core.pref };
+  const profile = { resetUserData: jest.fn() };
+  const holders = accountHolders();
+  const context = accountsContext(holders, [[ProfileCubit, profile]]);
+  const resets = () => [profile, holders.messages, holders.notifications, holders.inquiries].map((h) => h.resetUserData.mock.calls.length);
+  return { cubit, states, pref: core.pref, context, resets };
 }
 
 const fields = (index = 0) => formParts(server.seen[index]).map((part) => [part.name, part.value]);
@@ -46,14 +50,16 @@ const user = (extra: JsonMap = {}): JsonMap => ({
 
 describe('login', () => {
   it('posts email, password and the push token, stores the token and the reply, and returns true', async () => {
-    const { cubit, states, pref } = await makeCubit(answer({ status: true, message: 'Welcome', data: 'tok-9', extra: 1 }));
-    await expect(cubit.login('sam@example.com', 'secret')).resolves.toBe(true);
+    const { cubit, states, pref, context, resets } = await makeCubit(answer({ status: true, message: 'Welcome', data: 'tok-9', extra: 1 }));
+    await expect(cubit.login(context, 'sam@example.com', 'secret')).resolves.toBe(true);
 
     expect(server.seen[0].url).toBe('/api/login');
     expect(fields()).toEqual([['email', 'sam@example.com'], ['password', 'secret'], ['device_token', 'push-1']]);
     expect(pref.userToken).toBe('tok-9');
     expect(pref.getUserData()).toEqual({ status: true, message: 'Welcome', data: 'tok-9' });
     expect(states.map((s) => s.loginStatus)).toEqual(['LoginStatus.loading', 'LoginStatus.success']);
+    // The last user's data goes, as at sign-out.
+    expect(resets()).toEqual([1, 1, 1, 1]);
     expect(cubit.state.loginmodel?.data).toBe('tok-9');
     expect(cubit.loginmodel).not.toBe(cubit.state.loginmodel);
     // The stored login reply is no registration reply: that parse fails quietly.
@@ -65,8 +71,8 @@ describe('login', () => {
     ['has no token yet', async () => null],
     ['fails', async () => Promise.reject(new Error('no play services'))],
   ])('sends an empty device_token when the push service %s', async (_case, deviceToken: DeviceTokenSource) => {
-    const { cubit } = await makeCubit(answer({ status: true, message: 'ok', data: 'tok' }), { deviceToken });
-    await cubit.login('a@b.c', 'pw');
+    const { cubit, context } = await makeCubit(answer({ status: true, message: 'ok', data: 'tok' }), { deviceToken });
+    await cubit.login(context, 'a@b.c', 'pw');
     expect(fields()).toContainEqual(['device_token', '']);
   });
 
@@ -74,8 +80,9 @@ describe('login', () => {
     ['without data', { status: true, message: 'ok' }],
     ['with an empty token', { status: true, message: 'ok', data: '' }],
   ])('fails a success %s with "no token" and stores nothing', async (_case, body) => {
-    const { cubit, pref } = await makeCubit(answer(body), { token: 'old' });
-    await expect(cubit.login('a@b.c', 'pw')).resolves.toBe(false);
+    const { cubit, pref, context, resets } = await makeCubit(answer(body), { token: 'old' });
+    await expect(cubit.login(context, 'a@b.c', 'pw')).resolves.toBe(false);
+    expect(resets()).toEqual([0, 0, 0, 0]);
     expect(cubit.state.loginStatus).toBe('LoginStatus.failure');
     expect(cubit.state.exception).toBe('no token');
     expect(pref.userToken).toBe('old');
@@ -88,17 +95,17 @@ describe('login', () => {
     ['status as the text "false" (passes the boolean test, fails the model)', { status: 'false', message: 'no', data: 't' }, 'Model error'],
     ['a token that is an object', { status: true, message: 'ok', data: { token: 't' } }, 'Model error'],
   ])('ends in failure on %s', async (_case, body, exception) => {
-    const { cubit, pref } = await makeCubit(answer(body));
-    await expect(cubit.login('a@b.c', 'pw')).resolves.toBe(false);
+    const { cubit, pref, context } = await makeCubit(answer(body));
+    await expect(cubit.login(context, 'a@b.c', 'pw')).resolves.toBe(false);
     expect(cubit.state.exception).toBe(exception);
     expect(pref.getUserData()).toBeNull();
   });
   it('writes neither the password, the token nor the e-mail to the console', async () => {
     const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
-    const { cubit } = await makeCubit(answer({ status: true, message: 'ok', data: 'tok-9' }));
-    await cubit.login('sam@example.com', 'secret-pw');
+    const { cubit, context } = await makeCubit(answer({ status: true, message: 'ok', data: 'tok-9' }));
+    await cubit.login(context, 'sam@example.com', 'secret-pw');
     server.reply(answer({ status: true, message: 'ok', data: '' }));
-    await cubit.login('sam@example.com', 'secret-pw');
+    await cubit.login(context, 'sam@example.com', 'secret-pw');
     const written = JSON.stringify(log.mock.calls);
     expect(written).toContain('no token');
     for (const secret of ['secret-pw', 'tok-9', 'sam@example.com', 'push-1']) expect(written).not.toContain(secret);
@@ -107,8 +114,8 @@ describe('login', () => {
 
 describe('register', () => {
   it('sends the form in its own order with the push token last and stores the re-encoded reply', async () => {
-    const { cubit, pref } = await makeCubit(answer({ status: true, message: 'Created', data: { token: 'tok-r', user: user({ extra: 1 }) } }));
-    await expect(cubit.register('sam@example.com', 'Sam', 'pw1', 'pw1', '0501')).resolves.toBe(true);
+    const { cubit, pref, context, resets } = await makeCubit(answer({ status: true, message: 'Created', data: { token: 'tok-r', user: user({ extra: 1 }) } }));
+    await expect(cubit.register(context, 'sam@example.com', 'Sam', 'pw1', 'pw1', '0501')).resolves.toBe(true);
 
     expect(server.seen[0].url).toBe('/api/register');
     expect(fields()).toEqual([
@@ -120,27 +127,24 @@ describe('register', () => {
     expect(Object.keys(stored ?? {})).toEqual(['status', 'message', 'data']);
     expect(Object.keys((stored?.data as JsonMap).user as JsonMap)).toEqual(Object.keys(user()));
     expect(cubit.state.signUpStatus).toBe('SignUpStatus.success');
+    expect(resets()).toEqual([1, 1, 1, 1]);
     expect(cubit.getData()?.data.user.name).toBe('Sam');
   });
 
-  it('keeps the stored token when the reply has none and stores the user with token null', async () => {
-    const { cubit, pref } = await makeCubit(answer({ status: true, message: 'ok', data: { user: user() } }), { token: 'old' });
-    await cubit.register('a@b.c', 'A', 'p', 'p', '1');
-    expect(pref.userToken).toBe('old');
-    expect((pref.getUserData()?.data as JsonMap).token).toBeNull();
-  });
-
   it.each([
+    ['a reply without a token', { status: true, message: 'ok', data: { user: user() } }, 'no token'],
+    ['a reply with an empty token', { status: true, message: 'ok', data: { token: '', user: user() } }, 'no token'],
     ['a user without phones', { status: true, data: { token: 't', user: user({ phones: null }) } }, 'The list "phones" is missing from the reply'],
     ['a user without user_posts', { status: true, data: { token: 't', user: user({ user_posts: undefined }) } }, 'The list "user_posts" is missing from the reply'],
     ['data that is not an object', { status: true, data: 'tok' }, 'Model error'],
     ['status as the text "false"', { status: 'false', message: 'Email taken' }, 'Email taken'],
   ])('fails on %s and stores nothing', async (_case, body, exception) => {
-    const { cubit, pref } = await makeCubit(answer(body));
-    await expect(cubit.register('a@b.c', 'A', 'p', 'p', '1')).resolves.toBe(false);
+    const { cubit, pref, context, resets } = await makeCubit(answer(body));
+    await expect(cubit.register(context, 'a@b.c', 'A', 'p', 'p', '1')).resolves.toBe(false);
     expect(cubit.state.exception).toBe(exception);
     expect(pref.userToken).toBe('');
     expect(pref.getUserData()).toBeNull();
+    expect(resets()).toEqual([0, 0, 0, 0]);
   });
 });
 

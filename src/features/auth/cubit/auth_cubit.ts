@@ -33,7 +33,7 @@ import {
   SignUpStatus,
   WhyContactStatus,
 } from './auth_states';
-import { clearSignedInUser } from './sign_out';
+import { clearSignedInUser, dropLastUserData } from './sign_out';
 
 /** Where the device's push token comes from; tests give a fixed one. */
 export type DeviceTokenSource = () => Promise<string | null>;
@@ -83,14 +83,18 @@ export class AuthCubit extends Cubit<AuthState> {
     }
   }
 
-  /** A sign-in that brings no token stores nothing: the user would be "signed in" without a way to act. */
-  login(email: string, password: string): Promise<boolean> {
+  /**
+   * A sign-in that brings no token stores nothing: the user would be "signed in" without a way to
+   * act. A successful one first drops whatever the holders kept of the last user.
+   */
+  login(context: CubitReader, email: string, password: string): Promise<boolean> {
     return runRequest({
       loading: () => this.update({ loginStatus: LoginStatus.loading }),
       run: async () => {
         const reply = await this.repo.login(email, password, await this.deviceToken());
         const model = Loginmodel.fromJson(reply);
         if (!model.data) throw new Error('no token');
+        dropLastUserData(context, ProfileCubit.get(context));
         this.setDataLogin(JSON.stringify(model.toJson()));
         this.loginmodel = Loginmodel.fromJson(reply);
         this.update({ loginStatus: LoginStatus.success, loginmodel: Loginmodel.fromJson(reply) });
@@ -99,12 +103,16 @@ export class AuthCubit extends Cubit<AuthState> {
     });
   }
 
-  register(email: string, name: string, password: string, confirmation: string, phone: string): Promise<boolean> {
+  /** As the sign-in: a reply without a token stores nothing, a successful one drops the last user's data. */
+  register(context: CubitReader, email: string, name: string, password: string, confirmation: string, phone: string): Promise<boolean> {
     return runRequest({
       loading: () => this.update({ signUpStatus: SignUpStatus.loading }),
       run: async () => {
         const reply = await this.repo.register(email, await this.deviceToken(), name, password, confirmation, phone);
-        this.setDataRegister(JSON.stringify(Registermodel.fromJson(reply).toJson()));
+        const model = Registermodel.fromJson(reply);
+        if (!model.data.token) throw new Error('no token');
+        dropLastUserData(context, ProfileCubit.get(context));
+        this.setDataRegister(JSON.stringify(model.toJson()));
         this.update({ signUpStatus: SignUpStatus.success, registermodel: Registermodel.fromJson(reply) });
       },
       failure: (text) => this.update({ signUpStatus: SignUpStatus.failure, exception: text }),

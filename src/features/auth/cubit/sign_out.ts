@@ -1,3 +1,4 @@
+import { startUserSession } from '@/core/bloc/user_session';
 import { type CubitReader } from '@/core/bloc/view_context';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
 import { InquiriesCubit } from '@/features/home/screens/inquries_screen/cubit/inquiries_cubit';
@@ -10,13 +11,19 @@ export interface UserDataHolder {
 }
 
 /**
- * Signs the user out on this device: no holder keeps the last user's profile, chats or
- * notifications for the next user, then the store forgets the token and the user.
+ * The user changes (sign-in, sign-up, sign-out): replies still on their way for the last user are
+ * dropped, and no holder keeps that user's profile, chats or notifications for the next one.
  */
+export function dropLastUserData(context: CubitReader, profile: UserDataHolder): void {
+  startUserSession();
+  const holders: UserDataHolder[] = [profile, MessageCubit.get(context), NotificationsCubit.get(context), InquiriesCubit.get(context)];
+  for (const holder of holders) holder.resetUserData();
+}
+
+/** Signs the user out on this device: the holders drop the user's data, then the store forgets the token and the user. */
 export async function clearSignedInUser(context: CubitReader, profile: UserDataHolder): Promise<void> {
   try {
-    const holders: UserDataHolder[] = [profile, MessageCubit.get(context), NotificationsCubit.get(context), InquiriesCubit.get(context)];
-    for (const holder of holders) holder.resetUserData();
+    dropLastUserData(context, profile);
   } finally {
     await new LocatorUtils().pref.clearUserData();
   }

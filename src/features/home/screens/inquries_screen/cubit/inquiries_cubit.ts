@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc/cubit';
+import { userBoundRepo } from '@/core/bloc/user_session';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { type MediaFile } from '@/core/media/media_file';
@@ -44,11 +45,15 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
   /** The existing pictures the edit form shows: a copy, so picking never empties the inquiry's own list. */
   readonly editImageUrls: string[] = [];
 
+  // Bound to the signed-in user: a reply that arrives after the user changed is dropped.
+  private readonly repo: InquriesRepo;
+
   constructor(
-    private readonly repo: InquriesRepo,
+    repo: InquriesRepo,
     readonly imagePicker: GalleryPicker = deviceGalleryPicker,
   ) {
     super(new InquiriesStates());
+    this.repo = userBoundRepo(repo);
   }
 
   async getAllInquiries(_context: ViewContext, categoryId: string): Promise<boolean> {
@@ -224,7 +229,7 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
     });
   }
 
-  /** Sign-out and account deletion: the next user starts with no picks, loves, inquiries or stories of this one. */
+  /** Sign-in, sign-out and account deletion: the next user starts with no picks, loves, inquiries or stories of this one. */
   resetUserData(): void {
     this.storiesModel = undefined;
     this.clearPicks();

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc/cubit';
+import { userBoundRepo } from '@/core/bloc/user_session';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { type MediaFile } from '@/core/media/media_file';
 import { debugLog } from '@/core/utils/debug_log';
@@ -20,8 +21,12 @@ const sentMarker = 'its sucesss =====================';
 
 /** The signed-in user's conversations and the messages of the open one. Sending never reloads a conversation. */
 export class MessageCubit extends Cubit<MessageState> {
-  constructor(private readonly repo: MessageRepo) {
+  // Bound to the signed-in user: a reply that arrives after the user changed is dropped.
+  private readonly repo: MessageRepo;
+
+  constructor(repo: MessageRepo) {
     super(new MessageState());
+    this.repo = userBoundRepo(repo);
   }
 
   async getChats(): Promise<void> {
@@ -102,7 +107,7 @@ export class MessageCubit extends Cubit<MessageState> {
     });
   }
 
-  /** Sign-out and account deletion: the next user must not see this user's conversations. */
+  /** Sign-in, sign-out and account deletion: the next user must not see this user's conversations. */
   resetUserData(): void {
     this.emit(new MessageState());
   }

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc/cubit';
+import { StaleReplyError, userBoundRepo } from '@/core/bloc/user_session';
 import { getExptionMessageMessage } from '@/core/errors/expations';
 import { GetAllNotificationsmodel } from '../data/models/get_all_notifications_model';
 import { type NotificationRepo } from '../data/repo/notification_repo';
@@ -6,8 +7,12 @@ import { GetAllNotificationsStatus, NotificationsState } from './notifications_s
 
 /** The signed-in user's notification list, loaded afresh each time the tab opens. */
 export class NotificationsCubit extends Cubit<NotificationsState> {
-  constructor(private readonly repo: NotificationRepo) {
+  // Bound to the signed-in user: a reply that arrives after the user changed is dropped.
+  private readonly repo: NotificationRepo;
+
+  constructor(repo: NotificationRepo) {
     super(new NotificationsState());
+    this.repo = userBoundRepo(repo);
   }
 
   async getAllNotifications(): Promise<void> {
@@ -16,12 +21,13 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
       const model = GetAllNotificationsmodel.fromJson(await this.repo.getMyNotifications());
       this.emit(this.state.copyWith(GetAllNotificationsStatus.success, { getAllNotificationsmodel: model }));
     } catch (error) {
+      if (error instanceof StaleReplyError) return;
       // This operation writes no debug lines.
       this.emit(this.state.copyWith(GetAllNotificationsStatus.failure, { exception: getExptionMessageMessage(error) }));
     }
   }
 
-  /** Sign-out and account deletion: the next user must not see this user's notifications. */
+  /** Sign-in, sign-out and account deletion: the next user must not see this user's notifications. */
   resetUserData(): void {
     this.emit(new NotificationsState());
   }

@@ -13,6 +13,7 @@ import { formParts, pickedFile, settle } from '@test/fakes/messages_inquiries';
 import { type Route, type SeenRequest, startLoopbackServer } from '@test/loopback_server';
 import { type JsonMap } from '@/core/models/json';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
+import { dropLastUserData } from '@/features/auth/cubit/sign_out';
 import { Datum } from '../data/models/get_followed_cats_model';
 import { type ProfileRepo } from '../data/repo/profile_repo';
 import { ProfileRepoImpl } from '../data/repo_impl/profile_repo_impl';
@@ -334,7 +335,7 @@ describe('after sign-out', () => {
     recordNavigationService();
     const cubit = new ProfileCubit(repo);
     const loading = cubit.getMyProfile();
-    cubit.resetUserData();
+    dropLastUserData(accountsContext(), cubit);
     answer(myProfileJson());
     await loading;
     expect(cubit.myProfileModel).toBeUndefined();

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc/cubit';
+import { userBoundRepo } from '@/core/bloc/user_session';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { getExptionMessageMessage } from '@/core/errors/expations';
@@ -86,14 +87,16 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
   followedCatsModel: GetFollowedCatsModel | undefined;
   followedUsersModel: GetFollowedUsersModel | undefined;
   followersUsersModel: GetFollowersUsersModel | undefined;
-  // Advanced at sign-out: a reply still on its way for the previous user is dropped.
-  private session = 0;
+
+  // Bound to the signed-in user: a reply that arrives after the user changed is dropped.
+  private readonly repo: ProfileRepo;
 
   constructor(
-    private readonly repo: ProfileRepo,
+    repo: ProfileRepo,
     readonly navigationService: NavigationService = locator.get(NavigationService),
   ) {
     super(new ProfileState());
+    this.repo = userBoundRepo(repo);
   }
 
   private update(changes: ProfileChanges): void {
@@ -101,13 +104,11 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
   }
 
   async getMyProfile(): Promise<void> {
-    const session = this.session;
     await runRequest({
       marker: '--------------profileexeption12',
       loading: () => this.update({ getMyProfileStatus: GetMyProfileStatus.loading }),
       run: async () => {
         const reply = await this.repo.getMyProfile();
-        if (session !== this.session) return;
         this.myProfileModel = GetMyProfileModel.fromJson(reply);
         const pref = new LocatorUtils().pref;
         pref.setUserId = present(this.myProfileModel.data.id, 'int');
@@ -117,7 +118,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
         this.phoneController.text = model.data.phone ?? '';
       },
       failure: (text) => {
-        if (session === this.session) this.update({ getMyProfileStatus: GetMyProfileStatus.failure, exception: text });
+        this.update({ getMyProfileStatus: GetMyProfileStatus.failure, exception: text });
       },
     });
   }
@@ -216,7 +217,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
     });
   }
 
-  // The lists below belong to the signed-in user: a reply that arrives after sign-out is dropped.
+  // The lists below belong to the signed-in user; the bound repository drops a reply that arrives after the user changed.
   private async loadForUser(steps: {
     marker: string;
     loading: () => void;
@@ -224,17 +225,11 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
     success: (reply: JsonMap) => void;
     failure: (text: string | undefined) => void;
   }): Promise<void> {
-    const session = this.session;
     await runRequest({
       marker: steps.marker,
       loading: steps.loading,
-      run: async () => {
-        const reply = await steps.request();
-        if (session === this.session) steps.success(reply);
-      },
-      failure: (text) => {
-        if (session === this.session) steps.failure(text);
-      },
+      run: async () => steps.success(await steps.request()),
+      failure: steps.failure,
     });
   }
 
@@ -350,7 +345,6 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
 
   /** Sign-out: nothing of the last user stays for the next one on this device. */
   resetUserData(): void {
-    this.session += 1;
     this.myProfileModel = undefined;
     this.followedCatsModel = undefined;
     this.followedUsersModel = undefined;

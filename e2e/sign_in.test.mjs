@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { DEMO_MEMBER, signIn, signUp } from './accounts.mjs';
+import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+
+let backend;
+let browser;
+
+before(async () => {
+  backend = await startBackend();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+async function openShell() {
+  const opened = await openPhonePage(browser);
+  await opened.page.goto(backend.url);
+  await opened.page.getByTestId('home_layout.tab.home').waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+test('a fresh member signs up from the sheet and lands on the feed, with nothing below the shell', async () => {
+  const { page, problems, requests } = await openShell();
+  const user = await signUp(page);
+  assert.match(user.email, /@zelvo\.test$/);
+  const register = requests.find((r) => new URL(r.url()).pathname === '/api/register');
+  const sent = register.postData() ?? '';
+  assert.ok(sent.includes(user.phone), 'the phone goes as typed');
+  assert.ok(!sent.includes('agreed'), 'the terms box is not sent');
+  // A fresh member has nothing unread.
+  assert.equal(await page.locator('[data-testid^="home_layout.badge."]').count(), 0);
+  // Signed in now: the gated tab opens instead of the sheet.
+  await page.getByTestId('home_layout.tab.chat').click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('auth_sheet').count(), 0);
+  await screenshot(page, 'sign_in_after_sign_up');
+  assert.deepEqual(problems, []);
+});
+
+test('a wrong password shows one toast and keeps the e-mail; the right one signs the demo member in with badges', async () => {
+  const { page, problems } = await openShell();
+  await page.getByTestId('home_layout.tab.notifications').click();
+  await page.getByTestId('auth_sheet.login').waitFor({ timeout: 10_000 });
+  const password = page.getByTestId('auth_sheet.login.password');
+  assert.equal(await password.getAttribute('type'), 'password');
+  assert.equal(await password.getAttribute('autocomplete'), 'current-password');
+
+  // Empty fields send nothing.
+  await page.getByTestId('auth_sheet.login.submit').click();
+  await page.getByTestId('auth_sheet.login.email.error').waitFor();
+
+  await page.getByTestId('auth_sheet.login.email').fill(DEMO_MEMBER.email);
+  await password.fill('not-the-password');
+  const refused = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/login');
+  await page.getByTestId('auth_sheet.login.submit').click();
+  assert.equal((await refused).status(), 422);
+  const toast = page.getByText('These credentials do not match our records.');
+  await toast.first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(800);
+  assert.equal(await toast.count(), 1);
+  assert.equal(await page.getByTestId('auth_sheet.login.email').inputValue(), DEMO_MEMBER.email);
+  await screenshot(page, 'sign_in_refused');
+
+  await page.getByTestId('auth_sheet.close').click();
+  await page.getByTestId('auth_sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  await page.getByTestId('home_layout.badge.chat').waitFor({ timeout: 10_000 });
+  await page.getByTestId('home_layout.badge.notifications').waitFor();
+  await screenshot(page, 'sign_in_demo_member');
+  assert.deepEqual(problems, []);
+});
