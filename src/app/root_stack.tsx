@@ -9,12 +9,13 @@ import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
 import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
+import { paymentScreens } from './payment_screens';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories';
+type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories' | keyof typeof paymentScreens;
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
@@ -55,13 +56,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   InquiryDetailsScreen: 'inquiry_details',
   AddInquiryScreen: 'add_inquiry',
   UpdateInquiryScreen: 'update_inquiry',
-  CommissionsLayoutScreen: 'commissions',
-  PayCommission: 'pay_commission',
-  WebViewExample: 'paypal_web_view',
-  PaymentResultScreen: 'payment_result',
-  SubscribeMembershipScreen: 'subscribe_membership',
-  SubscribeToPackageScreen: 'subscribe_package',
-  FeaturesServicesScreen: 'features_services',
   ContactUsForm: 'contact_us_form',
   ContactusScreen: 'contact_us',
   ZelvoPolicyScreen: 'zelvo_policy',
@@ -140,6 +134,9 @@ export function RootStack() {
         listeners={{ beforeRemove: () => home.changeBackStatus() }}
       />
       <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
+      {(Object.keys(paymentScreens) as (keyof typeof paymentScreens)[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={paymentScreens[name] as ComponentType} />
+      ))}
       {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
       ))}
