@@ -18,6 +18,16 @@ jest.mock('expo-video', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   const player = { play: jest.fn(), pause: jest.fn(), replace: jest.fn(), replaceAsync: jest.fn(), release: jest.fn(), loop: false, muted: false };
+  // Status events: tests call `emit('statusChange', { status: 'readyToPlay' })` on the player.
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  Object.assign(player, {
+    status: 'idle',
+    addListener: (event: string, listener: (payload: unknown) => void) => {
+      listeners.set(event, (listeners.get(event) ?? new Set()).add(listener));
+      return { remove: () => listeners.get(event)?.delete(listener) };
+    },
+    emit: (event: string, payload: unknown) => listeners.get(event)?.forEach((listener) => listener(payload)),
+  });
   return {
     useVideoPlayer: jest.fn((_src: unknown, setup?: (p: typeof player) => void) => { setup?.(player); return player; }),
     createVideoPlayer: jest.fn(() => player),

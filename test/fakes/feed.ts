@@ -2,6 +2,8 @@ import { type CubitProvider, lazyProvider } from '@/core/bloc/bloc_scope';
 import { type JsonMap } from '@/core/models/json';
 import { NavigationService } from '@/core/navigation/navigation_service';
 import { type QueryMap, type QueryValue } from '@/core/network/remote/request_address';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { type AuthRepo } from '@/features/auth/data/repo/auth_repo';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { type HomeRepo } from '@/features/home/data/repo/home_repo';
 import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
@@ -130,6 +132,8 @@ export function feedCubits(replies: FeedReplies = {}) {
     lazyProvider(AddPostCubit, () => addPost),
     lazyProvider(InquiriesCubit, () => inquiries),
     lazyProvider(ProfileCubit, () => profile),
+    // The sign-in sheet that gates open reads it; nothing here signs in.
+    lazyProvider(AuthCubit, () => new AuthCubit(fakeRepo<AuthRepo>({}))),
     lazyProvider(SearchCubit, () => search),
   ];
   return { categories, home, addPost, inquiries, profile, search, providers, pages, follows, inquiryLoads, childLoads };

@@ -2,6 +2,8 @@ import { lazyProvider, type CubitProvider } from '@/core/bloc/bloc_scope';
 import { type JsonMap } from '@/core/models/json';
 import { NavigationService } from '@/core/navigation/navigation_service';
 import { type AppNavigator } from '@/core/navigation/app_navigator';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { type AuthRepo } from '@/features/auth/data/repo/auth_repo';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { type HomeRepo } from '@/features/home/data/repo/home_repo';
 import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
@@ -75,6 +77,8 @@ export function shellCubits(replies: ShellReplies = {}) {
     lazyProvider(CategoriesCubit, () => categories),
     lazyProvider(HomeCubit, () => home),
     lazyProvider(ProfileCubit, () => profile),
+    // The sign-in sheet that gates open reads it; nothing here signs in.
+    lazyProvider(AuthCubit, () => new AuthCubit(fakeRepo<AuthRepo>({}))),
     lazyProvider(SearchCubit, () => search),
   ];
   return { categories, home, profile, search, providers };

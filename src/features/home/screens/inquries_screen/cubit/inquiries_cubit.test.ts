@@ -3,12 +3,12 @@ import { setupTestCore } from '@test/core_harness';
 import { fakeViewContext, formParts, pickedFile, settle } from '@test/fakes/messages_inquiries';
 import { type Route, startLoopbackServer } from '@test/loopback_server';
 import { type JsonMap } from '@/core/models/json';
+import { type MediaPicker } from '@/core/platform/media_picker';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
 import { CategoryRepoImpl } from '../../categories_screen/data/repo_impl/category_repo_impl';
 import { Datum, GetAllInquiriesModel } from '../data/models/get_all_inquiries_model';
 import { type InquriesRepo } from '../data/repo/inquries_repo';
 import { InquiryRepoImpl } from '../data/repo_impl/inquiry_repo_impl';
-import { type GalleryPicker } from './gallery_picker';
 import { InquiriesCubit } from './inquiries_cubit';
 import { type InquiriesStates } from './inquiries_states';
 import * as debugOutput from '@/core/utils/debug_log';
@@ -49,7 +49,8 @@ const backEnd: Route = (request) => {
   return { body: { status: true, message: 'Done' } };
 };
 
-const noPicks: GalleryPicker = { pickMultipleMedia: async () => [] };
+type GalleryPicker = Pick<MediaPicker, 'pickGalleryMedia'>;
+const noPicks: GalleryPicker = { pickGalleryMedia: async () => [] };
 
 async function setup(route: Route = backEnd, picker: GalleryPicker = noPicks) {
   server.seen.length = 0;
@@ -210,7 +211,7 @@ describe('publishing and editing inquiries', () => {
 });
 
 describe('picked pictures', () => {
-  const picker = (...paths: string[]): GalleryPicker => ({ pickMultipleMedia: async () => paths.map((path) => pickedFile(path)) });
+  const picker = (...paths: string[]): GalleryPicker => ({ pickGalleryMedia: async () => paths.map((path) => pickedFile(path)) });
 
   it('appends every pick in order, duplicates included, and redraws also when nothing was picked', async () => {
     const { cubit, context, trace } = await setup(backEnd, picker('/a.jpg', '/a.jpg'));

@@ -3,13 +3,13 @@ import { userBoundRepo } from '@/core/bloc/user_session';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { type MediaFile } from '@/core/media/media_file';
+import { type MediaPicker, mediaPicker } from '@/core/platform/media_picker';
 import { debugLog } from '@/core/utils/debug_log';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
 import { GetAllInquiriesModel } from '../data/models/get_all_inquiries_model';
 import { GetAllStoriesModel } from '../data/models/get_all_stories_model';
 import { ShowInquiryModel } from '../data/models/show_inquiry_model';
 import { type InquriesRepo } from '../data/repo/inquries_repo';
-import { deviceGalleryPicker, type GalleryPicker } from './gallery_picker';
 import {
   AddCommentToQuriryStatus,
   AddInquiriyStatus,
@@ -50,7 +50,7 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
 
   constructor(
     repo: InquriesRepo,
-    readonly imagePicker: GalleryPicker = deviceGalleryPicker,
+    readonly imagePicker: Pick<MediaPicker, 'pickGalleryMedia'> = mediaPicker,
   ) {
     super(new InquiriesStates());
     this.repo = userBoundRepo(repo);
@@ -180,7 +180,7 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
    * screen. Only the form's own copy is emptied, never a list of a loaded inquiry.
    */
   async getMediaFromGallery(_context: ViewContext, addresses: readonly string[] | null | undefined, inEdit: boolean): Promise<void> {
-    const picked = await this.imagePicker.pickMultipleMedia();
+    const picked = await this.imagePicker.pickGalleryMedia();
     if (picked.length > 0) {
       this.pickedImages.push(...picked);
       if (inEdit && (addresses?.length ?? 0) > 0) this.editImageUrls.length = 0;

@@ -1,0 +1,63 @@
+import { useEvent } from 'expo';
+import { type VideoContentFit, type VideoPlayer, useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+export interface AppVideoProps {
+  uri: string;
+  /** Plays while true (once the video is ready); pauses when it turns false. */
+  active: boolean;
+  muted?: boolean;
+  nativeControls?: boolean;
+  loop?: boolean;
+  allowsFullscreen?: boolean;
+  contentFit?: VideoContentFit;
+  testID: string;
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+function configure(player: VideoPlayer, loop: boolean, muted: boolean): void {
+  player.loop = loop;
+  player.muted = muted;
+}
+
+/**
+ * A video of the app. The player lives and is released with the component, so one that goes away
+ * before the video is ready never starts playing. The web build renders a `<video>` element.
+ */
+export function AppVideo({
+  uri,
+  active,
+  muted = false,
+  nativeControls = true,
+  loop = false,
+  allowsFullscreen = true,
+  contentFit = 'contain',
+  testID,
+  accessibilityLabel,
+  style,
+}: AppVideoProps) {
+  const player = useVideoPlayer(uri, (created) => configure(created, loop, muted));
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+
+  useEffect(() => configure(player, loop, muted), [player, loop, muted]);
+
+  useEffect(() => {
+    if (status !== 'readyToPlay') return;
+    if (active) player.play();
+    else player.pause();
+  }, [player, status, active]);
+
+  return (
+    <VideoView
+      player={player}
+      nativeControls={nativeControls}
+      contentFit={contentFit}
+      fullscreenOptions={{ enable: allowsFullscreen }}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+    />
+  );
+}
