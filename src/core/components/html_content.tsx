@@ -31,13 +31,17 @@ const renderersProps = { a: { onPress: (_event: unknown, href: string) => void o
 export function HtmlContent({ html, tagsStyles, baseStyle, contentWidth, testID }: HtmlContentProps) {
   const window = useWindowDimensions();
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
+  // The renderer rebuilds its engine whenever a style object changes identity: keep them while equal.
+  const styleKey = JSON.stringify([tagsStyles ?? null, baseStyle ?? null]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const styles = useMemo(() => ({ tagsStyles, baseStyle }), [styleKey]);
   return (
     <View testID={testID}>
       <RenderHtml
         source={source}
         contentWidth={contentWidth ?? window.width}
-        tagsStyles={tagsStyles}
-        baseStyle={baseStyle}
+        tagsStyles={styles.tagsStyles}
+        baseStyle={styles.baseStyle}
         systemFonts={SYSTEM_FONTS}
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={renderersProps}
