@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { type ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -18,17 +18,19 @@ export function channelShim(name: string): string {
  * token never reaches a page.
  */
 export function AppWebView({ url, decide, onResult, channel, testID, accessibilityLabel }: AppWebViewProps) {
-  const gate = useRef(navigationGate()).current;
+  const [gate] = useState(navigationGate);
   const latest = useRef({ decide, onResult, channel });
-  latest.current = { decide, onResult, channel };
-  const firstUrl = useRef(url);
-  const source = useMemo(() => ({ uri: firstUrl.current }), []);
+  useEffect(() => {
+    latest.current = { decide, onResult, channel };
+  });
+  // The view keeps its first page; later changes of `url` do not reload it.
+  const [source] = useState(() => ({ uri: url }));
   const started = useRef(false);
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
     if (!request.isTopFrame) return frameMayLoad(request.url);
     // The view's own first load (reported on some platforms) is no navigation of the page.
-    const ownLoad = !started.current && request.url === firstUrl.current;
+    const ownLoad = !started.current && request.url === source.uri;
     started.current = true;
     if (ownLoad) return true;
     const answer = gate(latest.current.decide(request.url), (result) => latest.current.onResult?.(result));

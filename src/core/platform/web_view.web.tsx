@@ -30,9 +30,11 @@ function openTab(address: string): void {
  */
 export function AppWebView({ url, decide, onResult, channel, testID, accessibilityLabel }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const gate = useRef(navigationGate()).current;
+  const [gate] = useState(navigationGate);
   const latest = useRef({ decide, onResult, channel });
-  latest.current = { decide, onResult, channel };
+  useEffect(() => {
+    latest.current = { decide, onResult, channel };
+  });
   const loads = useRef(0);
   const [firstSrc] = useState(() => ownOriginAddress(url) ?? BLANK);
 

@@ -78,6 +78,11 @@ export class AddPostCubit extends Cubit<AddPostState> {
     super(addPostInitialState);
   }
 
+  /** The transfer form's day drop-down; emits nothing. */
+  setDateOfTransfer(code: string): void {
+    this.dateOfTransfer = code;
+  }
+
   private change(changes: AddPostStateChanges): void {
     this.emit(this.state.copyWith(changes));
   }

@@ -15,14 +15,14 @@ export function DropDownDateTransfer({ textColor, testID }: { textColor: string;
   const addPost = useCubit(AddPostCubit);
   const [selected, setSelected] = useState<string>(DAYS[0]);
   useEffect(() => {
-    addPost.dateOfTransfer = TODAY;
+    addPost.setDateOfTransfer(TODAY);
   }, [addPost]);
   return (
     <ChoiceDropDown
       shown={selected}
       choices={DAYS.map((day) => ({ key: day, label: day }))}
       onChoose={(day) => {
-        addPost.dateOfTransfer = day === DAYS[0] ? TODAY : EARLIER;
+        addPost.setDateOfTransfer(day === DAYS[0] ? TODAY : EARLIER);
         setSelected(day);
       }}
       textColor={textColor}

@@ -17,7 +17,7 @@ const SNACK_BAR = { color: '#323232', durationMs: 4000 } as const;
 export function WebViewExample({ url }: { url: string }) {
   const context = useViewContext();
   const insets = useSafeAreaInsets();
-  const sites = useMemo(paymentSites, []);
+  const sites = useMemo(() => paymentSites(), []);
   const channel = useMemo<ScriptChannel>(
     () => ({
       name: TOASTER_CHANNEL,
