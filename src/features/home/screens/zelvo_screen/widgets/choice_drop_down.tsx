@@ -28,7 +28,7 @@ export function ChoiceDropDown({ shown, choices, onChoose, textColor, footer, ac
   const scale = useScale();
   const [open, setOpen] = useState(false);
   return (
-    <View style={{ width: scale.w(90) }}>
+    <View style={styles.frame}>
       <Pressable
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="combobox"
@@ -67,6 +67,7 @@ export function ChoiceDropDown({ shown, choices, onChoose, textColor, footer, ac
 }
 
 const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.5, borderColor: '#B2BBC6', borderRadius: 10, backgroundColor: AppColors.white },
   text: { flex: 1 },
   list: { borderWidth: 0.5, borderColor: '#B2BBC6', borderRadius: 10, backgroundColor: AppColors.white, marginTop: 4, overflow: 'hidden' },
