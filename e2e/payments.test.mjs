@@ -98,6 +98,37 @@ test('PayPal: the amount rule, the checkout in the frame, one result, the Toaste
   assert.deepEqual(problems, []);
 });
 
+test('The checkout frame: outside links open in a new tab without an opener, script and app links do nothing', async () => {
+  const { page, context, problems } = await signedInPage();
+  await context.route('https://help.example/**', (route) => route.fulfill({ body: 'outside', contentType: 'text/plain' }));
+  await openCommissionPage(page);
+  await pay(page, '3');
+  const frame = page.frameLocator('[data-testid="paypal_web_view.page.frame"]');
+  await frame.getByText('Pay with PayPal').waitFor({ timeout: TIMEOUT });
+  const checkout = page.frames().find((f) => f.url().includes('/paypal/checkout/'));
+  await checkout.evaluate(() => {
+    for (const [id, href] of [['out', 'https://help.example/page'], ['script', 'javascript:window.parent.ran=1'], ['app', 'intent://scan/#Intent;end']]) {
+      const link = document.createElement('a');
+      link.id = id;
+      link.href = href;
+      link.textContent = id;
+      document.body.append(link);
+    }
+  });
+  const opened = context.waitForEvent('page');
+  await frame.locator('#out').click();
+  const tab = await opened;
+  assert.equal(tab.url(), 'https://help.example/page');
+  assert.equal(await tab.evaluate(() => window.opener), null);
+  await frame.locator('#script').click();
+  await frame.locator('#app').click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.evaluate(() => window.ran), undefined);
+  await frame.getByText('Pay with PayPal').waitFor();
+  assert.equal(await page.locator('[data-testid^="payment_result."]').count(), 0);
+  assert.deepEqual(problems, []);
+});
+
 test('Transfer: a membership package, a bank, "Yesterday" and a 4000 x 3000 receipt', async () => {
   const receipt = path.join(dir, 'receipt.png');
   const picture = new PNG({ width: 4000, height: 3000 });
