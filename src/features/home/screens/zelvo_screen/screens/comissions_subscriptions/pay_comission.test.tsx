@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { type JsonMap } from '@/core/models/json';
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
 import { BACKEND, commissionReply, ok, paymentCubits, useBackendOrigin } from '@test/fakes/payments';
 import { webViewDouble } from '@test/fakes/web_view';
-import { renderApp, settle, setupTestPrefs } from '@test/render';
+import { deferred, renderApp, settle, setupTestPrefs } from '@test/render';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
@@ -63,6 +64,27 @@ describe('the commission page', () => {
       fireEvent.changeText(screen.getByTestId('pay_commission.price'), price);
       expect(payable()).toHaveTextContent(shown);
     }
+  });
+
+  it('shows only the spinner while a transfer runs above it, and keeps what was typed', async () => {
+    const sent = deferred<JsonMap>();
+    const { addPost } = await openCommissionPage({ addPost: { payComissionOrSubscribeToPackage: () => sent.promise } });
+    fireEvent.changeText(screen.getByTestId('pay_commission.price'), '1500');
+    fireEvent.changeText(screen.getByTestId('paypal.amount'), '7');
+    let done: Promise<boolean> | undefined;
+    act(() => {
+      done = addPost.payComissionOrSubscribeToPackage('3', '4', 'S', 'N', '2', '0500000000', '1', '99', null, 'U');
+    });
+    expect(screen.getByTestId('pay_commission.loading')).toBeTruthy();
+    expect(screen.queryByTestId('pay_commission.content')).toBeNull();
+    await act(async () => {
+      sent.resolve({ status: true, message: 'Received' });
+      await done;
+    });
+    expect(screen.queryByTestId('pay_commission.loading')).toBeNull();
+    expect(screen.getByTestId('pay_commission.price').props.value).toBe('1500');
+    expect(screen.getByTestId('pay_commission.payable')).toHaveTextContent('30.0');
+    expect(screen.getByTestId('paypal.amount').props.value).toBe('7');
   });
 });
 

@@ -65,11 +65,18 @@ export function PayCommission() {
 
   const scrollTo = (share: number) => scroll.current?.scrollTo({ y: (share * scale.height) / 100, animated: true });
 
+  const busy = isBusy(state);
   let body;
-  if (isBusy(state)) body = <Centred><LoadingCustomBtn color={ToolkitColors.transparent} testID="pay_commission.loading" /></Centred>;
-  else if (state.getCommissonModel) {
+  if (state.getCommissonModel) {
+    // The content stays mounted under the spinner, so typed amounts and the scroll position survive a reload.
     body = (
-      <ScrollView ref={scroll} bounces contentContainerStyle={[styles.content, { gap: scale.h(4), paddingVertical: scale.h(2) }]} testID="pay_commission.content">
+      <ScrollView
+        ref={scroll}
+        bounces
+        style={busy ? styles.hidden : undefined}
+        contentContainerStyle={[styles.content, { gap: scale.h(4), paddingVertical: scale.h(2) }]}
+        testID="pay_commission.content"
+      >
         <View style={{ width: scale.w(90) }}>
           <AppText text="Once your item or service sells ,we generally charge 2 % of the final value (commission)" fontWeight="bold" fontSize={scale.sp(13)} />
         </View>
@@ -109,6 +116,8 @@ export function PayCommission() {
         <ElectronicPaypalPayment />
       </ScrollView>
     );
+  } else if (busy) {
+    body = null;
   } else if (state.getcomissionstatus === Getcomissionstatus.failure) {
     body = <ErrorView message={state.exception} onRetry={loadCategories} testID="pay_commission.error" />;
   } else body = <Centred><LoadingCustomBtn testID="pay_commission.loading" /></Centred>;
@@ -116,6 +125,11 @@ export function PayCommission() {
   return (
     <View style={styles.page} testID="pay_commission">
       {defaultAppBar(context, false, 'Zelvo', { fontsize: scale.sp(14), testID: 'pay_commission.app_bar' })}
+      {busy ? (
+        <Centred>
+          <LoadingCustomBtn color={ToolkitColors.transparent} testID="pay_commission.loading" />
+        </Centred>
+      ) : null}
       {body}
     </View>
   );
@@ -152,5 +166,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   white: { backgroundColor: AppColors.white, borderRadius: 16, alignItems: 'center', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  hidden: { display: 'none' },
   badge: { borderRadius: 999 },
 });
