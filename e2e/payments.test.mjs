@@ -98,16 +98,22 @@ test('PayPal: the amount rule, the checkout in the frame, one result, the Toaste
   assert.deepEqual(problems, []);
 });
 
-test('The checkout frame: outside links open in a new tab without an opener, script and app links do nothing', async () => {
+test('The checkout frame: outside links open in a new tab without an opener, script and app links do nothing, a redirect away is blanked', async () => {
   const { page, context, problems } = await signedInPage();
   await context.route('https://help.example/**', (route) => route.fulfill({ body: 'outside', contentType: 'text/plain' }));
+  await context.route('**/moved-away', (route) => route.fulfill({ status: 302, headers: { location: 'https://help.example/landing' } }));
   await openCommissionPage(page);
   await pay(page, '3');
   const frame = page.frameLocator('[data-testid="paypal_web_view.page.frame"]');
   await frame.getByText('Pay with PayPal').waitFor({ timeout: TIMEOUT });
   const checkout = page.frames().find((f) => f.url().includes('/paypal/checkout/'));
   await checkout.evaluate(() => {
-    for (const [id, href] of [['out', 'https://help.example/page'], ['script', 'javascript:window.parent.ran=1'], ['app', 'intent://scan/#Intent;end']]) {
+    for (const [id, href] of [
+      ['out', 'https://help.example/page'],
+      ['script', 'javascript:window.parent.ran=1'],
+      ['app', 'intent://scan/#Intent;end'],
+      ['moved', '/moved-away'],
+    ]) {
       const link = document.createElement('a');
       link.id = id;
       link.href = href;
@@ -125,8 +131,15 @@ test('The checkout frame: outside links open in a new tab without an opener, scr
   await page.waitForTimeout(300);
   assert.equal(await page.evaluate(() => window.ran), undefined);
   await frame.getByText('Pay with PayPal').waitFor();
+
+  // Our own address, answered by a redirect to another origin: the frame cannot read it and blanks it.
+  await frame.locator('#moved').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="paypal_web_view.page.frame"]')?.getAttribute('src') === 'about:blank', null, {
+    timeout: TIMEOUT,
+  });
   assert.equal(await page.locator('[data-testid^="payment_result."]').count(), 0);
-  assert.deepEqual(problems, []);
+  // Routes do not answer the redirect's next request, so the browser's own attempt fails: expected.
+  assert.deepEqual(problems.filter((p) => !p.includes('https://help.example/landing')), []);
 });
 
 test('Transfer: a membership package, a bank, "Yesterday" and a 4000 x 3000 receipt', async () => {
