@@ -7,6 +7,10 @@ import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, typ
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
+import { AddInquiryScreen } from '@/features/home/screens/inquries_screen/screens/add_inquiry_screen';
+import { InquiryDetailsScreen } from '@/features/home/screens/inquries_screen/screens/inquiry_details_screen';
+import { UpdateInquiryScreen } from '@/features/home/screens/inquries_screen/screens/update_inquiry_screen';
+import { UserProfileScreen } from '@/features/home/screens/profile/screens/user_profile_screen';
 import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { paymentScreens } from './payment_screens';
@@ -15,7 +19,15 @@ import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories' | keyof typeof paymentScreens;
+type BuiltRouteName =
+  | 'HomeLayoutScreen'
+  | 'SecondaryFilter'
+  | 'MoreStories'
+  | 'UserProfileScreen'
+  | 'InquiryDetailsScreen'
+  | 'AddInquiryScreen'
+  | 'UpdateInquiryScreen'
+  | keyof typeof paymentScreens;
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
@@ -23,6 +35,18 @@ function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, '
 
 function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'MoreStories'>) {
   return <MoreStories storyId={route.params.storyId} />;
+}
+
+function UserProfileRoute({ route }: StackScreenProps<RootStackParamList, 'UserProfileScreen'>) {
+  return <UserProfileScreen userId={route.params.userId} />;
+}
+
+function InquiryDetailsRoute({ route }: StackScreenProps<RootStackParamList, 'InquiryDetailsScreen'>) {
+  return <InquiryDetailsScreen inquiryId={route.params.inquiryId} />;
+}
+
+function UpdateInquiryRoute({ route }: StackScreenProps<RootStackParamList, 'UpdateInquiryScreen'>) {
+  return <UpdateInquiryScreen inquiryId={route.params.inquiryId} />;
 }
 
 // Screens that later steps build; each route already opens, on a stand-in page.
@@ -44,7 +68,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   EnterCodeScreen: 'enter_code',
   ResetPasswordScreen: 'reset_password',
   MyProfileScreen: 'my_profile',
-  UserProfileScreen: 'user_profile',
   EditMyProfileScreen: 'edit_my_profile',
   ProfileSettingsScreen: 'profile_settings',
   ChangeEmailScreen: 'change_email',
@@ -53,9 +76,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   ChangePhoneScreen: 'change_phone',
   FollowersMenuScreen: 'followers_menu',
   ImageGalleryScreen: 'image_gallery',
-  InquiryDetailsScreen: 'inquiry_details',
-  AddInquiryScreen: 'add_inquiry',
-  UpdateInquiryScreen: 'update_inquiry',
   ContactUsForm: 'contact_us_form',
   ContactusScreen: 'contact_us',
   ZelvoPolicyScreen: 'zelvo_policy',
@@ -137,6 +157,10 @@ export function RootStack() {
       {(Object.keys(paymentScreens) as (keyof typeof paymentScreens)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={paymentScreens[name] as ComponentType} />
       ))}
+      <Stack.Screen name="UserProfileScreen" component={UserProfileRoute} />
+      <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
+      <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />
+      <Stack.Screen name="UpdateInquiryScreen" component={UpdateInquiryRoute} />
       {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
       ))}

@@ -26,6 +26,7 @@ export const DEMO_EMAIL = 'demo@zelvo.test';
 /** A second account, for flows between two members (chats, following). */
 export const SECOND_EMAIL = 'omar@zelvo.test';
 export const DEFAULT_FEED_SIZE = 300;
+export const DEFAULT_INQUIRIES_SIZE = 30;
 
 const SEED = 20240501;
 const USERS = 40;
@@ -71,6 +72,8 @@ export function ensureDemoPictures(storage: Storage): void {
 
 export interface SeedOptions {
   feedSize: number;
+  /** Inquiries to seed; the first thirty are the same whatever the number. */
+  inquiriesSize?: number;
   demoPassword: string;
 }
 
@@ -348,7 +351,8 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     });
 
     // Inquiries with pictures, comments and likes.
-    for (let n = 0; n < 30; n++) {
+    const inquiries = options.inquiriesSize ?? DEFAULT_INQUIRIES_SIZE;
+    for (let n = 0; n < inquiries; n++) {
       const main = random.int(0, CATEGORIES.length - 1);
       const author = n % 7 === 0 ? demoId : random.pick(others);
       const when = at(30 - n + random.next());
