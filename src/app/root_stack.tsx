@@ -13,6 +13,7 @@ import { UpdateInquiryScreen } from '@/features/home/screens/inquries_screen/scr
 import { UserProfileScreen } from '@/features/home/screens/profile/screens/user_profile_screen';
 import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
+import { type AccountRouteName, accountScreens } from './account_routes';
 import { paymentScreens } from './payment_screens';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
@@ -27,6 +28,7 @@ type BuiltRouteName =
   | 'InquiryDetailsScreen'
   | 'AddInquiryScreen'
   | 'UpdateInquiryScreen'
+  | AccountRouteName
   | keyof typeof paymentScreens;
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
@@ -64,16 +66,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   UpdatePostScreen: 'update_post',
   UpdatePostCarScreen: 'update_post_car',
   UpdatePostThirdScreen: 'update_post_third',
-  EnterEmailAddressScreen: 'enter_email',
-  EnterCodeScreen: 'enter_code',
-  ResetPasswordScreen: 'reset_password',
-  MyProfileScreen: 'my_profile',
-  EditMyProfileScreen: 'edit_my_profile',
-  ProfileSettingsScreen: 'profile_settings',
-  ChangeEmailScreen: 'change_email',
-  ChangeNameScreen: 'change_name',
-  ChangePasswordScreen: 'change_password',
-  ChangePhoneScreen: 'change_phone',
   FollowersMenuScreen: 'followers_menu',
   ImageGalleryScreen: 'image_gallery',
   ContactUsForm: 'contact_us_form',
@@ -161,6 +153,9 @@ export function RootStack() {
       <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
       <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />
       <Stack.Screen name="UpdateInquiryScreen" component={UpdateInquiryRoute} />
+      {(Object.keys(accountScreens) as AccountRouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={accountScreens[name] as ComponentType} />
+      ))}
       {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
       ))}

@@ -1,8 +1,14 @@
 import { tr } from '../localization/translation';
+import { wholeNumber } from '../utils/whole_number';
 
 export const AppValidations = {
   /** Nothing when the two texts are equal (both absent included), else the mismatch text. */
   confirmPasswordvalidation(value: string | null | undefined, other: string | null | undefined): string | undefined {
     return (value ?? undefined) === (other ?? undefined) ? undefined : tr('auth.password_error_msg');
+  },
+
+  /** A phone is kept as one whole number of 1 to 15 digits; anything else cannot be sent. */
+  phoneNumbervalidation(value: string): string | undefined {
+    return wholeNumber(value) === undefined ? tr('auth.PleaseEnterPhone') : undefined;
   },
 };
