@@ -12,6 +12,9 @@ import { InquiryDetailsScreen } from '@/features/home/screens/inquries_screen/sc
 import { UpdateInquiryScreen } from '@/features/home/screens/inquries_screen/screens/update_inquiry_screen';
 import { UserProfileScreen } from '@/features/home/screens/profile/screens/user_profile_screen';
 import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
+import { ImagePreview } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/image_preview';
+import { MyPostDetailsScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/my_post_details_screen';
+import { PostDetials } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/post_details_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
 import { paymentScreens } from './payment_screens';
@@ -24,6 +27,8 @@ type BuiltRouteName =
   | 'HomeLayoutScreen'
   | 'SecondaryFilter'
   | 'MoreStories'
+  | 'MyPostDetailsScreen'
+  | 'ImagePreview'
   | 'UserProfileScreen'
   | 'InquiryDetailsScreen'
   | 'AddInquiryScreen'
@@ -33,6 +38,14 @@ type BuiltRouteName =
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
+}
+
+function MyPostDetailsRoute({ route }: StackScreenProps<RootStackParamList, 'MyPostDetailsScreen'>) {
+  return <MyPostDetailsScreen postId={route.params.postId} preview={route.params.preview} />;
+}
+
+function ImagePreviewRoute({ route }: StackScreenProps<RootStackParamList, 'ImagePreview'>) {
+  return <ImagePreview imageUrl={route.params.imageUrl} images={route.params.images} />;
 }
 
 function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'MoreStories'>) {
@@ -55,8 +68,6 @@ function UpdateInquiryRoute({ route }: StackScreenProps<RootStackParamList, 'Upd
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
   SavedScreen: 'saved',
   CategoriesScreen: 'inquiry_categories',
-  MyPostDetailsScreen: 'my_post_details',
-  ImagePreview: 'image_preview',
   RateUserScreen: 'rate_user',
   MyRatesScreen: 'my_rates',
   AddScreen: 'add_post',
@@ -79,8 +90,7 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   BecomeASellerScreen: 'become_a_seller',
 };
 
-const outsidePlaceholders: Record<OutsideRouteName, string> = {
-  PostDetials: 'post_details',
+const outsidePlaceholders: Record<Exclude<OutsideRouteName, 'PostDetials'>, string> = {
   ChatScreen: 'chat',
 };
 
@@ -114,7 +124,7 @@ function outsidePlaceholder(testID: string) {
 const placeholderScreens = Object.fromEntries(
   Object.entries(placeholders).map(([name, testID]) => [name, placeholder(testID)]),
 ) as Record<keyof typeof placeholders, ComponentType>;
-const PostDetialsScreen = outside('PostDetials', outsidePlaceholder(outsidePlaceholders.PostDetials));
+const PostDetialsScreen = outside('PostDetials', PostDetials);
 const ChatRouteScreen = outside('ChatScreen', outsidePlaceholder(outsidePlaceholders.ChatScreen));
 
 const nextIsJoined = (state: NavigationState, key: string): boolean => {
@@ -149,6 +159,8 @@ export function RootStack() {
       {(Object.keys(paymentScreens) as (keyof typeof paymentScreens)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={paymentScreens[name] as ComponentType} />
       ))}
+      <Stack.Screen name="MyPostDetailsScreen" component={MyPostDetailsRoute} />
+      <Stack.Screen name="ImagePreview" component={ImagePreviewRoute} />
       <Stack.Screen name="UserProfileScreen" component={UserProfileRoute} />
       <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
       <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />

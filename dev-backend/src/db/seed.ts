@@ -4,6 +4,7 @@ import { hashPassword, newToken } from '../lib/secrets.ts';
 import { count, run } from '../lib/sql.ts';
 import type { Storage } from '../lib/storage.ts';
 import type { Db } from './schema.ts';
+import { ensureDemoClip, seedShowcase } from './showcase.ts';
 import {
   CAR_NOTES,
   CATEGORIES,
@@ -68,6 +69,7 @@ export function ensureDemoPictures(storage: Storage): void {
     put(`demo/banks/qr-${n}.png`, () => badgePicture([0, 0, 0], n, true));
   }
   for (let n = 1; n <= 4; n++) put(`demo/commission/${n}.png`, () => badgePicture(hexToRgb(PALETTE[n + 2]), n, false));
+  ensureDemoClip(storage);
 }
 
 export interface SeedOptions {
@@ -384,6 +386,20 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
         at(12 - n),
       );
     }
+
+    const leafOf = (test: (leaf: (typeof leaves)[number]) => boolean) => (leaves.find(test) ?? leaves[0]).id;
+    seedShowcase(db, {
+      demoId,
+      secondId,
+      voices: [userIds[2], userIds[3]],
+      names,
+      carCategory: leafOf((leaf) => leaf.make === 'Toyota' && leaf.model === 'Land Cruiser'),
+      sofaCategory: leafOf((leaf) => leaf.titles.includes('L-shaped sofa, grey')),
+      city: cityIds[0],
+      topRank: options.feedSize,
+      clipPosts: postIds.filter((id) => postOwners.get(id) !== demoId).slice(-3),
+      at,
+    });
 
     seedSiteContent(db, created);
     run(db, "INSERT INTO meta (key, value) VALUES ('seeded', ?)", at(0));

@@ -304,14 +304,24 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
   }
 
   async getRatedUsers(userId: number): Promise<void> {
+    const entry = (status: GetRatedUsersStatus, model?: GetRatedUsersModel) => {
+      const ratingsByUser = new Map(this.state.ratingsByUser);
+      ratingsByUser.set(userId, { status, model: model ?? this.state.ratingsOf(userId).model });
+      return ratingsByUser;
+    };
     await runRequest({
       marker: '--------------exeption14',
-      loading: () => this.update({ getRatedUsersStatus: GetRatedUsersStatus.loading }),
+      loading: () => this.update({ getRatedUsersStatus: GetRatedUsersStatus.loading, ratingsByUser: entry(GetRatedUsersStatus.loading) }),
       run: async () => {
         const model = GetRatedUsersModel.fromJson(await this.repo.getRatedUsers(userId));
-        this.update({ getRatedUsersStatus: GetRatedUsersStatus.success, ratedusersModel: model });
+        this.update({
+          getRatedUsersStatus: GetRatedUsersStatus.success,
+          ratedusersModel: model,
+          ratingsByUser: entry(GetRatedUsersStatus.success, model),
+        });
       },
-      failure: (text) => this.update({ getRatedUsersStatus: GetRatedUsersStatus.failure, exception: text }),
+      failure: (text) =>
+        this.update({ getRatedUsersStatus: GetRatedUsersStatus.failure, exception: text, ratingsByUser: entry(GetRatedUsersStatus.failure) }),
     });
   }
 
