@@ -27,7 +27,7 @@ import { DropDownMenuComission } from '../../widgets/drop_down_menu_pay_comissio
 
 type FieldName = 'username' | 'price' | 'sender' | 'phone' | 'postNumber' | 'notes';
 
-interface FieldSpec {
+interface FieldRule {
   name: FieldName;
   /** A fixed text, or a translation key when `translated`. */
   label: string;
@@ -38,11 +38,11 @@ interface FieldSpec {
 }
 
 // Every field is required, post number and notes too, although their labels carry no asterisk.
-const BEFORE_BANK: readonly FieldSpec[] = [
+const BEFORE_BANK: readonly FieldRule[] = [
   { name: 'username', label: 'Username* :', accessibilityKey: 'app.username', keyboard: 'name', emptyKey: 'auth.please_enter_name' },
   { name: 'price', label: 'Subscription Amount* :', accessibilityKey: 'app.amount', keyboard: 'number', emptyKey: 'app.please_enter_comission_details' },
 ];
-const AFTER_DATE: readonly FieldSpec[] = [
+const AFTER_DATE: readonly FieldRule[] = [
   { name: 'sender', label: 'Sender Name * :', accessibilityKey: 'app.sender_name', keyboard: 'name', emptyKey: 'auth.please_enter_name' },
   {
     name: 'phone',
@@ -118,22 +118,22 @@ export function SubscribeToPackageScreen({ packageId }: { packageId: string }) {
     );
   };
 
-  const field = (spec: FieldSpec) => (
-    <View key={spec.name} style={{ gap: scale.h(0.5) }}>
-      <AppText text={spec.translated ? tr(spec.label) : spec.label} fontSize={scale.sp(11)} />
+  const field = (rule: FieldRule) => (
+    <View key={rule.name} style={{ gap: scale.h(0.5) }}>
+      <AppText text={rule.translated ? tr(rule.label) : rule.label} fontSize={scale.sp(11)} />
       <CustomTextField
-        controller={fields[spec.name]}
+        controller={fields[rule.name]}
         hint=""
-        type={spec.keyboard}
+        type={rule.keyboard}
         maxlines={2}
         width={scale.w(85)}
         radius={10}
         Background={AppColors.white}
         outlineBorderColor="#B2BBC6"
         enablevalidation
-        validation={(text) => (text.length === 0 ? tr(spec.emptyKey) : undefined)}
-        accessibilityLabel={tr(spec.accessibilityKey)}
-        testID={`transfer.${spec.name}`}
+        validation={(text) => (text.length === 0 ? tr(rule.emptyKey) : undefined)}
+        accessibilityLabel={tr(rule.accessibilityKey)}
+        testID={`transfer.${rule.name}`}
       />
     </View>
   );
