@@ -7,6 +7,8 @@ import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, typ
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
+import { CategoriesScreen } from '@/features/home/screens/categories_screen/screens/categories_screen';
+import { SavedScreen } from '@/features/home/screens/favourite_screen/screens/saved_screen';
 import { AddInquiryScreen } from '@/features/home/screens/inquries_screen/screens/add_inquiry_screen';
 import { InquiryDetailsScreen } from '@/features/home/screens/inquries_screen/screens/inquiry_details_screen';
 import { UpdateInquiryScreen } from '@/features/home/screens/inquries_screen/screens/update_inquiry_screen';
@@ -15,6 +17,10 @@ import { MoreStories } from '@/features/home/screens/stories/screens/story_scree
 import { ImagePreview } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/image_preview';
 import { MyPostDetailsScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/my_post_details_screen';
 import { PostDetials } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/post_details_screen';
+import { ChatScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/chat_screen';
+import { ImageGalleryScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/image_gallery_screen';
+import { MyRatesScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/my_rate_screen';
+import { RateUserScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/rate_user_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
 import { paymentScreens } from './payment_screens';
@@ -29,6 +35,11 @@ type BuiltRouteName =
   | 'MoreStories'
   | 'MyPostDetailsScreen'
   | 'ImagePreview'
+  | 'ImageGalleryScreen'
+  | 'SavedScreen'
+  | 'CategoriesScreen'
+  | 'RateUserScreen'
+  | 'MyRatesScreen'
   | 'UserProfileScreen'
   | 'InquiryDetailsScreen'
   | 'AddInquiryScreen'
@@ -48,8 +59,24 @@ function ImagePreviewRoute({ route }: StackScreenProps<RootStackParamList, 'Imag
   return <ImagePreview imageUrl={route.params.imageUrl} images={route.params.images} />;
 }
 
+function ImageGalleryRouteScreen({ route }: StackScreenProps<RootStackParamList, 'ImageGalleryScreen'>) {
+  return <ImageGalleryScreen imageUrl={route.params.imageUrl} />;
+}
+
 function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'MoreStories'>) {
   return <MoreStories storyId={route.params.storyId} />;
+}
+
+function SavedRouteScreen({ route }: StackScreenProps<RootStackParamList, 'SavedScreen'>) {
+  return <SavedScreen flag={route.params.flag} />;
+}
+
+function RateUserRouteScreen({ route }: StackScreenProps<RootStackParamList, 'RateUserScreen'>) {
+  return <RateUserScreen userId={route.params.userId} userName={route.params.userName} />;
+}
+
+function MyRatesRouteScreen({ route }: StackScreenProps<RootStackParamList, 'MyRatesScreen'>) {
+  return <MyRatesScreen userId={route.params.userId} />;
 }
 
 function UserProfileRoute({ route }: StackScreenProps<RootStackParamList, 'UserProfileScreen'>) {
@@ -66,10 +93,6 @@ function UpdateInquiryRoute({ route }: StackScreenProps<RootStackParamList, 'Upd
 
 // Screens that later steps build; each route already opens, on a stand-in page.
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
-  SavedScreen: 'saved',
-  CategoriesScreen: 'inquiry_categories',
-  RateUserScreen: 'rate_user',
-  MyRatesScreen: 'my_rates',
   AddScreen: 'add_post',
   CategoriesAddAndUpdateScreen: 'add_post_categories',
   AddCarPostScreen: 'add_car_post',
@@ -78,7 +101,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   UpdatePostCarScreen: 'update_post_car',
   UpdatePostThirdScreen: 'update_post_third',
   FollowersMenuScreen: 'followers_menu',
-  ImageGalleryScreen: 'image_gallery',
   ContactUsForm: 'contact_us_form',
   ContactusScreen: 'contact_us',
   ZelvoPolicyScreen: 'zelvo_policy',
@@ -88,10 +110,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   FaqScreen: 'faq',
   ForSellerScreen: 'for_seller',
   BecomeASellerScreen: 'become_a_seller',
-};
-
-const outsidePlaceholders: Record<Exclude<OutsideRouteName, 'PostDetials'>, string> = {
-  ChatScreen: 'chat',
 };
 
 function placeholder(testID: string): ComponentType {
@@ -114,18 +132,12 @@ function outside<N extends OutsideRouteName>(name: N, Screen: ComponentType<{ pa
   };
 }
 
-function outsidePlaceholder(testID: string) {
-  return function OutsidePlaceholder() {
-    return <PlaceholderScreen testID={testID} />;
-  };
-}
-
 // Made once, so that a redraw of the stack never remounts a screen.
 const placeholderScreens = Object.fromEntries(
   Object.entries(placeholders).map(([name, testID]) => [name, placeholder(testID)]),
 ) as Record<keyof typeof placeholders, ComponentType>;
 const PostDetialsScreen = outside('PostDetials', PostDetials);
-const ChatRouteScreen = outside('ChatScreen', outsidePlaceholder(outsidePlaceholders.ChatScreen));
+const ChatRouteScreen = outside('ChatScreen', ChatScreen);
 
 const nextIsJoined = (state: NavigationState, key: string): boolean => {
   const index = state.routes.findIndex((r) => r.key === key);
@@ -161,6 +173,11 @@ export function RootStack() {
       ))}
       <Stack.Screen name="MyPostDetailsScreen" component={MyPostDetailsRoute} />
       <Stack.Screen name="ImagePreview" component={ImagePreviewRoute} />
+      <Stack.Screen name="ImageGalleryScreen" component={ImageGalleryRouteScreen} />
+      <Stack.Screen name="SavedScreen" component={SavedRouteScreen} />
+      <Stack.Screen name="CategoriesScreen" component={CategoriesScreen} />
+      <Stack.Screen name="RateUserScreen" component={RateUserRouteScreen} />
+      <Stack.Screen name="MyRatesScreen" component={MyRatesRouteScreen} />
       <Stack.Screen name="UserProfileScreen" component={UserProfileRoute} />
       <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
       <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />
