@@ -31,6 +31,7 @@ import { UpdatePostScreen } from '@/features/home/screens/zelvo_screen/screens/u
 import { UpdatePostThirdScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_third_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
+import { paymentScreens } from './payment_screens';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
@@ -60,7 +61,8 @@ type BuiltRouteName =
   | 'AddInquiryScreen'
   | 'UpdateInquiryScreen'
   | AccountRouteName
-  | EditorRouteName;
+  | EditorRouteName
+  | keyof typeof paymentScreens;
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
@@ -116,13 +118,6 @@ const UpdatePostThirdRoute = ({ route }: EditorProps<'UpdatePostThirdScreen'>) =
 // Screens that later steps build; each route already opens, on a stand-in page.
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
   FollowersMenuScreen: 'followers_menu',
-  CommissionsLayoutScreen: 'commissions',
-  PayCommission: 'pay_commission',
-  WebViewExample: 'paypal_web_view',
-  PaymentResultScreen: 'payment_result',
-  SubscribeMembershipScreen: 'subscribe_membership',
-  SubscribeToPackageScreen: 'subscribe_package',
-  FeaturesServicesScreen: 'features_services',
   ContactUsForm: 'contact_us_form',
   ContactusScreen: 'contact_us',
   ZelvoPolicyScreen: 'zelvo_policy',
@@ -192,6 +187,9 @@ export function RootStack() {
           listeners={{ beforeRemove: () => home.changeBackStatus() }}
         />
         <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
+        {(Object.keys(paymentScreens) as (keyof typeof paymentScreens)[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={paymentScreens[name] as ComponentType} />
+        ))}
         <Stack.Screen name="MyPostDetailsScreen" component={MyPostDetailsRoute} />
         <Stack.Screen name="ImagePreview" component={ImagePreviewRoute} />
         <Stack.Screen name="ImageGalleryScreen" component={ImageGalleryRouteScreen} />
