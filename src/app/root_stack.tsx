@@ -14,6 +14,7 @@ import { UserProfileScreen } from '@/features/home/screens/profile/screens/user_
 import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
+import { informationScreens, type InformationRouteName } from './information_routes';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
@@ -27,7 +28,8 @@ type BuiltRouteName =
   | 'InquiryDetailsScreen'
   | 'AddInquiryScreen'
   | 'UpdateInquiryScreen'
-  | AccountRouteName;
+  | AccountRouteName
+  | InformationRouteName;
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
@@ -64,7 +66,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   UpdatePostScreen: 'update_post',
   UpdatePostCarScreen: 'update_post_car',
   UpdatePostThirdScreen: 'update_post_third',
-  FollowersMenuScreen: 'followers_menu',
   ImageGalleryScreen: 'image_gallery',
   CommissionsLayoutScreen: 'commissions',
   PayCommission: 'pay_commission',
@@ -73,15 +74,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   SubscribeMembershipScreen: 'subscribe_membership',
   SubscribeToPackageScreen: 'subscribe_package',
   FeaturesServicesScreen: 'features_services',
-  ContactUsForm: 'contact_us_form',
-  ContactusScreen: 'contact_us',
-  ZelvoPolicyScreen: 'zelvo_policy',
-  PolicyUseScreen: 'policy_use',
-  BlockedObjectsScreen: 'blocked_objects',
-  TermsAndConditionsScreen: 'terms',
-  FaqScreen: 'faq',
-  ForSellerScreen: 'for_seller',
-  BecomeASellerScreen: 'become_a_seller',
 };
 
 const outsidePlaceholders: Record<OutsideRouteName, string> = {
@@ -157,6 +149,9 @@ export function RootStack() {
       <Stack.Screen name="UpdateInquiryScreen" component={UpdateInquiryRoute} />
       {(Object.keys(accountScreens) as AccountRouteName[]).map((name) => (
         <Stack.Screen key={name} name={name} component={accountScreens[name] as ComponentType} />
+      ))}
+      {(Object.keys(informationScreens) as InformationRouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={informationScreens[name] as ComponentType} />
       ))}
       {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
