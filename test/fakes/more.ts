@@ -46,13 +46,16 @@ export interface MoreAppSetup {
   inquiries?: Partial<InquriesRepo>;
   /** Signed in unless told otherwise. */
   signedIn?: boolean;
+  /** The bottom tab the shell opens on; the feed unless told. */
+  tab?: number;
 }
 
 /** The whole app over fake repositories, with what the More tab and the screens it opens load. */
-export async function openMoreApp({ home: homeRepo = {}, profile: profileRepo = {}, auth: authRepo = {}, inquiries: inquiriesRepo = {}, signedIn = true }: MoreAppSetup = {}) {
+export async function openMoreApp({ home: homeRepo = {}, profile: profileRepo = {}, auth: authRepo = {}, inquiries: inquiriesRepo = {}, signedIn = true, tab = 0 }: MoreAppSetup = {}) {
   jest.mocked(NetInfo).fetch.mockResolvedValue({ type: 'wifi', isConnected: true } as never);
   const pref = await setupTestPrefs(signedIn ? SIGNED_IN : undefined);
   const shell = shellCubits();
+  shell.categories.currentIndex = tab;
   const home = new HomeCubit(
     fakeRepo<HomeRepo>({
       getareaes: async () => areasReply,

@@ -1,5 +1,4 @@
-import * as Linking from 'expo-linking';
-
+import { openInBrowser } from '@/core/platform/external_browser';
 import { type ImagePath } from '@/core/resources/app_assets';
 import { debugLog } from '@/core/utils/debug_log';
 import { webAddressOf } from '@/core/utils/web_address';
@@ -35,7 +34,7 @@ export async function openSocialLink(model: GetsettingsModel | undefined, positi
   const link = socialLinkOf(model, position);
   try {
     if (link === undefined) throw new Error('not a web address');
-    await Linking.openURL(link);
+    await openInBrowser(link);
   } catch {
     debugLog(`Could not launch ${settingAt(model, position)}`);
   }
