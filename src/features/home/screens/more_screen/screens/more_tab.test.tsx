@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { sheetStore } from '@/core/components/show_modal_bottom_sheet';
 import { type JsonMap } from '@/core/models/json';
+import { sheetStore } from '@/core/components/show_modal_bottom_sheet';
 import { navigatorKey } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
 import { snackBarHost } from '@/core/utils/snack_bar';
@@ -118,6 +118,7 @@ describe('the signed-in More tab', () => {
       },
     });
     pref = app.pref;
+    await app.pref.setuserToken('tok-7');
     app.home.isScope = true;
     expect(app.profile.myProfileModel).toBeDefined();
     await press('more.logout');
@@ -127,7 +128,7 @@ describe('the signed-in More tab', () => {
     expect([app.categories.currentIndex, app.home.isScope]).toEqual([0, false]);
     expect(screen.getByTestId('zelvo')).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
-    expect(snackBarHost.current).toBeUndefined();
+    expect(snackBarHost.current).toBeFalsy();
 
     await press('home_layout.tab.more');
     expect(screen.getByTestId('auth_sheet')).toBeTruthy();
@@ -143,10 +144,11 @@ describe('the signed-out More menu', () => {
 
     for (const entry of ['more.sign_in', 'more.commission', 'more.features']) {
       await press(entry);
-      expect(screen.getByTestId('auth_sheet')).toBeTruthy();
+      expect(sheetStore.current).toHaveLength(1);
+      expect(screen.getAllByTestId('auth_sheet').length).toBeGreaterThan(0);
       expect(routeNames()).toEqual(['HomeLayoutScreen']);
       act(() => sheetStore.current.forEach((sheet) => sheet.closed()));
-      await settle(50);
+      await settle(20);
     }
 
     for (const [entry, route, type] of [

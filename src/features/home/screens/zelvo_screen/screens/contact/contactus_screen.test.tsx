@@ -41,7 +41,7 @@ describe('the contact page', () => {
     expect(toast).toHaveBeenCalledTimes(toasts);
     reply = async () => contactPage;
     await tap('contact_page.error.retry');
-    expect(screen.getByTestId('contact_page.content')).toHaveTextContent('Call 920000000');
+    expect(screen.getByTestId('contact_page.content')).toHaveTextContent(/Call 920000000/);
   });
 
   it('shows its spinner while the contact reasons load', async () => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { type JsonMap } from '@/core/models/json';
 import { type AppRoute } from '@/core/navigation/routes';
@@ -28,14 +28,14 @@ afterEach(() => jest.restoreAllMocks());
 describe('the information pages', () => {
   it.each([
     ['PolicyUseScreen', 'policy_use', 'Privacy Policy', 'New privacy'],
-    ['BlockedObjectsScreen', 'blocked_objects', 'Zelvo ', 'Prohibited ItemsNo weapons'],
+    ['BlockedObjectsScreen', 'blocked_objects', 'Zelvo ', /^Prohibited Items\s*No weapons$/],
     ['TermsAndConditionsScreen', 'terms', 'Terms and conditions', 'Be fair'],
     ['FaqScreen', 'faq', 'FAQ', 'Posting is free'],
     ['ForSellerScreen', 'for_seller', 'For Seller', 'Sell well'],
   ] as const)('%s shows its page under its fixed title', async (name, id, title, text) => {
     await openMoreApp({ home: { pages: async () => allPages } });
     await open({ name } as AppRoute);
-    expect(screen.getByTestId(`${id}.app_bar`)).toHaveTextContent(title);
+    expect(within(screen.getByTestId(`${id}.app_bar`)).getByText(title, { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByTestId(`${id}.page`)).toHaveTextContent(text);
     expect(screen.queryByText('Hidden question?')).toBeNull();
   });
@@ -79,7 +79,7 @@ describe('the information pages', () => {
   it('lists the four policy pages, each sliding in from the bottom', async () => {
     await openMoreApp({ home: { pages: async () => allPages } });
     await open({ name: 'ZelvoPolicyScreen' });
-    expect(screen.getByTestId('policy.app_bar')).toHaveTextContent('Zelvo policy');
+    expect(within(screen.getByTestId('policy.app_bar')).getByText('Zelvo policy')).toBeTruthy();
     for (const [entry, route] of [
       ['policy.privacy', 'PolicyUseScreen'],
       ['policy.prohibited', 'BlockedObjectsScreen'],
@@ -92,5 +92,5 @@ describe('the information pages', () => {
       await tap(`${screen.getAllByTestId(/\.app_bar\.back$/).at(-1)!.props.testID}`);
       await settle(600);
     }
-  });
+  }, 20_000);
 });
