@@ -34,7 +34,8 @@ let share: jest.SpyInstance;
 beforeEach(() => {
   share = jest.spyOn(AppUtil, 'share').mockResolvedValue();
 });
-afterEach(() => {
+afterEach(async () => {
+  await settle(50);
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });

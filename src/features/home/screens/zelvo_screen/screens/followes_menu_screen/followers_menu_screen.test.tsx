@@ -29,7 +29,11 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(AppUtil, 'defaultShowToast').mockResolvedValue();
 });
-afterEach(() => jest.restoreAllMocks());
+// Lists measure themselves a moment after they draw.
+afterEach(async () => {
+  await settle(50);
+  jest.restoreAllMocks();
+});
 
 describe('the followers menu', () => {
   it('covers the screen until categories, posts and followed members loaded, then the tab area until the followers did', async () => {
