@@ -32,6 +32,7 @@ import { UpdatePostThirdScreen } from '@/features/home/screens/zelvo_screen/scre
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
 import { informationScreens, type InformationRouteName } from './information_routes';
+import { paymentScreens } from './payment_screens';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
@@ -62,7 +63,8 @@ type BuiltRouteName =
   | 'UpdateInquiryScreen'
   | AccountRouteName
   | EditorRouteName
-  | InformationRouteName;
+  | InformationRouteName
+  | keyof typeof paymentScreens;
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
@@ -117,13 +119,6 @@ const UpdatePostThirdRoute = ({ route }: EditorProps<'UpdatePostThirdScreen'>) =
 
 // Screens that later steps build; each route already opens, on a stand-in page.
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
-  CommissionsLayoutScreen: 'commissions',
-  PayCommission: 'pay_commission',
-  WebViewExample: 'paypal_web_view',
-  PaymentResultScreen: 'payment_result',
-  SubscribeMembershipScreen: 'subscribe_membership',
-  SubscribeToPackageScreen: 'subscribe_package',
-  FeaturesServicesScreen: 'features_services',
 };
 
 function placeholder(testID: string): ComponentType {
@@ -184,6 +179,9 @@ export function RootStack() {
           listeners={{ beforeRemove: () => home.changeBackStatus() }}
         />
         <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
+        {(Object.keys(paymentScreens) as (keyof typeof paymentScreens)[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={paymentScreens[name] as ComponentType} />
+        ))}
         <Stack.Screen name="MyPostDetailsScreen" component={MyPostDetailsRoute} />
         <Stack.Screen name="ImagePreview" component={ImagePreviewRoute} />
         <Stack.Screen name="ImageGalleryScreen" component={ImageGalleryRouteScreen} />

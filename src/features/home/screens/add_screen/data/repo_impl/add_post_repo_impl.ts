@@ -18,7 +18,7 @@ import {
   type TransferReport,
   type UploadListener,
 } from '../repo/add_post_repo';
-import { isRemoteMedia, webAddressOf } from '../web_address';
+import { isRemoteMedia, webAddressOf } from '@/core/utils/web_address';
 import { idText } from '@/core/utils/whole_number';
 import { type MediaUpload, sendWithMedia } from './post_media';
 
