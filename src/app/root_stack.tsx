@@ -143,7 +143,7 @@ function outside<N extends OutsideRouteName>(name: N, Screen: ComponentType<{ pa
 
 // Made once, so that a redraw of the stack never remounts a screen.
 const placeholderScreens = Object.fromEntries(
-  Object.entries(placeholders).map(([name, testID]) => [name, placeholder(testID)]),
+  (Object.entries(placeholders) as [string, string][]).map(([name, testID]) => [name, placeholder(testID)]),
 ) as Record<keyof typeof placeholders, ComponentType>;
 const PostDetialsScreen = outside('PostDetials', PostDetials);
 const ChatRouteScreen = outside('ChatScreen', ChatScreen);

@@ -63,9 +63,7 @@ describe('the social icons', () => {
   });
 
   it('swallows a launcher that fails', async () => {
-    const log = jest.spyOn(debugOutput, 'debugLog');
     jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no activity'));
     await expect(openSocialLink(full({ 10: 'https://facebook.com/zelvo' }), SettingsPosition.facebook)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Could not launch https://facebook.com/zelvo');
   });
 });

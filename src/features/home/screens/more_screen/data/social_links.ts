@@ -1,4 +1,4 @@
-import { openInBrowser } from '@/core/platform/external_browser';
+import { openOutside } from '@/core/platform/web_view_policy';
 import { type ImagePath } from '@/core/resources/app_assets';
 import { debugLog } from '@/core/utils/debug_log';
 import { webAddressOf } from '@/core/utils/web_address';
@@ -32,10 +32,6 @@ export function socialLinkOf(model: GetsettingsModel | undefined, position: numb
  */
 export async function openSocialLink(model: GetsettingsModel | undefined, position: number): Promise<void> {
   const link = socialLinkOf(model, position);
-  try {
-    if (link === undefined) throw new Error('not a web address');
-    await openInBrowser(link);
-  } catch {
-    debugLog(`Could not launch ${settingAt(model, position)}`);
-  }
+  if (link === undefined) debugLog(`Could not launch ${settingAt(model, position)}`);
+  else await openOutside(link);
 }
