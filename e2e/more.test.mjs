@@ -170,7 +170,8 @@ test('a page whose first load failed shows the error, and its retry shows the pa
   await page.getByTestId('policy_use.error').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('policy_use.error.retry').click();
   await page.getByTestId('policy_use.page').getByText('We never sell your data.').waitFor({ timeout: TIMEOUT });
-  assert.deepEqual(problems.filter((line) => !line.includes('/api/pages')), []);
+  // The injected failure is the one the browser reports.
+  assert.deepEqual(problems.filter((line) => !/status of 500/.test(line)), []);
   await context.close();
 });
 
