@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { type MediaFile } from '@/core/media/media_file';
 import { type JsonMap } from '@/core/models/json';

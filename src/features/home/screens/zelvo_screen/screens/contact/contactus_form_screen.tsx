@@ -37,21 +37,21 @@ export function ContactUsForm() {
   const state = useCubitState(AuthCubit);
   const [form] = useState(() => ({ key: new FormKey(), email: new OwnTextController(), message: new OwnTextController() }));
   const [chosen, setChosen] = useState<WhyContactDatum>();
-  const [loadedHere, setLoadedHere] = useState(false);
+  // A list loaded since this opening is a new model; only its first reason is chosen for the user.
+  const [heldAtOpening] = useState(() => auth.state.whycontactModel);
   const [file, setFile] = useState<MediaFile>();
   const [share, setShare] = useState<number>();
 
-  const loadReasons = () => {
-    setLoadedHere(true);
-    void auth.whycontact();
-  };
+  const loadReasons = () => void auth.whycontact();
   // Once per opening; the retry in the drop-down asks again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(loadReasons, []);
+  useEffect(() => {
+    void auth.whycontact();
+  }, [auth]);
 
   const reasons = state.whycontactModel?.data ?? [];
-  // The first reason of this opening's successful load counts as chosen from the first redraw on.
-  const reason = chosen ?? (loadedHere && state.whyContactStatus === WhyContactStatus.success ? reasons[0] : undefined);
+  const loadedNow = state.whyContactStatus === WhyContactStatus.success && state.whycontactModel !== heldAtOpening;
+  // Chosen from the first redraw of the loaded list on, so the title never shows the placeholder first.
+  const reason = chosen ?? (loadedNow ? reasons[0] : undefined);
   const reasonsFailed = state.whyContactStatus === WhyContactStatus.failure;
 
   const pickFile = async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -71,7 +71,8 @@ export function FollowersMenuScreen() {
   const state = useCubitState(ProfileCubit);
   const [index, setIndex] = useState(0);
   const [followed, setFollowed] = useState<ReadonlyMap<number, boolean>>(new Map());
-  const busy = useRef(new Set<string>());
+  // Keys of the rows whose request is running; not drawn, so changing it redraws nothing.
+  const [busy] = useState(() => new Set<string>());
 
   useEffect(() => {
     void profile.getFollowingUsers();
@@ -82,12 +83,12 @@ export function FollowersMenuScreen() {
 
   // One request per row at a time: taps while it runs are ignored.
   const once = async (key: string, run: () => Promise<void>) => {
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
+    if (busy.has(key)) return;
+    busy.add(key);
     try {
       await run();
     } finally {
-      busy.current.delete(key);
+      busy.delete(key);
     }
   };
 
@@ -113,7 +114,7 @@ export function FollowersMenuScreen() {
     if (member.id !== undefined) NavigationScreens.Push({ name: 'UserProfileScreen', params: { userId: member.id } }, context, PageTransitionType.fade);
   };
 
-  const memberRow = (isFollowing: boolean) => (member: FollowMember) => (
+  const memberRow = (member: FollowMember, isFollowing: boolean) => (
     <FollowItem
       model={member}
       isFollowing={isFollowing}
@@ -154,7 +155,7 @@ export function FollowersMenuScreen() {
         rows={profile.followedUsersModel?.data}
         failed={state.getFollowedUsersStatus === GetFollowedUsersStatus.failure}
         onRetry={() => void profile.getFollowingUsers()}
-        render={memberRow(true)}
+        render={(member) => memberRow(member, true)}
         testID="followers.following"
       />
     );
@@ -164,7 +165,7 @@ export function FollowersMenuScreen() {
         rows={profile.followersUsersModel?.data}
         failed={state.getFollowersUsersStatus === GetFollowersUsersStatus.failure}
         onRetry={() => void profile.getFollowersUsers()}
-        render={memberRow(false)}
+        render={(member) => memberRow(member, false)}
         empty={
           <View style={styles.empty} testID="followers.followers.empty">
             <AppText text={tr('app.you_do_not_have_followers')} textAlign="center" fontSize={scale.sp(12)} />

@@ -16,7 +16,6 @@ import { type ScreenScale, useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { GetPages } from '@/features/home/cubit/home_states';
-import { type PageDatum } from '@/features/home/data/models/get_pages_screen';
 import { pickPage } from './page_pick';
 
 export interface InformationPageProps {
@@ -50,35 +49,35 @@ export function InformationPage({ link, title, withHeading = false, testID }: In
   const scale = useScale();
   const home = useCubit(HomeCubit);
   const state = useCubitState(HomeCubit);
-  const [picked, setPicked] = useState<{ page: PageDatum | undefined }>();
+  // The state drawn first; any later one comes after this opening's request began.
+  const [openingState] = useState(state);
   const attempt = useFailureToast(state.getPages === GetPages.failure, () => state.exception ?? tr('error.Unexpected_error_occurred'));
 
-  const load = useCallback(async () => {
-    setPicked(undefined);
+  const fetchPages = useCallback(() => {
     attempt();
-    await home.getPages();
-    setPicked({ page: pickPage(home.pagesModel?.data, link) });
-  }, [attempt, home, link]);
+    void home.getPages();
+  }, [attempt, home]);
+  useEffect(fetchPages, [fetchPages]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // Picked from the list the request leaves, whether it succeeded or failed.
+  const ended = state !== openingState && state.getPages !== GetPages.loading;
+  const page = ended ? pickPage(home.pagesModel?.data, link) : undefined;
 
   let body;
-  if (state.getPages === GetPages.loading || picked === undefined) {
+  if (!ended) {
     body = (
       <View style={styles.centre}>
         <LoadingCustomBtn color={withHeading ? 'transparent' : AppColors.payCommissionBgColor} testID={`${testID}.loading`} />
       </View>
     );
-  } else if (picked.page === undefined) {
-    body = <ErrorView message={state.getPages === GetPages.failure ? state.exception : undefined} onRetry={() => void load()} testID={`${testID}.error`} />;
+  } else if (page === undefined) {
+    body = <ErrorView message={state.getPages === GetPages.failure ? state.exception : undefined} onRetry={fetchPages} testID={`${testID}.error`} />;
   } else if (withHeading) {
     body = (
       <ScrollView contentContainerStyle={{ padding: scale.sp(1) }} testID={`${testID}.page`}>
         <View style={{ paddingTop: scale.h(1), paddingRight: scale.w(2) }}>
           <AppText
-            text={picked.page.name ?? ''}
+            text={page.name ?? ''}
             color={AppColors.postPublisherNameColor}
             fontSize={scale.sp(15)}
             fontFamily={AppFonts.helvetica}
@@ -86,13 +85,13 @@ export function InformationPage({ link, title, withHeading = false, testID }: In
             accessibilityRole="header"
           />
         </View>
-        <HtmlContent html={picked.page.content} tagsStyles={headingTags(scale)} testID={`${testID}.content`} />
+        <HtmlContent html={page.content} tagsStyles={headingTags(scale)} testID={`${testID}.content`} />
       </ScrollView>
     );
   } else {
     body = (
       <ScrollView contentContainerStyle={{ padding: scale.sp(1), alignItems: 'flex-end' }} testID={`${testID}.page`}>
-        <HtmlContent html={picked.page.content} tagsStyles={plainTags(scale)} testID={`${testID}.content`} />
+        <HtmlContent html={page.content} tagsStyles={plainTags(scale)} testID={`${testID}.content`} />
       </ScrollView>
     );
   }
