@@ -1,20 +1,14 @@
 // `npm run bench:feed`: the feed's speed and memory on the web build. Starts the local stand-in
 // with a large demo feed, opens the exported app (run `npm run web` first) in Chromium at phone
 // size, scrolls through 50 pages and prints the figures as a table. Nothing here is a pass mark.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import { launchBrowser, openPhonePage, startBackend } from '../e2e/harness.mjs';
-import { root } from './lib/setup.mjs';
+import { printTable, requireWebBuild, until } from './lib/bench.mjs';
 
 const PAGES = 50;
 const FEED_SIZE = 1000;
 const CARD = '[data-testid^="feed.post."]';
 
-if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-  console.error('No web build in dist/: run `npm run web` first.');
-  process.exit(1);
-}
+requireWebBuild();
 
 /** Page numbers of the feed requests so far, in the order sent. */
 const feedPages = (requests) =>
@@ -22,15 +16,6 @@ const feedPages = (requests) =>
     .map((r) => new URL(r.url()))
     .filter((u) => u.pathname === '/api/posts' && u.searchParams.has('page'))
     .map((u) => Number(u.searchParams.get('page')));
-
-async function until(check, what, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const backend = await startBackend(['--feed-size', String(FEED_SIZE)]);
 const browser = await launchBrowser();
@@ -95,10 +80,7 @@ try {
     ['pictures in the page / of them lazy', `${pictures.all} / ${pictures.lazy}`],
     ['console errors and failed requests', problems.length],
   ];
-  const width = Math.max(...rows.map(([name]) => name.length));
-  console.log(`\n${'figure'.padEnd(width)}  value`);
-  console.log(`${'-'.repeat(width)}  ${'-'.repeat(12)}`);
-  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+  printTable(rows);
   if (problems.length > 0) console.log(`\n${problems.join('\n')}`);
 } finally {
   await browser.close();
