@@ -2,5 +2,4 @@ import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
 
 // The renderer is one of the app's own assets (hashed name, same origin), never a third-party host.
-const renderer = { wasm: require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') };
-setWasmUrl(Asset.fromModule(renderer.wasm).uri);
+setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
