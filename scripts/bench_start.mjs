@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -51,18 +52,21 @@ function* files(dir) {
 const gzipSize = (body) => gzipSync(body, { level: 9 }).length;
 const brotliSize = (body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 
-/** The entry bundle named by index.html, and every other script of the export. */
+/**
+ * The scripts index.html loads at start (the entry bundle, and the runtime and shared chunk when
+ * the export splits), and every other script of the export: the chunks loaded on first use.
+ */
 function scripts(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const main = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!main) throw new Error(`no entry script in ${dist}/index.html`);
+  const start = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (start.length === 0) throw new Error(`no entry script in ${dist}/index.html`);
+  const startFiles = start.map((src) => path.join(dist, src));
   const all = [...files(path.join(dist, '_expo', 'static', 'js'))].filter((f) => f.endsWith('.js'));
-  const mainFile = path.join(dist, main);
-  return { main, mainFile, chunks: all.filter((f) => f !== mainFile) };
+  return { start, startFiles, chunks: all.filter((f) => !startFiles.includes(f)) };
 }
 
-function sizes(file) {
-  const body = readFileSync(file);
+function sizes(...list) {
+  const body = Buffer.concat(list.map((file) => readFileSync(file)));
   return { raw: body.length, gzip: gzipSize(body), brotli: brotliSize(body) };
 }
 
@@ -135,8 +139,8 @@ const isApi = (e) => new URL(e.url).pathname.startsWith('/api/');
 const isDocument = (e) => e.type === 'navigation';
 const sum = (entries) => entries.reduce((total, e) => total + e.transfer, 0);
 
-/** Page, bundle and posts page 1 fetched one after the other with the cache off. */
-async function floor(browser, origin, bundle, postsPath, link) {
+/** Page, start scripts (side by side) and posts page 1 fetched one after the other with the cache off. */
+async function floor(browser, origin, bundles, postsPath, link) {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
@@ -144,12 +148,13 @@ async function floor(browser, origin, bundle, postsPath, link) {
     const cdp = await throttle(page, link);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     return await page.evaluate(
-      async (paths) => {
+      async (steps) => {
         const started = performance.now();
-        for (const p of paths) await (await fetch(p, { cache: 'no-store' })).arrayBuffer();
+        const load = async (p) => (await fetch(p, { cache: 'no-store' })).arrayBuffer();
+        for (const step of steps) await Promise.all(step.map(load));
         return performance.now() - started;
       },
-      ['/', bundle, postsPath],
+      [['/'], bundles, [postsPath]],
     );
   } finally {
     await context.close();
@@ -169,8 +174,8 @@ async function firstVisit(browser, url, selector, link) {
 ensureBlankBuild();
 const app = scripts(path.join(root, 'dist'));
 const blank = scripts(path.join(blankDir, 'dist'));
-const mainSizes = sizes(app.mainFile);
-const blankSizes = sizes(blank.mainFile);
+const mainSizes = sizes(...app.startFiles);
+const blankSizes = sizes(...blank.startFiles);
 const chunkSizes = app.chunks.map((f) => ({ name: path.basename(f), ...sizes(f) })).sort((a, b) => b.gzip - a.gzip);
 
 const backend = await startBackend();
@@ -204,8 +209,8 @@ try {
     await blankVisit.context.close();
 
     if (!postsPath) throw new Error('the app asked for no first posts page');
-    floorLoop.push(await floor(browser, backend.url, app.main, postsPath, undefined));
-    floorSlow.push(await floor(browser, backend.url, app.main, postsPath, LINK_4G));
+    floorLoop.push(await floor(browser, backend.url, app.start, postsPath, undefined));
+    floorSlow.push(await floor(browser, backend.url, app.start, postsPath, LINK_4G));
   }
 
   const firstTitle = median(loop.map((v) => v.shownAt));
@@ -230,9 +235,9 @@ try {
     ['first post title, 4G (9 Mbit/s, 60 ms)', ms(firstTitleSlow)],
     ['floor, 4G', ms(floorSlowMs)],
     ['first title / floor, 4G', (firstTitleSlow / floorSlowMs).toFixed(2)],
-    ['main JS raw / gzip / brotli', `${mainSizes.raw} / ${mainSizes.gzip} / ${mainSizes.brotli}`],
+    [`JS at start (${app.startFiles.length} files) raw / gzip / brotli`, `${mainSizes.raw} / ${mainSizes.gzip} / ${mainSizes.brotli}`],
     ['blank app JS raw / gzip / brotli', `${blankSizes.raw} / ${blankSizes.gzip} / ${blankSizes.brotli}`],
-    ['main JS gzip / blank app gzip', (mainSizes.gzip / blankSizes.gzip).toFixed(1)],
+    ['JS at start gzip / blank app gzip', (mainSizes.gzip / blankSizes.gzip).toFixed(1)],
     ['chunks (count, gzip total)', `${chunkSizes.length}, ${kb(chunkSizes.reduce((t, c) => t + c.gzip, 0))}`],
     ['first visit on the wire, app files', kb(sum(staticFirst))],
     ['first visit on the wire, with API and pictures', kb(sum(visitOne.entries))],

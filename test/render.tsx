@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode } from 'react';
@@ -70,10 +69,8 @@ function Providers({ container, children }: { container: CubitContainer; childre
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <BlocScope container={container}>
-            <BottomSheetModalProvider>
-              {children}
-              <RootOverlays />
-            </BottomSheetModalProvider>
+            {children}
+            <RootOverlays />
           </BlocScope>
         </I18nextProvider>
       </SafeAreaProvider>

@@ -7,14 +7,19 @@ import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, typ
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
-import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
-import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
+import { lazyRoute } from './lazy_route';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories';
+
+// Every screen but the home shell loads when its route first opens.
+const SecondaryFilter = lazyRoute(() =>
+  import('@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen').then((m) => m.SecondaryFilter),
+);
+const MoreStories = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.MoreStories));
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;

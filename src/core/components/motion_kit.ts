@@ -1,0 +1,4 @@
+// Every part drawn with the animation library, in one lazily loaded module. The web build loads at
+// start whatever two lazily loaded modules share, so these parts must come through one of them.
+export { default as SheetLayer } from './sheet_layer';
+export { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
