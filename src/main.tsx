@@ -25,11 +25,11 @@ export interface StartUpServices {
  * the fonts; the shell and the feed take these replies when they ask with the same query.
  */
 function prefetchFirstScreen(api: DioConsumer): void {
-  api.prefetch('categories');
   const query: MutableQuery = {};
   addPageEntries(query, null);
-  // The feed's pages count from 1.
+  // The feed's pages count from 1. The page goes first: it is what the first screen shows.
   api.prefetch(postsPagePath('1'), { query });
+  api.prefetch('categories');
 }
 
 /**
