@@ -65,8 +65,9 @@ export async function openPhonePage(browser) {
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('requestfailed', (request) => {
     const failure = request.failure()?.errorText ?? '';
-    // RN-web handles <a href> taps itself; the browser's own navigation is aborted.
-    if (!(failure.includes('ERR_ABORTED') && request.resourceType() === 'document')) {
+    // RN-web handles <a href> taps itself; the browser's own navigation is aborted. A player that
+    // goes away stops its video's download.
+    if (!(failure.includes('ERR_ABORTED') && ['document', 'media'].includes(request.resourceType()))) {
       problems.push(`request failed: ${request.method()} ${request.url()} ${failure}`);
     }
   });

@@ -1,12 +1,15 @@
 // `npm run bench:feed`: the feed's speed and memory on the web build. Starts the local stand-in
 // with a large demo feed, opens the exported app (run `npm run web` first) in Chromium at phone
-// size, scrolls through 50 pages and prints the figures as a table. Nothing here is a pass mark.
+// size, scrolls through 50 pages and prints the figures as a table; then the same for the
+// inquiries mode over 500 inquiries, scrolled to the end. Nothing here is a pass mark.
 import { launchBrowser, openPhonePage, startBackend } from '../e2e/harness.mjs';
 import { printTable, requireWebBuild, until } from './lib/bench.mjs';
 
 const PAGES = 50;
 const FEED_SIZE = 1000;
+const INQUIRIES_SIZE = 500;
 const CARD = '[data-testid^="feed.post."]';
+const INQUIRY_CARD = '[data-testid^="inquiries.item."]';
 
 requireWebBuild();
 
@@ -17,7 +20,63 @@ const feedPages = (requests) =>
     .filter((u) => u.pathname === '/api/posts' && u.searchParams.has('page'))
     .map((u) => Number(u.searchParams.get('page')));
 
-const backend = await startBackend(['--feed-size', String(FEED_SIZE)]);
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return ((metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 1024 / 1024).toFixed(1);
+}
+
+/** Inquiries mode: the whole list arrives at once, so one virtualised list is scrolled to its end. */
+async function inquiriesPass(browser, backend) {
+  const { page, problems } = await openPhonePage(browser);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const domNodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const mounted = () => page.locator(INQUIRY_CARD).count();
+  await page.goto(backend.url);
+  await page.getByTestId('feed.scope').waitFor({ timeout: 60_000 });
+  const started = Date.now();
+  await page.getByTestId('feed.scope').click();
+  await page.locator(INQUIRY_CARD).first().waitFor({ timeout: 60_000 });
+  const firstCardMs = Date.now() - started;
+  await page.waitForTimeout(1000);
+  const nodesBefore = await domNodes();
+  const cardsBefore = await mounted();
+  const heapBefore = await heapMb(cdp);
+  const list = page.getByTestId('inquiries.list');
+  const last = page.getByTestId(`inquiries.item.${backend.oldestInquiry}`);
+  const scrollStarted = Date.now();
+  let seenLast = false;
+  for (let step = 0; step < 400 && !seenLast; step++) {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(60);
+    seenLast = (await last.count()) > 0;
+  }
+  const scrollMs = Date.now() - scrollStarted;
+  await page.waitForTimeout(1000);
+  printTable('Inquiries mode', [
+    ['inquiries seeded', INQUIRIES_SIZE],
+    ['time to the first inquiry card (ms)', firstCardMs],
+    ['time to scroll to the last card (ms)', seenLast ? scrollMs : `not reached in ${scrollMs}`],
+    ['DOM nodes at the top', nodesBefore],
+    ['DOM nodes at the end', await domNodes()],
+    ['inquiry cards mounted at the top', cardsBefore],
+    ['inquiry cards mounted at the end', await mounted()],
+    ['JS heap at the top (MB)', heapBefore],
+    ['JS heap at the end (MB)', await heapMb(cdp)],
+    ['console errors and failed requests', problems.length],
+  ]);
+  if (problems.length > 0) console.log(`\n${problems.join('\n')}`);
+}
+
+const backend = await startBackend(['--feed-size', String(FEED_SIZE), '--inquiries-size', String(INQUIRIES_SIZE)]);
+{
+  const reply = await fetch(`${backend.url}/api/inquiries/by-category-id/0`);
+  const list = (await reply.json()).data;
+  backend.oldestInquiry = list[list.length - 1].id;
+}
 const browser = await launchBrowser();
 try {
   const { page, problems, requests } = await openPhonePage(browser);
@@ -80,8 +139,9 @@ try {
     ['pictures in the page / of them lazy', `${pictures.all} / ${pictures.lazy}`],
     ['console errors and failed requests', problems.length],
   ];
-  printTable(rows);
+  printTable('Feed', rows);
   if (problems.length > 0) console.log(`\n${problems.join('\n')}`);
+  await inquiriesPass(browser, backend);
 } finally {
   await browser.close();
   await backend.stop();

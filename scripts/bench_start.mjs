@@ -226,7 +226,7 @@ try {
   const posts = visitOne.entries.find((e) => postsPath && pathOf(e.url) === postsPath);
   const ms = (value) => `${Math.round(value)} ms`;
 
-  printTable([
+  printTable('Start', [
     ['first post title, loopback (median)', ms(firstTitle)],
     ['floor, loopback', ms(floorMs)],
     ['first title / floor, loopback', (firstTitle / floorMs).toFixed(2)],

@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { DEFAULT_FEED_SIZE, SECOND_EMAIL } from './db/seed.ts';
+import { DEFAULT_FEED_SIZE, DEFAULT_INQUIRIES_SIZE, SECOND_EMAIL } from './db/seed.ts';
 import { DEFAULT_DB, startServer } from './server.ts';
 
 const USAGE = `Usage: node --import tsx dev-backend/src/main.ts [options]
@@ -9,6 +9,7 @@ const USAGE = `Usage: node --import tsx dev-backend/src/main.ts [options]
   --storage-dir DIR uploads and demo pictures (default: "storage" beside the database)
   --web-dir DIR     exported web app to serve at "/" (for example dist)
   --feed-size N     posts to seed into a new database (default ${DEFAULT_FEED_SIZE})
+  --inquiries-size N  inquiries to seed into a new database (default ${DEFAULT_INQUIRIES_SIZE})
   --public-url URL  origin to write into media addresses (default: the one each request used)
   --test-faults     enable the /__test__/ fault-injection endpoints
   --log             log requests (method and path only)`;
@@ -31,6 +32,7 @@ const { values } = parseArgs({
     'storage-dir': { type: 'string' },
     'web-dir': { type: 'string' },
     'feed-size': { type: 'string' },
+    'inquiries-size': { type: 'string' },
     'public-url': { type: 'string' },
     'test-faults': { type: 'boolean', default: false },
     log: { type: 'boolean', default: false },
@@ -51,6 +53,7 @@ const server = await startServer({
   storageDir: values['storage-dir'],
   webDir: values['web-dir'],
   feedSize: number(values['feed-size'] ?? process.env.ZELVO_FEED_SIZE, '--feed-size', DEFAULT_FEED_SIZE),
+  inquiriesSize: number(values['inquiries-size'] ?? process.env.ZELVO_INQUIRIES_SIZE, '--inquiries-size', DEFAULT_INQUIRIES_SIZE),
   publicUrl: values['public-url'],
   testFaults: values['test-faults'],
   log: values.log,

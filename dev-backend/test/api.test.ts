@@ -86,6 +86,18 @@ describe('requests as the app sends them', () => {
     assert.equal((await server.call('DELETE', `chats/${(chat.body.data as { chat_id: number }).chat_id}`, { token })).body.status, true);
   });
 
+  it('replaces the phones with the numbers "add/phone" carries, and clears them when it carries none', async () => {
+    const own = await server.call('GET', 'profile', { token });
+    const id = String((own.body.data as { id: number }).id);
+    const phones = async () => ((await server.call('GET', 'profile', { token })).body.data as { phones: { number: number }[]; phone: string });
+    const save = (numbers: string[]) => server.call('POST', 'add/phone', { token, form: form({ user_id: id, 'number[]': numbers }) });
+    assert.equal((await save(['0501234567', '0559876543'])).body.status, true);
+    assert.deepEqual((await phones()).phones.map((p) => p.number), [501234567, 559876543]);
+    assert.equal((await save([])).body.status, true);
+    assert.deepEqual(await phones().then((p) => [p.phones, p.phone]), [[], '']);
+    assert.equal((await save(['0501234567'])).body.status, true, 'the demo member gets a phone back');
+  });
+
   it('creates a car post from the car form, with the bank sent twice and "null" placeholders', async () => {
     const fields: [string, string][] = [
       ['title_ar', 'Test Camry'], ['title_en', 'Test Camry'], ['cat_id', '10'], ['description', 'Fine car'], ['use_status', '1'],

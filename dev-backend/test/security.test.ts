@@ -188,7 +188,9 @@ describe('password reset', () => {
     const reply = await fetch(`${server.url}/__test__/reset-code?email=${encodeURIComponent(address)}`);
     return ((await reply.json()) as { data: string }).data;
   };
-  const reset = (address: string, password = 'new-secret') => request('reset-password', { email: address, password, password_confirmation: password });
+  const reset = (address: string, code = '', password = 'new-secret') =>
+    request('reset-password', { email: address, code, password, password_confirmation: password });
+  const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
   before(async () => {
     await registered(email);
@@ -209,12 +211,25 @@ describe('password reset', () => {
   it('works once, right after the code check, and the new password signs in', async () => {
     const code = await codeFor(email);
     assert.equal((await request('check-code', { email, code })).body.status, true);
-    const done = await reset(email);
+    const done = await reset(email, code);
     assert.equal(done.body.status, true);
     assert.equal(typeof done.body.message, 'string');
-    refusal(await reset(email, 'second-try'), 403);
+    refusal(await reset(email, code, 'second-try'), 403);
     const login = await request('login', { email, password: 'new-secret', device_token: '' });
     assert.equal(typeof login.body.data, 'string');
+  });
+
+  it('is refused without the checked code, and a wrong one ends the grant', async () => {
+    const code = await codeFor(email);
+    assert.equal((await request('check-code', { email, code })).body.status, true);
+    refusal(await request('reset-password', { email, password: 'third-secret', password_confirmation: 'third-secret' }), 403);
+    refusal(await reset(email, code, 'third-secret'), 403);
+
+    const next = await codeFor(email);
+    assert.equal((await request('check-code', { email, code: next })).body.status, true);
+    refusal(await reset(email, otherThan(next), 'third-secret'), 403);
+    refusal(await reset(email, next, 'third-secret'), 403);
+    refusal(await request('login', { email, password: 'third-secret', device_token: '' }), 422);
   });
 
   it('is refused when the window after the code check has passed', async () => {
@@ -226,7 +241,7 @@ describe('password reset', () => {
     } finally {
       db.close();
     }
-    refusal(await reset(email), 403);
+    refusal(await reset(email, code), 403);
   });
 
   it('gives up on a code after repeated wrong guesses', async () => {

@@ -29,10 +29,10 @@ export function median(values) {
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** Prints [name, value] rows as a two-column table. */
-export function printTable(rows, heading = 'figure') {
-  const width = Math.max(heading.length, ...rows.map(([name]) => name.length));
-  console.log(`\n${heading.padEnd(width)}  value`);
+/** Prints [name, value] rows as a two-column table under a title. */
+export function printTable(title, rows) {
+  const width = Math.max('figure'.length, ...rows.map(([name]) => name.length));
+  console.log(`\n${title}\n${'figure'.padEnd(width)}  value`);
   console.log(`${'-'.repeat(width)}  ${'-'.repeat(12)}`);
   for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
 }

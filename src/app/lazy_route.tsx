@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
@@ -16,7 +16,7 @@ function RouteLoader() {
  * A screen whose code loads the first time its route opens (its own chunk on the web), showing the
  * kit's loader meanwhile. The Android build keeps one bundle, so there it only waits a tick.
  */
-export function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
   const Screen = lazy(() => load().then((component) => ({ default: component })));
   return function LazyRoute(props: P) {
     return (

@@ -7,34 +7,79 @@ import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, typ
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
+import { type AccountRouteName, accountScreens } from './account_routes';
 import { lazyRoute } from './lazy_route';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type BuiltRouteName = 'HomeLayoutScreen' | 'SecondaryFilter' | 'MoreStories';
+type BuiltRouteName =
+  | 'HomeLayoutScreen'
+  | 'SecondaryFilter'
+  | 'MoreStories'
+  | 'MyPostDetailsScreen'
+  | 'ImagePreview'
+  | 'UserProfileScreen'
+  | 'InquiryDetailsScreen'
+  | 'AddInquiryScreen'
+  | 'UpdateInquiryScreen'
+  | AccountRouteName;
 
-// Every screen but the home shell loads when its route first opens.
+// Every screen but the home shell loads when its route first opens. Those drawn with the animation
+// library come through the motion kit, so that library stays in one chunk.
 const SecondaryFilter = lazyRoute(() =>
   import('@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen').then((m) => m.SecondaryFilter),
 );
 const MoreStories = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.MoreStories));
+const ImagePreview = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.ImagePreview));
+const MyPostDetailsScreen = lazyRoute(() =>
+  import('@/features/home/screens/zelvo_screen/screens/post_details/screens/my_post_details_screen').then((m) => m.MyPostDetailsScreen),
+);
+const PostDetials = lazyRoute(() =>
+  import('@/features/home/screens/zelvo_screen/screens/post_details/screens/post_details_screen').then((m) => m.PostDetials),
+);
+const UserProfileScreen = lazyRoute(() => import('@/features/home/screens/profile/screens/user_profile_screen').then((m) => m.UserProfileScreen));
+const InquiryDetailsScreen = lazyRoute(() =>
+  import('@/features/home/screens/inquries_screen/screens/inquiry_details_screen').then((m) => m.InquiryDetailsScreen),
+);
+const AddInquiryScreen = lazyRoute(() => import('@/features/home/screens/inquries_screen/screens/add_inquiry_screen').then((m) => m.AddInquiryScreen));
+const UpdateInquiryScreen = lazyRoute(() =>
+  import('@/features/home/screens/inquries_screen/screens/update_inquiry_screen').then((m) => m.UpdateInquiryScreen),
+);
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
+}
+
+function MyPostDetailsRoute({ route }: StackScreenProps<RootStackParamList, 'MyPostDetailsScreen'>) {
+  return <MyPostDetailsScreen postId={route.params.postId} preview={route.params.preview} />;
+}
+
+function ImagePreviewRoute({ route }: StackScreenProps<RootStackParamList, 'ImagePreview'>) {
+  return <ImagePreview imageUrl={route.params.imageUrl} images={route.params.images} />;
 }
 
 function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'MoreStories'>) {
   return <MoreStories storyId={route.params.storyId} />;
 }
 
+function UserProfileRoute({ route }: StackScreenProps<RootStackParamList, 'UserProfileScreen'>) {
+  return <UserProfileScreen userId={route.params.userId} />;
+}
+
+function InquiryDetailsRoute({ route }: StackScreenProps<RootStackParamList, 'InquiryDetailsScreen'>) {
+  return <InquiryDetailsScreen inquiryId={route.params.inquiryId} />;
+}
+
+function UpdateInquiryRoute({ route }: StackScreenProps<RootStackParamList, 'UpdateInquiryScreen'>) {
+  return <UpdateInquiryScreen inquiryId={route.params.inquiryId} />;
+}
+
 // Screens that later steps build; each route already opens, on a stand-in page.
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
   SavedScreen: 'saved',
   CategoriesScreen: 'inquiry_categories',
-  MyPostDetailsScreen: 'my_post_details',
-  ImagePreview: 'image_preview',
   RateUserScreen: 'rate_user',
   MyRatesScreen: 'my_rates',
   AddScreen: 'add_post',
@@ -44,22 +89,8 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   UpdatePostScreen: 'update_post',
   UpdatePostCarScreen: 'update_post_car',
   UpdatePostThirdScreen: 'update_post_third',
-  EnterEmailAddressScreen: 'enter_email',
-  EnterCodeScreen: 'enter_code',
-  ResetPasswordScreen: 'reset_password',
-  MyProfileScreen: 'my_profile',
-  UserProfileScreen: 'user_profile',
-  EditMyProfileScreen: 'edit_my_profile',
-  ProfileSettingsScreen: 'profile_settings',
-  ChangeEmailScreen: 'change_email',
-  ChangeNameScreen: 'change_name',
-  ChangePasswordScreen: 'change_password',
-  ChangePhoneScreen: 'change_phone',
   FollowersMenuScreen: 'followers_menu',
   ImageGalleryScreen: 'image_gallery',
-  InquiryDetailsScreen: 'inquiry_details',
-  AddInquiryScreen: 'add_inquiry',
-  UpdateInquiryScreen: 'update_inquiry',
   CommissionsLayoutScreen: 'commissions',
   PayCommission: 'pay_commission',
   WebViewExample: 'paypal_web_view',
@@ -78,8 +109,7 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   BecomeASellerScreen: 'become_a_seller',
 };
 
-const outsidePlaceholders: Record<OutsideRouteName, string> = {
-  PostDetials: 'post_details',
+const outsidePlaceholders: Record<Exclude<OutsideRouteName, 'PostDetials'>, string> = {
   ChatScreen: 'chat',
 };
 
@@ -113,7 +143,7 @@ function outsidePlaceholder(testID: string) {
 const placeholderScreens = Object.fromEntries(
   Object.entries(placeholders).map(([name, testID]) => [name, placeholder(testID)]),
 ) as Record<keyof typeof placeholders, ComponentType>;
-const PostDetialsScreen = outside('PostDetials', outsidePlaceholder(outsidePlaceholders.PostDetials));
+const PostDetialsScreen = outside('PostDetials', PostDetials);
 const ChatRouteScreen = outside('ChatScreen', outsidePlaceholder(outsidePlaceholders.ChatScreen));
 
 const nextIsJoined = (state: NavigationState, key: string): boolean => {
@@ -145,6 +175,15 @@ export function RootStack() {
         listeners={{ beforeRemove: () => home.changeBackStatus() }}
       />
       <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
+      <Stack.Screen name="MyPostDetailsScreen" component={MyPostDetailsRoute} />
+      <Stack.Screen name="ImagePreview" component={ImagePreviewRoute} />
+      <Stack.Screen name="UserProfileScreen" component={UserProfileRoute} />
+      <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
+      <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />
+      <Stack.Screen name="UpdateInquiryScreen" component={UpdateInquiryRoute} />
+      {(Object.keys(accountScreens) as AccountRouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={accountScreens[name] as ComponentType} />
+      ))}
       {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
       ))}

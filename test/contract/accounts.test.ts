@@ -92,14 +92,18 @@ describe('a new member: registration, profile, passwords, contact, sign-out and 
 
   it('recovers the password with the e-mailed code; the reset needs that check first and works once', async () => {
     const { auth } = await signOut();
-    await expectRefusal(auth.resetpassword(email, 'third-pass-3', 'third-pass-3'));
+    await expectRefusal(auth.resetpassword(email, 'third-pass-3', 'third-pass-3', ''));
     expect((await auth.forgetpassword(email)).status).toBe(true);
     await expectRefusal(auth.checkcode('000000x', email));
     const code = await lastResetCode(standIn().origin, email);
     expect((await auth.checkcode(code, email)).status).toBe(true);
-    const reset = await auth.resetpassword(email, 'third-pass-3', 'third-pass-3');
+    await expectRefusal(auth.resetpassword(email, 'third-pass-3', 'third-pass-3', code === '000000' ? '111111' : '000000'));
+    await auth.forgetpassword(email);
+    const next = await lastResetCode(standIn().origin, email);
+    expect((await auth.checkcode(next, email)).status).toBe(true);
+    const reset = await auth.resetpassword(email, 'third-pass-3', 'third-pass-3', next);
     expect([reset.status, typeof reset.message]).toEqual([true, 'string']);
-    await expectRefusal(auth.resetpassword(email, 'fourth-pass-4', 'fourth-pass-4'));
+    await expectRefusal(auth.resetpassword(email, 'fourth-pass-4', 'fourth-pass-4', next));
     password = 'third-pass-3';
     expect(Loginmodel.fromJson(await auth.login(email, password, '')).data).toEqual(expect.any(String));
   });

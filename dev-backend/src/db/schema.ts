@@ -336,6 +336,11 @@ const MIGRATIONS: string[] = [
     updated_at TEXT NOT NULL
   );
   `,
+  // A reset must show the code that was checked; grants from before carry none and are dropped.
+  `
+  DELETE FROM reset_grants;
+  ALTER TABLE reset_grants ADD COLUMN code_hash TEXT NOT NULL DEFAULT '';
+  `,
 ];
 
 export type Db = Database.Database;

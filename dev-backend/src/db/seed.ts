@@ -4,6 +4,7 @@ import { hashPassword, newToken } from '../lib/secrets.ts';
 import { count, run } from '../lib/sql.ts';
 import type { Storage } from '../lib/storage.ts';
 import type { Db } from './schema.ts';
+import { ensureDemoClip, seedShowcase } from './showcase.ts';
 import {
   CAR_NOTES,
   CATEGORIES,
@@ -26,6 +27,7 @@ export const DEMO_EMAIL = 'demo@zelvo.test';
 /** A second account, for flows between two members (chats, following). */
 export const SECOND_EMAIL = 'omar@zelvo.test';
 export const DEFAULT_FEED_SIZE = 300;
+export const DEFAULT_INQUIRIES_SIZE = 30;
 
 const SEED = 20240501;
 const USERS = 40;
@@ -67,10 +69,13 @@ export function ensureDemoPictures(storage: Storage): void {
     put(`demo/banks/qr-${n}.png`, () => badgePicture([0, 0, 0], n, true));
   }
   for (let n = 1; n <= 4; n++) put(`demo/commission/${n}.png`, () => badgePicture(hexToRgb(PALETTE[n + 2]), n, false));
+  ensureDemoClip(storage);
 }
 
 export interface SeedOptions {
   feedSize: number;
+  /** Inquiries to seed; the first thirty are the same whatever the number. */
+  inquiriesSize?: number;
   demoPassword: string;
 }
 
@@ -348,7 +353,8 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     });
 
     // Inquiries with pictures, comments and likes.
-    for (let n = 0; n < 30; n++) {
+    const inquiries = options.inquiriesSize ?? DEFAULT_INQUIRIES_SIZE;
+    for (let n = 0; n < inquiries; n++) {
       const main = random.int(0, CATEGORIES.length - 1);
       const author = n % 7 === 0 ? demoId : random.pick(others);
       const when = at(30 - n + random.next());
@@ -380,6 +386,20 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
         at(12 - n),
       );
     }
+
+    const leafOf = (test: (leaf: (typeof leaves)[number]) => boolean) => (leaves.find(test) ?? leaves[0]).id;
+    seedShowcase(db, {
+      demoId,
+      secondId,
+      voices: [userIds[2], userIds[3]],
+      names,
+      carCategory: leafOf((leaf) => leaf.make === 'Toyota' && leaf.model === 'Land Cruiser'),
+      sofaCategory: leafOf((leaf) => leaf.titles.includes('L-shaped sofa, grey')),
+      city: cityIds[0],
+      topRank: options.feedSize,
+      clipPosts: postIds.filter((id) => postOwners.get(id) !== demoId).slice(-3),
+      at,
+    });
 
     seedSiteContent(db, created);
     run(db, "INSERT INTO meta (key, value) VALUES ('seeded', ?)", at(0));

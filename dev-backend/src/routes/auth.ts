@@ -111,7 +111,13 @@ export function authRoutes(api: Api): void {
     }
     db.transaction(() => {
       run(db, 'DELETE FROM reset_codes WHERE email = ?', address);
-      run(db, 'INSERT OR REPLACE INTO reset_grants (email, expires_at) VALUES (?, ?)', address, Date.now() + RESET_WINDOW_MS);
+      run(
+        db,
+        'INSERT OR REPLACE INTO reset_grants (email, code_hash, expires_at) VALUES (?, ?, ?)',
+        address,
+        digest(code),
+        Date.now() + RESET_WINDOW_MS,
+      );
     })();
     return { message: 'The code is correct. Choose a new password.' };
   });
@@ -119,7 +125,15 @@ export function authRoutes(api: Api): void {
   api.post('reset-password', 'public', async ({ form }) => {
     const address = email(form);
     const expired = refuse.forbidden('Please request a new code: the reset is only allowed shortly after the code was confirmed.');
-    if (count(db, 'SELECT COUNT(*) FROM reset_grants WHERE email = ? AND expires_at >= ?', address, Date.now()) === 0) throw expired;
+    const grant = one<{ code_hash: string }>(db, 'SELECT code_hash FROM reset_grants WHERE email = ? AND expires_at >= ?', address, Date.now());
+    if (!grant) throw expired;
+    // The code that was checked must come along: a grant alone would let anyone who knows the
+    // address take over the account in the window after the owner checked a code.
+    if (!sameDigest(grant.code_hash, digest(form.raw('code') ?? ''))) {
+      // One wrong guess ends the grant, so the code cannot be guessed here either.
+      run(db, 'DELETE FROM reset_grants WHERE email = ?', address);
+      throw refuse.forbidden('The code does not match the confirmed code.');
+    }
     const hash = await hashPassword(newPassword(form, 'password', 'password_confirmation'));
     db.transaction(() => {
       // The grant is used up by the first reset.

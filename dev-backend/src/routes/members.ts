@@ -82,15 +82,15 @@ export function memberRoutes(api: Api): void {
       .map((value) => value.trim())
       .filter((value) => value !== '' && value !== 'null')
       .map(phoneNumber);
-    // An empty list would wipe the phones; a change always carries at least one number.
-    if (numbers.length === 0) throw refuse.invalid('Enter at least one phone number.');
+    // The list replaces the phones: a store editor that removed every field sends none, which clears them.
     if (numbers.length > 5) throw refuse.invalid('At most 5 phone numbers can be saved.');
+    const first = numbers.length > 0 ? String(numbers[0]) : '';
     db.transaction(() => {
       run(db, 'DELETE FROM phones WHERE user_id = ?', me.id);
       for (const number of numbers) run(db, 'INSERT INTO phones (user_id, number) VALUES (?, ?)', me.id, number);
-      run(db, 'UPDATE users SET phone = ?, updated_at = ? WHERE id = ?', String(numbers[0]), nowIso(), me.id);
+      run(db, 'UPDATE users SET phone = ?, updated_at = ? WHERE id = ?', first, nowIso(), me.id);
     })();
-    return { message: 'Your phone numbers have been saved.', data: String(numbers[0]) };
+    return { message: 'Your phone numbers have been saved.', data: first };
   });
 
   api.get('delete/profile', 'user', (call) => {

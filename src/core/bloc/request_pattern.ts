@@ -7,8 +7,8 @@ export interface RequestSteps {
   loading?: () => void;
   /** Repository call, parsing and the success emits. Anything it throws is a failure. */
   run: () => Promise<void>;
-  /** The failure emit, with the text users see. */
-  failure: (text: string | undefined) => void;
+  /** The failure emit, with the text users see and what was thrown. */
+  failure: (text: string | undefined, error: unknown) => void;
   /** The marker line written before the error's text. */
   marker?: string;
 }
@@ -25,7 +25,7 @@ export async function runRequest(steps: RequestSteps): Promise<boolean> {
   } catch (error) {
     if (error instanceof StaleReplyError) return false;
     debugLog(steps.marker ?? '--------------exeption', error instanceof Error ? `${error.name}: ${error.message}` : error);
-    steps.failure(getExptionMessageMessage(error));
+    steps.failure(getExptionMessageMessage(error), error);
     return false;
   }
 }

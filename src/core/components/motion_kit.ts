@@ -2,3 +2,4 @@
 // start whatever two lazily loaded modules share, so these parts must come through one of them.
 export { default as SheetLayer } from './sheet_layer';
 export { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
+export { ImagePreview } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/image_preview';

@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: withOpacity('#FFFFFF', 0.7),
   },
-  input: { flex: 1, color: ToolkitColors.black, padding: 0 },
+  input: { flex: 1, minWidth: 0, color: ToolkitColors.black, padding: 0 },
 });

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { ServerMessage } from '../network/remote/envelope';
 import { FormatError } from './format_error';
-import { getExptionMessageMessage } from './expations';
+import { failureKind, getExptionMessageMessage } from './expations';
 
 function httpError(status?: number, body?: string, code = AxiosError.ERR_BAD_RESPONSE): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -26,5 +26,19 @@ describe('getExptionMessageMessage', () => {
     ['a plain text', 'no token', 'no token'],
   ])('%s', (_case, error, expected) => {
     expect(getExptionMessageMessage(error)).toBe(expected);
+  });
+});
+
+describe('failureKind', () => {
+  it.each([
+    ['a status false envelope', new ServerMessage('Wrong password'), 'refused'],
+    ['a 422', httpError(422, '{"status":false,"message":"Too short"}'), 'refused'],
+    ['a 403', httpError(403, ''), 'refused'],
+    ['no reply', httpError(undefined, undefined, AxiosError.ERR_NETWORK), 'no_reply'],
+    ['a 500', httpError(500, ''), 'server_error'],
+    ['a 503', httpError(503, ''), 'server_error'],
+    ['a model error', new TypeError("type 'Null' is not a subtype of type 'String'"), 'server_error'],
+  ])('%s is %s', (_case, error, kind) => {
+    expect(failureKind(error)).toBe(kind);
   });
 });

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { tr } from '../localization/translation';
 import { isJsonMap } from '../models/json';
+import { ServerMessage } from '../network/remote/envelope';
 import { debugLog } from '../utils/debug_log';
 import { FormatError } from './format_error';
 
@@ -41,4 +42,18 @@ export function getExptionMessageMessage(error: unknown): string | undefined {
   const text = errorText(error);
   debugLog('------------------error--------------', error instanceof Error ? error.name : typeof error);
   return text.includes('is not a subtype') ? 'Model error' : text;
+}
+
+/** How a request failed: the server said no, it never answered, or it broke. */
+export type FailureKind = 'refused' | 'no_reply' | 'server_error';
+
+/** A `status` false envelope and a 4xx reply are refusals; a 5xx or a broken reply is the server's failure. */
+export function failureKind(error: unknown): FailureKind {
+  if (error instanceof ServerMessage) return 'refused';
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    if (status === undefined) return 'no_reply';
+    return status >= 400 && status < 500 ? 'refused' : 'server_error';
+  }
+  return 'server_error';
 }

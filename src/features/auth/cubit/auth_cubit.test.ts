@@ -1,8 +1,14 @@
 /** @jest-environment node */
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { setupTestCore } from '@test/core_harness';
+import { fakeRepo } from '@test/render';
+import { ServerMessage } from '@/core/network/remote/envelope';
+import { type AuthRepo } from '../data/repo/auth_repo';
 import { accountHolders, accountsContext, reasonJson } from '@test/fakes/accounts';
 import { formParts, pickedFile } from '@test/fakes/messages_inquiries';
 import { type Reply, type Route, startLoopbackServer } from '@test/loopback_server';
+import { type ViewContext } from '@/core/bloc/view_context';
 import { type JsonMap } from '@/core/models/json';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
@@ -163,7 +169,7 @@ describe('password recovery', () => {
     expect([fields(0), fields(1), fields(2)]).toEqual([
       [['email', 'sam@example.com']],
       [['email', 'sam@example.com'], ['code', '0042']],
-      [['email', 'sam@example.com'], ['password', 'new-pw'], ['password_confirmation', 'new-pw']],
+      [['email', 'sam@example.com'], ['password', 'new-pw'], ['password_confirmation', 'new-pw'], ['code', '0042']],
     ]);
     expect(context.navigator.calls).toEqual([
       { op: 'push', route: { name: 'EnterCodeScreen', params: { email: 'sam@example.com' } }, transition: fade },
@@ -174,6 +180,19 @@ describe('password recovery', () => {
     expect([cubit.state.forgotPasswordStatus, cubit.state.checkCodeStatus, cubit.state.resetPasswordStatus]).toEqual([
       'ForgotPasswordStatus.success', 'CheckCodeStatus.success', 'ResetPasswordStatus.success',
     ]);
+  });
+
+  it.each([
+    ['another e-mail', async (cubit: AuthCubit, context: ViewContext) => cubit.checkCode(context, '0042', 'other@example.com')],
+    ['a new code request', async (cubit: AuthCubit, context: ViewContext) => cubit.forgotPassword(context, 'sam@example.com')],
+    ['a reset already made', async (cubit: AuthCubit, context: ViewContext) => cubit.resetPassword(context, 'sam@example.com', 'a-pw', 'a-pw')],
+  ])('sends no checked code after %s', async (_case, between) => {
+    const { cubit } = await makeCubit(answer({ status: true, message: 'ok' }));
+    const context = accountsContext();
+    await cubit.checkCode(context, '0042', 'sam@example.com');
+    await between(cubit, context);
+    await cubit.resetPassword(context, 'sam@example.com', 'new-pw', 'new-pw');
+    expect(fields(server.seen.length - 1)).toContainEqual(['code', '']);
   });
 
   it('confirms an accepted reset that has no message with a fixed text and still closes the steps', async () => {
@@ -212,6 +231,29 @@ describe('password recovery', () => {
     await expect(cubit.changePassword('old', 'new')).resolves.toBe(false);
     expect(cubit.state.exception).toBe('Model error');
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a failed password change or recovery step says', () => {
+  const noReply = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  const replied = (status: number, body: JsonMap) =>
+    new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, { status, data: body, headers: {}, statusText: '', config: { headers: new AxiosHeaders() } });
+  const cases: [string, unknown, string, string][] = [
+    ['a refusal', new ServerMessage('Old password is wrong'), 'Password is incorrect', 'refused'],
+    ['a 422', replied(422, { status: false, message: 'Too short' }), 'Password is incorrect', 'refused'],
+    ['a lost connection', noReply, 'No internet connection', 'no_reply'],
+    ['a server error', replied(503, { status: false, message: 'Back soon' }), 'Back soon', 'server_error'],
+  ];
+
+  it.each(cases)('%s', async (_case, error, text, kind) => {
+    const fail = async () => {
+      throw error;
+    };
+    const cubit = new AuthCubit(fakeRepo<AuthRepo>({ changePassword: fail, forgetpassword: fail }), async () => null);
+    await expect(cubit.changePassword('old', 'new')).resolves.toBe(false);
+    expect(cubit.state.exception).toBe(text);
+    await cubit.forgotPassword(accountsContext(), 'a@b.c');
+    expect([cubit.state.forgotPasswordStatus, cubit.state.recoveryFailure]).toEqual(['ForgotPasswordStatus.failure', kind]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { type CubitReader, type ViewContext } from '@/core/bloc/view_context';
-import { getExptionMessageMessage } from '@/core/errors/expations';
+import { failureKind, type FailureKind, getExptionMessageMessage } from '@/core/errors/expations';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
 import { asJsonMap, isJsonMap, type JsonMap } from '@/core/models/json';
@@ -41,7 +41,7 @@ export type DeviceTokenSource = () => Promise<string | null>;
 const recoveryTransition: RouteTransition = { type: PageTransitionType.fade, durationMs: 200 };
 
 // How a password recovery step records its outcome in its own status.
-type RecoveryOutcome = (member: 'loading' | 'success' | 'failure', exception?: string) => void;
+type RecoveryOutcome = (member: 'loading' | 'success' | 'failure', changes?: { exception?: string; recoveryFailure?: FailureKind }) => void;
 
 /** The text form of a reply's `errors`: its texts, one a line. */
 function errorsText(reply: JsonMap): string {
@@ -62,6 +62,8 @@ export class AuthCubit extends Cubit<AuthState> {
   loginmodel: Loginmodel = Loginmodel.fromJson({});
   /** The contact form pre-selects the first reason of it. */
   whycontactModel: WhycontactModel | undefined;
+  // The code the server accepted, kept in memory only for the reset of that e-mail.
+  private checkedCode: { email: string; code: string } | undefined;
 
   constructor(
     private readonly repo: AuthRepo,
@@ -167,12 +169,13 @@ export class AuthCubit extends Cubit<AuthState> {
           outcome('success');
           next(reply);
         } else {
+          // The server answered the step; its errors are shown here, so the screen adds nothing.
           const text = getExptionMessageMessage(errorsText(reply));
-          outcome('failure', text);
+          outcome('failure', { exception: text, recoveryFailure: 'refused' });
           if (text) void AppUtil.defaultShowToast(text, ToastStates.ERORR);
         }
       },
-      failure: (text) => outcome('failure', text),
+      failure: (text, error) => outcome('failure', { exception: text, recoveryFailure: failureKind(error) }),
     });
   }
 
@@ -181,26 +184,34 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   forgotPassword(context: ViewContext, email: string): Promise<void> {
-    return this.recover((m, exception) => this.update({ forgotPasswordStatus: ForgotPasswordStatus[m], exception }), () => this.repo.forgetpassword(email), () =>
+    this.checkedCode = undefined;
+    return this.recover((m, changes) => this.update({ forgotPasswordStatus: ForgotPasswordStatus[m], ...changes }), () => this.repo.forgetpassword(email), () =>
       this.pushRecoveryStep(context, 'EnterCodeScreen', email),
     );
   }
 
   checkCode(context: ViewContext, code: string, email: string): Promise<void> {
-    return this.recover((m, exception) => this.update({ checkCodeStatus: CheckCodeStatus[m], exception }), () => this.repo.checkcode(code, email), () =>
-      this.pushRecoveryStep(context, 'ResetPasswordScreen', email),
-    );
+    return this.recover((m, changes) => this.update({ checkCodeStatus: CheckCodeStatus[m], ...changes }), () => this.repo.checkcode(code, email), () => {
+      this.checkedCode = { email, code };
+      this.pushRecoveryStep(context, 'ResetPasswordScreen', email);
+    });
   }
 
-  /** A reset the server accepted is confirmed and closes the three steps, also when the reply has no text. */
+  /**
+   * A reset the server accepted is confirmed and closes the three steps, also when the reply has no
+   * text. It carries the code checked for this e-mail, which proves the reset comes from its owner.
+   */
   resetPassword(context: ViewContext, email: string, password: string, confirmation: string): Promise<void> {
-    return this.recover((m, exception) => this.update({ resetPasswordStatus: ResetPasswordStatus[m], exception }), () => this.repo.resetpassword(email, password, confirmation), (reply) => {
+    const code = this.checkedCode?.email === email ? this.checkedCode.code : '';
+    return this.recover((m, changes) => this.update({ resetPasswordStatus: ResetPasswordStatus[m], ...changes }), () => this.repo.resetpassword(email, password, confirmation, code), (reply) => {
+      this.checkedCode = undefined;
       const message = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : tr('auth.Password_changed_successfully');
       void AppUtil.defaultShowToast(message, ToastStates.SUCCESS);
       context.navigator.pop(3);
     });
   }
 
+  /** A refusal reads as a wrong password; a lost connection or a server failure says so instead. */
   changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
     return runRequest({
       loading: () => this.update({ changePassStatus: ChangePassStatus.loading }),
@@ -208,7 +219,10 @@ export class AuthCubit extends Cubit<AuthState> {
         const model = ChangePassModel.fromJson(await this.repo.changePassword(oldPassword, newPassword));
         this.update({ changePassStatus: ChangePassStatus.success, changePassModel: model });
       },
-      failure: (text) => this.update({ changePassStatus: ChangePassStatus.failure, exception: text }),
+      failure: (text, error) => {
+        const shown = failureKind(error) === 'refused' ? tr('auth.Password_is_incorrect') : text;
+        this.update({ changePassStatus: ChangePassStatus.failure, exception: shown });
+      },
     });
   }
 

@@ -6,6 +6,7 @@ import { type LogoutModel } from '../data/models/logout_model';
 import { type Registermodel } from '../data/models/register_model';
 import { type WhycontactModel } from '../data/models/whycontact_model';
 import { carryOver, type Changes } from '@/core/bloc/copy_fields';
+import { type FailureKind } from '@/core/errors/expations';
 
 export const LoginStatus = requestStatus('LoginStatus');
 export type LoginStatus = StatusOf<typeof LoginStatus>;
@@ -42,6 +43,8 @@ export interface AuthStateFields {
   changePassModel: ChangePassModel | undefined;
   contactModel: ContactModel | undefined;
   whycontactModel: WhycontactModel | undefined;
+  /** How the last failed recovery step failed: the steps stay silent on a refusal only. */
+  recoveryFailure: FailureKind | undefined;
   exception: string | undefined;
 }
 
@@ -61,6 +64,7 @@ const initialFields: AuthStateFields = {
   changePassModel: undefined,
   contactModel: undefined,
   whycontactModel: undefined,
+  recoveryFailure: undefined,
   exception: undefined,
 };
 

@@ -26,6 +26,8 @@ async function openShell({ signedIn = false, ...replies }: { signedIn?: boolean 
 const connectivityListener = () => netInfo.addEventListener.mock.calls.at(-1)![0];
 const tab = (id: string) => screen.getByTestId(`home_layout.tab.${id}`);
 const GUARDED = ['notifications', 'search', 'chat', 'more'] as const;
+// The pages built so far carry their own ids; the others are the shell's stand-ins.
+const pageId = (id: string) => (id === 'more' ? 'more' : `home_layout.page.${id}`);
 
 describe('HomeLayoutScreen', () => {
   beforeEach(() => {
@@ -67,10 +69,10 @@ describe('HomeLayoutScreen', () => {
   it.each(GUARDED)('signed in, %s shows its page at once and a second tap keeps it', async (id) => {
     const { categories } = await openShell({ signedIn: true });
     fireEvent.press(tab(id));
-    expect(screen.getByTestId(`home_layout.page.${id}`)).toBeTruthy();
+    expect(screen.getByTestId(pageId(id))).toBeTruthy();
     expect(screen.queryByTestId('zelvo')).toBeNull();
     fireEvent.press(tab(id));
-    expect(screen.getByTestId(`home_layout.page.${id}`)).toBeTruthy();
+    expect(screen.getByTestId(pageId(id))).toBeTruthy();
     expect(categories.currentIndex).toBe(GUARDED.indexOf(id) + 1);
     fireEvent.press(tab('home'));
     expect(screen.getByTestId('zelvo')).toBeTruthy();

@@ -13,6 +13,7 @@ import { CategoriesCubit } from '../screens/categories_screen/cubit/categories_c
 import { GetCategoriesStatus } from '../screens/categories_screen/cubit/categories_states';
 import { DefaultTickerProvider } from '../screens/categories_screen/cubit/tab_controller';
 import { ProfileCubit } from '../screens/profile/cubit/profile_cubit';
+import { MoreScreen } from '../screens/more_screen/screens/more_screen';
 import { ZelvoScreen } from '../screens/zelvo_screen/screens/zelvo_screen/zelvo_screen';
 import { isSignedIn, openSignInSheet } from '../screens/zelvo_screen/widgets/sign_in_gate';
 import { checkConnectivity, isOffline, onConnectivityChange } from './connectivity';
@@ -20,9 +21,14 @@ import { onForegroundMessage } from './foreground_messages';
 import { HomeBottomBar, SHELL_TABS, shellTabLabels } from './home_bottom_bar';
 import { ShellPagePlaceholder } from './shell_pages';
 
+const BUILT_PAGES: Readonly<Record<string, () => ReactNode>> = {
+  home: () => <ZelvoScreen key="home" />,
+  more: () => <MoreScreen key="more" />,
+};
+
 function buildPages(): readonly ReactNode[] {
-  return SHELL_TABS.map((tab, index) =>
-    index === 0 ? <ZelvoScreen key={tab.id} /> : <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.page.${tab.id}`} />,
+  return SHELL_TABS.map(
+    (tab) => BUILT_PAGES[tab.id]?.() ?? <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.page.${tab.id}`} />,
   );
 }
 

@@ -7,7 +7,8 @@ export interface AuthRepo {
   register(email: string, deviceToken: string, name: string, password: string, confirmation: string, phone: string): Promise<JsonMap>;
   forgetpassword(email: string): Promise<JsonMap>;
   checkcode(code: string, email: string): Promise<JsonMap>;
-  resetpassword(email: string, password: string, confirmation: string): Promise<JsonMap>;
+  /** `code` is the one the server accepted in the code check. */
+  resetpassword(email: string, password: string, confirmation: string, code: string): Promise<JsonMap>;
   changePassword(oldPassword: string, newPassword: string): Promise<JsonMap>;
   logout(): Promise<JsonMap>;
   whycontact(): Promise<JsonMap>;

@@ -43,8 +43,8 @@ export class AuthRepoImpl implements AuthRepo {
     return ensureStatusBool(await this.api.post('check-code', new ApiForm().field('email', email).field('code', code)));
   }
 
-  async resetpassword(email: string, password: string, confirmation: string): Promise<JsonMap> {
-    const form = new ApiForm().field('email', email).field('password', password).field('password_confirmation', confirmation);
+  async resetpassword(email: string, password: string, confirmation: string, code: string): Promise<JsonMap> {
+    const form = new ApiForm().field('email', email).field('password', password).field('password_confirmation', confirmation).field('code', code);
     return ensureStatusBool(await this.api.post('reset-password', form));
   }
 

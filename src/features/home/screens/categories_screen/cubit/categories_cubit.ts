@@ -170,6 +170,14 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     );
   }
 
+  /** The inquiry picker starts, or is left without a choice: no id, no path, the main list. */
+  clearInquiryChoice(): void {
+    this.inquiryCategoryId = null;
+    this.inquiryCatNames = [];
+    this.isMainCategories = true;
+    this.emit(this.state.copyWith({ changeFullCatNameForAddInquiryStatus: ChangeFullCatNameForAddInquiryStatus.success }));
+  }
+
   /** Resets the post editor's category choice; the inquiry picker's stays. */
   clearAllAddInformation(): void {
     this.addPostCatId = null;

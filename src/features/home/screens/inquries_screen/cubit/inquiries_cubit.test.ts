@@ -151,19 +151,21 @@ describe('InquiriesCubit requests', () => {
 });
 
 describe('publishing and editing inquiries', () => {
-  it('adds: details, cat_id, then one octet-stream part per file; closes the form, starts the reload, then succeeds and clears the picks', async () => {
-    const { cubit, context, trace } = await setup();
+  it('adds: details, cat_id, then one part per file under the picker\'s name and type; closes the form, reloads, succeeds and clears picks and category', async () => {
+    const { cubit, categories, context, trace } = await setup();
+    categories.inquiryCategoryId = '7';
+    categories.inquiryCatNames = ['Cars'];
     cubit.pickedImages.push(pickedFile('/data/picks/one.jpg', [1]), pickedFile('/data/picks/clip.mp4', [2], 'video/mp4'));
     await expect(cubit.addInquiry(context, '7', 'Need a red bike', cubit.pickedImages)).resolves.toBe(true);
     expect(formParts(server.seen[0])).toEqual([
       { name: 'details', value: 'Need a red bike', filename: undefined, contentType: undefined },
       { name: 'cat_id', value: '7', filename: undefined, contentType: undefined },
-      { name: 'images[]', filename: 'one.jpg', contentType: 'application/octet-stream', value: '\u0001' },
-      { name: 'images[]', filename: 'clip.mp4', contentType: 'application/octet-stream', value: '\u0002' },
+      { name: 'images[]', filename: 'one.jpg', contentType: 'image/jpeg', value: '\u0001' },
+      { name: 'images[]', filename: 'clip.mp4', contentType: 'video/mp4', value: '\u0002' },
     ]);
     expect(context.navigator.pops).toEqual([1]);
     expect(trace).toEqual(['addInquiriyStatus.loading', 'getAllInquiriesStatus.loading', 'addInquiriyStatus.success']);
-    expect(cubit.pickedImages).toEqual([]);
+    expect([cubit.pickedImages, categories.inquiryCategoryId, categories.inquiryCatNames]).toEqual([[], null, []]);
     await settle(() => cubit.state.getAllInquiriesStatus.endsWith('success'));
     expect(requests()).toEqual(['POST /api/inquiries/store', 'GET /api/inquiries/by-category-id/0']);
   });
@@ -181,7 +183,7 @@ describe('publishing and editing inquiries', () => {
   ])('updates, closes the form and the details, and reloads %s', async (_name, selected, reload) => {
     const { cubit, categories, context, trace } = await setup();
     categories.selectedCategoryId = selected;
-    cubit.openInquiryForm(['https://x/1.jpg']);
+    cubit.openInquiryForm(context, ['https://x/1.jpg']);
     cubit.pickedImages.push(pickedFile('/data/picks/new.jpg'));
     await expect(cubit.updateInquiry(context, '7', 'changed', '33', cubit.pickedImages)).resolves.toBe(true);
     expect(server.seen[0].url).toBe('/api/inquiries/update/33');
@@ -228,7 +230,7 @@ describe('picked pictures', () => {
   it('edits on a copy: the first pick empties the form\'s copy, never the inquiry\'s own list', async () => {
     const { cubit, context } = await setup(backEnd, picker('/new.jpg'));
     const inquiry = GetAllInquiriesModel.fromJson({ data: [inquiryJson()] }).data[0];
-    const shown = cubit.openInquiryForm(inquiry.images);
+    const shown = cubit.openInquiryForm(context, inquiry.images);
     expect(shown).toEqual(inquiry.images);
     expect(shown).not.toBe(inquiry.images);
     await cubit.getMediaFromGallery(context, inquiry.images, true);
@@ -237,11 +239,16 @@ describe('picked pictures', () => {
     expect(cubit.pickedImages.map((f) => f.path)).toEqual(['/new.jpg']);
   });
 
-  it('starts each form with no picks left from the last one', async () => {
-    const { cubit, context } = await setup(backEnd, picker('/old.jpg'));
+  it.each([
+    ['opening a form', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => expect(c.openInquiryForm(x)).toEqual([])],
+    ['leaving a form', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.closeInquiryForm(x)],
+  ])('%s drops the picks and the category left from the last one', async (_name, step) => {
+    const { cubit, categories, context } = await setup(backEnd, picker('/old.jpg'));
     await cubit.getMediaFromGallery(context, null, false);
-    expect(cubit.openInquiryForm()).toEqual([]);
-    expect(cubit.pickedImages).toEqual([]);
+    categories.inquiryCategoryId = '4';
+    categories.inquiryCatNames = ['Homes'];
+    step(cubit, context);
+    expect([cubit.pickedImages, categories.inquiryCategoryId, categories.inquiryCatNames]).toEqual([[], null, []]);
   });
 });
 
@@ -338,7 +345,7 @@ describe('inquiry and story models', () => {
 });
 
 describe('state', () => {
-  it('lets the reply that arrives last decide when two loads overlap', async () => {
+  it('keeps only the newest request\'s reply when two loads overlap, and names the category of the list it holds', async () => {
     const pending: ((reply: JsonMap) => void)[] = [];
     const unused = async (): Promise<JsonMap> => ({});
     const repo: InquriesRepo = {
@@ -354,7 +361,10 @@ describe('state', () => {
     await second;
     pending[0]({ data: [inquiryJson({ id: 1 })] });
     await first;
-    expect(cubit.state.getAllInquiriesModel!.data.map((d) => d.id)).toEqual([1]);
+    expect(cubit.state.getAllInquiriesModel!.data.map((d) => d.id)).toEqual([2]);
+    expect(cubit.state).toMatchObject({ inquiriesCategoryId: '2', requestedInquiriesCategoryId: '2', getAllInquiriesStatus: 'GetAllInquiriesStatus.success' });
+    expect(cubit.listedInquiry(2)?.id).toBe(2);
+    expect(cubit.listedInquiry(1)).toBeUndefined();
   });
 
   it('carries the failure text through later successes and drops everything of the user on reset', async () => {

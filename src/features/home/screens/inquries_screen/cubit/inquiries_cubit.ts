@@ -1,15 +1,15 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { userBoundRepo } from '@/core/bloc/user_session';
 import { runRequest } from '@/core/bloc/request_pattern';
-import { type ViewContext } from '@/core/bloc/view_context';
+import { type CubitReader, type ViewContext } from '@/core/bloc/view_context';
 import { type MediaFile } from '@/core/media/media_file';
 import { type MediaPicker, mediaPicker } from '@/core/platform/media_picker';
 import { debugLog } from '@/core/utils/debug_log';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
-import { GetAllInquiriesModel } from '../data/models/get_all_inquiries_model';
+import { type Datum, GetAllInquiriesModel } from '../data/models/get_all_inquiries_model';
 import { GetAllStoriesModel } from '../data/models/get_all_stories_model';
 import { ShowInquiryModel } from '../data/models/show_inquiry_model';
-import { type InquriesRepo } from '../data/repo/inquries_repo';
+import { type InquriesRepo, type UploadProgress } from '../data/repo/inquries_repo';
 import {
   AddCommentToQuriryStatus,
   AddInquiriyStatus,
@@ -47,6 +47,8 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
 
   // Bound to the signed-in user: a reply that arrives after the user changed is dropped.
   private readonly repo: InquriesRepo;
+  // Only the newest list request may change the list: an older reply arriving late is dropped.
+  private listRequest = 0;
 
   constructor(
     repo: InquriesRepo,
@@ -56,16 +58,37 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
     this.repo = userBoundRepo(repo);
   }
 
+  /**
+   * Loads one category's inquiries. The state names the category asked for and the one the held
+   * list belongs to, so a view can tell a failed refresh from a failed switch to another category.
+   */
   async getAllInquiries(_context: ViewContext, categoryId: string): Promise<boolean> {
+    const request = ++this.listRequest;
+    const latest = () => request === this.listRequest;
     return runRequest({
-      loading: () => this.emit(this.state.copyWith({ getAllInquiriesStatus: GetAllInquiriesStatus.loading })),
+      loading: () =>
+        this.emit(this.state.copyWith({ getAllInquiriesStatus: GetAllInquiriesStatus.loading, requestedInquiriesCategoryId: categoryId })),
       run: async () => {
         const model = GetAllInquiriesModel.fromJson(await this.repo.getAllInquiries(categoryId));
+        if (!latest()) return;
         debugLog('ist successs');
-        this.emit(this.state.copyWith({ getAllInquiriesStatus: GetAllInquiriesStatus.success, getAllInquiriesModel: model }));
+        this.emit(
+          this.state.copyWith({
+            getAllInquiriesStatus: GetAllInquiriesStatus.success,
+            getAllInquiriesModel: model,
+            inquiriesCategoryId: categoryId,
+          }),
+        );
       },
-      failure: (exception) => this.emit(this.state.copyWith({ getAllInquiriesStatus: GetAllInquiriesStatus.failure, exception })),
+      failure: (exception) => {
+        if (latest()) this.emit(this.state.copyWith({ getAllInquiriesStatus: GetAllInquiriesStatus.failure, exception }));
+      },
     });
+  }
+
+  /** The inquiry with this id in the loaded list, if the list holds it. */
+  listedInquiry(inquiryId: number): Datum | undefined {
+    return this.state.getAllInquiriesModel?.data.find((entry) => entry.id === inquiryId);
   }
 
   async showInquiry(_context: ViewContext, inquiryId: string): Promise<boolean> {
@@ -80,14 +103,20 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
   }
 
   /** On success closes the add form and reloads every category's inquiries before reporting success. */
-  async addInquiry(context: ViewContext, categoryId: string | null | undefined, details: string, files: readonly MediaFile[]): Promise<boolean> {
+  async addInquiry(
+    context: ViewContext,
+    categoryId: string | null | undefined,
+    details: string,
+    files: readonly MediaFile[],
+    onUploadProgress?: UploadProgress,
+  ): Promise<boolean> {
     return runRequest({
       loading: () => this.emit(this.state.copyWith({ addInquiriyStatus: AddInquiriyStatus.loading })),
       run: async () => {
         // A copy: the form's list is cleared below and must not change while the files are read.
-        await this.repo.addInquiry(categoryId, details, [...files]);
+        await this.repo.addInquiry(categoryId, details, [...files], onUploadProgress);
         context.navigator.pop();
-        this.clearPicks();
+        this.clearForm(context);
         void this.getAllInquiries(context, allCategories);
         this.emit(this.state.copyWith({ addInquiriyStatus: AddInquiriyStatus.success }));
       },
@@ -102,13 +131,14 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
     details: string,
     inquiryId: string,
     files: readonly MediaFile[],
+    onUploadProgress?: UploadProgress,
   ): Promise<boolean> {
     return runRequest({
       loading: () => this.emit(this.state.copyWith({ updateInquiriyStatus: UpdateInquiriyStatus.loading })),
       run: async () => {
-        await this.repo.updateInquiry(categoryId, details, inquiryId, [...files]);
+        await this.repo.updateInquiry(categoryId, details, inquiryId, [...files], onUploadProgress);
         context.navigator.pop(2);
-        this.clearPicks();
+        this.clearForm(context);
         const selected = CategoriesCubit.get(context).selectedCategoryId ?? allCategories;
         void this.getAllInquiries(context, selected);
         this.emit(this.state.copyWith({ updateInquiriyStatus: UpdateInquiriyStatus.success }));
@@ -165,14 +195,28 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
   }
 
   /**
-   * Starts an add form (no existing pictures) or an edit form with no picks left over from an
-   * earlier form; gives the copy of the existing pictures that the edit form shows.
+   * Starts an add form (no existing pictures) or an edit form with no picks and no category left
+   * over from an earlier form; gives the copy of the existing pictures that the edit form shows.
    */
-  openInquiryForm(existingImages?: readonly string[] | null): string[] {
-    this.pickedImages.length = 0;
-    this.editImageUrls.splice(0, this.editImageUrls.length, ...(existingImages ?? []));
+  openInquiryForm(context: CubitReader, existingImages?: readonly string[] | null): string[] {
+    this.clearForm(context);
+    this.editImageUrls.push(...(existingImages ?? []));
     this.emit(this.state.copyWith({ getImageFromGalleryStatus: GetImageFromGalleryStatus.success }));
     return this.editImageUrls;
+  }
+
+  /** A form left by back or cancel: its picks and its category choice go with it. */
+  closeInquiryForm(context: CubitReader): void {
+    this.clearForm(context);
+    this.emit(this.state.copyWith({ getImageFromGalleryStatus: GetImageFromGalleryStatus.success }));
+  }
+
+  /** Takes one picked file out of the form (a tile's remove action). */
+  removePick(file: MediaFile): void {
+    const index = this.pickedImages.indexOf(file);
+    if (index < 0) return;
+    this.pickedImages.splice(index, 1);
+    this.emit(this.state.copyWith({ getImageFromGalleryStatus: GetImageFromGalleryStatus.success }));
   }
 
   /**
@@ -239,5 +283,10 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
   private clearPicks(): void {
     this.pickedImages.length = 0;
     this.editImageUrls.length = 0;
+  }
+
+  private clearForm(context: CubitReader): void {
+    this.clearPicks();
+    CategoriesCubit.get(context).clearInquiryChoice();
   }
 }

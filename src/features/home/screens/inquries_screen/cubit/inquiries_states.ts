@@ -29,6 +29,10 @@ export interface InquiriesFields {
   getAllInquiriesStatus: GetAllInquiriesStatus;
   getImageFromGalleryStatus: GetImageFromGalleryStatus;
   getAllInquiriesModel?: GetAllInquiriesModel;
+  /** The category the held list belongs to. */
+  inquiriesCategoryId?: string;
+  /** The category of the newest list request. */
+  requestedInquiriesCategoryId?: string;
   getAllStoriesModel?: GetAllStoriesModel;
   showInquiryModel?: ShowInquiryModel;
   followCategoryStatus: FollowCategoryStatus;
@@ -46,6 +50,8 @@ export class InquiriesStates implements Readonly<InquiriesFields> {
   readonly getAllInquiriesStatus: GetAllInquiriesStatus;
   readonly getImageFromGalleryStatus: GetImageFromGalleryStatus;
   readonly getAllInquiriesModel?: GetAllInquiriesModel;
+  readonly inquiriesCategoryId?: string;
+  readonly requestedInquiriesCategoryId?: string;
   readonly getAllStoriesModel?: GetAllStoriesModel;
   readonly showInquiryModel?: ShowInquiryModel;
   readonly followCategoryStatus: FollowCategoryStatus;
@@ -62,6 +68,8 @@ export class InquiriesStates implements Readonly<InquiriesFields> {
     this.getAllInquiriesStatus = fields.getAllInquiriesStatus ?? GetAllInquiriesStatus.initial;
     this.getImageFromGalleryStatus = fields.getImageFromGalleryStatus ?? GetImageFromGalleryStatus.initial;
     this.getAllInquiriesModel = fields.getAllInquiriesModel;
+    this.inquiriesCategoryId = fields.inquiriesCategoryId;
+    this.requestedInquiriesCategoryId = fields.requestedInquiriesCategoryId;
     this.getAllStoriesModel = fields.getAllStoriesModel;
     this.showInquiryModel = fields.showInquiryModel;
     this.followCategoryStatus = fields.followCategoryStatus ?? FollowCategoryStatus.initial;

@@ -175,6 +175,17 @@ describe('UpdateProfile', () => {
     expect(states[success + 1].getMyProfileStatus).toBe('GetMyProfileStatus.loading');
   });
 
+  it('tells the caller how much of the form went out, up to all of it', async () => {
+    const { cubit } = await makeCubit();
+    const shares: number[] = [];
+    const avatar = pickedFile('/data/big.jpg', Array.from({ length: 256 * 1024 }, (_, i) => i % 256));
+    await expect(cubit.UpdateProfile('a@b.c', 'A', '', { avatar, onUploadProgress: (share) => shares.push(share) })).resolves.toBe(true);
+    expect(shares.length).toBeGreaterThan(0);
+    expect(shares.every((share, i) => share >= 0 && share <= 1 && share >= (shares[i - 1] ?? 0))).toBe(true);
+    expect(shares.at(-1)).toBe(1);
+    await settle(() => cubit.state.getMyProfileStatus.endsWith('success'));
+  });
+
   it('leaves out an absent name and e-mail and sends no phones without a user id', async () => {
     const { cubit } = await makeCubit();
     await cubit.UpdateProfile(undefined, undefined, '', { phones: [501] });

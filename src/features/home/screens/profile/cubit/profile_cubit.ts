@@ -21,7 +21,7 @@ import { type Datum as FollowedCat, GetFollowedCatsModel } from '../data/models/
 import { GetFollowedPostsModel } from '../data/models/get_followed_posts_model';
 import { GetFollowedUsersModel } from '../data/models/get_followed_users_model';
 import { GetFollowersUsersModel } from '../data/models/get_followers_users_model';
-import { GetMyProfileModel } from '../data/models/get_my_profile_model';
+import { GetMyProfileModel, Phone } from '../data/models/get_my_profile_model';
 import { GetRatedUsersModel } from '../data/models/get_rated_users_model';
 import { GetUserProfileModel } from '../data/models/get_user_profile_model';
 import { ReportCommentModel } from '../data/models/report_comment_model';
@@ -60,6 +60,8 @@ export interface ProfileEdits {
   cover?: MediaFile;
   phones?: readonly number[];
   userid?: number;
+  /** Told the share of the profile form sent so far, for a progress view. */
+  onUploadProgress?: (share: number) => void;
 }
 
 // The preferences need the id and the name; a profile without them cannot identify the user.
@@ -140,11 +142,11 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
    * a reload of the own profile follow without being awaited.
    */
   UpdateProfile(email: string | undefined, name: string | undefined, description: string, edits: ProfileEdits = {}): Promise<boolean> {
-    const { avatar, cover, phones, userid } = edits;
+    const { avatar, cover, phones, userid, onUploadProgress } = edits;
     return runRequest({
       loading: () => this.update({ updateProfileStatus: UpdateProfileStatus.loading }),
       run: async () => {
-        const reply = await this.repo.UpdateProfile(email, name, description, { avatar, cover });
+        const reply = await this.repo.UpdateProfile(email, name, description, { avatar, cover }, onUploadProgress);
         if (phones !== undefined && userid !== undefined) void this.addPhone(phones, userid);
         const model = UpdateProfileModel.fromJson(reply);
         this.update({ updateProfileStatus: UpdateProfileStatus.success, updateProfileModel: model });
@@ -154,11 +156,16 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
     });
   }
 
+  /** The server replaces the user's phones with `numbers`; once it did, the held profile shows them. */
   addPhone(numbers: readonly number[] | undefined, userId: number | undefined): Promise<boolean> {
     return runRequest({
       loading: () => this.update({ addPhoneStatus: AddPhoneStatus.loading }),
       run: async () => {
         const model = AddPhoneModel.fromJson(await this.repo.addPhone(numbers, userId));
+        const held = this.myProfileModel?.data;
+        if (held && userId !== undefined && held.id === userId) {
+          held.phones = (numbers ?? []).map((number) => Phone.fromJson({ number }));
+        }
         this.update({ addPhoneStatus: AddPhoneStatus.success, addPhoneModel: model });
       },
       failure: (text) => this.update({ addPhoneStatus: AddPhoneStatus.failure, exception: text }),
@@ -297,14 +304,24 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
   }
 
   async getRatedUsers(userId: number): Promise<void> {
+    const entry = (status: GetRatedUsersStatus, model?: GetRatedUsersModel) => {
+      const ratingsByUser = new Map(this.state.ratingsByUser);
+      ratingsByUser.set(userId, { status, model: model ?? this.state.ratingsOf(userId).model });
+      return ratingsByUser;
+    };
     await runRequest({
       marker: '--------------exeption14',
-      loading: () => this.update({ getRatedUsersStatus: GetRatedUsersStatus.loading }),
+      loading: () => this.update({ getRatedUsersStatus: GetRatedUsersStatus.loading, ratingsByUser: entry(GetRatedUsersStatus.loading) }),
       run: async () => {
         const model = GetRatedUsersModel.fromJson(await this.repo.getRatedUsers(userId));
-        this.update({ getRatedUsersStatus: GetRatedUsersStatus.success, ratedusersModel: model });
+        this.update({
+          getRatedUsersStatus: GetRatedUsersStatus.success,
+          ratedusersModel: model,
+          ratingsByUser: entry(GetRatedUsersStatus.success, model),
+        });
       },
-      failure: (text) => this.update({ getRatedUsersStatus: GetRatedUsersStatus.failure, exception: text }),
+      failure: (text) =>
+        this.update({ getRatedUsersStatus: GetRatedUsersStatus.failure, exception: text, ratingsByUser: entry(GetRatedUsersStatus.failure) }),
     });
   }
 

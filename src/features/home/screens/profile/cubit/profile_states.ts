@@ -50,6 +50,15 @@ export type ClearFollowedCatStatus = StatusOf<typeof ClearFollowedCatStatus>;
 export const RateUserStatus = defineStatus('RateUserStatus', ['initial', 'loading'] as const);
 export type RateUserStatus = StatusOf<typeof RateUserStatus>;
 
+/** One member's received ratings as the last load for that member left them. */
+export interface UserRatings {
+  readonly status: GetRatedUsersStatus;
+  /** The last list that loaded for this member; kept through a later failure. */
+  readonly model: GetRatedUsersModel | undefined;
+}
+
+const NO_RATINGS: UserRatings = { status: GetRatedUsersStatus.initial, model: undefined };
+
 export interface ProfileStateFields {
   updateProfileStatus: UpdateProfileStatus;
   deleteAccountStatus: DeleteAccountStatus;
@@ -73,6 +82,8 @@ export interface ProfileStateFields {
   followUserStatus: FollowUserStatus;
   getRatedUsersStatus: GetRatedUsersStatus;
   ratedusersModel: GetRatedUsersModel | undefined;
+  /** Ratings by the rated member's id, so a screen never shows another member's list. */
+  ratingsByUser: ReadonlyMap<number, UserRatings>;
   getMyProfileModel: GetMyProfileModel | undefined;
   getUserProfileModel: GetUserProfileModel | undefined;
   updateProfileModel: UpdateProfileModel | undefined;
@@ -110,6 +121,7 @@ const initialFields: ProfileStateFields = {
   followUserStatus: FollowUserStatus.initial,
   getRatedUsersStatus: GetRatedUsersStatus.initial,
   ratedusersModel: undefined,
+  ratingsByUser: new Map(),
   getMyProfileModel: undefined,
   getUserProfileModel: undefined,
   updateProfileModel: undefined,
@@ -129,6 +141,10 @@ export interface ProfileState extends ProfileStateFields {}
 export class ProfileState {
   constructor(fields: ProfileStateFields = initialFields) {
     Object.assign(this, fields);
+  }
+
+  ratingsOf(userId: number): UserRatings {
+    return this.ratingsByUser.get(userId) ?? NO_RATINGS;
   }
 
   copyWith(changes: ProfileChanges = {}): ProfileState {

@@ -1,19 +1,18 @@
-import { fileNameOf, type MediaFile } from '@/core/media/media_file';
+import { type MediaFile } from '@/core/media/media_file';
 import { type JsonMap } from '@/core/models/json';
 import { type ApiConsumer } from '@/core/network/remote/api_consumer';
 import { ApiForm } from '@/core/network/remote/api_form';
 import { ensureStatusText } from '@/core/network/remote/envelope';
 import { idText } from '@/core/utils/whole_number';
-import { uploadAs } from '@/features/home/data/repo_impl/request_parts';
-import { type InquriesRepo } from '../repo/inquries_repo';
+import { type InquriesRepo, type UploadProgress } from '../repo/inquries_repo';
 
 // The prefixes end in a slash and the id follows a second one; the REST client collapses the pair.
 const under = (prefix: string, id: string) => `${prefix}/${idText(id)}`;
 
-/** Every picked file goes as "images[]" under its base name, with no claim about its type. */
+/** Every picked file goes as "images[]" under the name and type the picker gave it. */
 function inquiryForm(categoryId: string | null | undefined, details: string, files: readonly MediaFile[]): ApiForm {
   const form = new ApiForm().field('details', details).field('cat_id', categoryId);
-  for (const file of files) form.file('images[]', uploadAs(file, fileNameOf(file.path), 'application/octet-stream'));
+  for (const file of files) form.file('images[]', file);
   return form;
 }
 
@@ -28,8 +27,13 @@ export class InquiryRepoImpl implements InquriesRepo {
     return ensureStatusText(await this.api.get(under('inquiries/show/', inquiryId)));
   }
 
-  async addInquiry(categoryId: string | null | undefined, details: string, files: readonly MediaFile[]): Promise<JsonMap> {
-    return ensureStatusText(await this.api.post('inquiries/store', inquiryForm(categoryId, details, files)));
+  async addInquiry(
+    categoryId: string | null | undefined,
+    details: string,
+    files: readonly MediaFile[],
+    onUploadProgress?: UploadProgress,
+  ): Promise<JsonMap> {
+    return ensureStatusText(await this.api.post('inquiries/store', inquiryForm(categoryId, details, files), { onUploadProgress }));
   }
 
   async updateInquiry(
@@ -37,9 +41,10 @@ export class InquiryRepoImpl implements InquriesRepo {
     details: string,
     inquiryId: string,
     files: readonly MediaFile[],
+    onUploadProgress?: UploadProgress,
   ): Promise<JsonMap> {
     const path = under('inquiries/update/', inquiryId);
-    return ensureStatusText(await this.api.post(path, inquiryForm(categoryId, details, files)));
+    return ensureStatusText(await this.api.post(path, inquiryForm(categoryId, details, files), { onUploadProgress }));
   }
 
   async addCommentToInquiry(comment: string, inquiryId: string): Promise<JsonMap> {

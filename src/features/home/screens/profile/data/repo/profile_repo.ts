@@ -10,6 +10,8 @@ export interface ProfileRepo {
     name: string | undefined,
     description: string,
     files: { avatar?: MediaFile; cover?: MediaFile },
+    /** The share of the form sent so far, 0 to 1. */
+    onUploadProgress?: (share: number) => void,
   ): Promise<JsonMap>;
   addPhone(numbers: readonly number[] | undefined, userId: number | undefined): Promise<JsonMap>;
   deleteAccount(): Promise<JsonMap>;

@@ -6,7 +6,6 @@ import { ensureStatusText } from '@/core/network/remote/envelope';
 import { debugLog } from '@/core/utils/debug_log';
 import { type ProfileRepo } from '../repo/profile_repo';
 import { idText } from '@/core/utils/whole_number';
-import { pathNamedFile } from '@/features/home/data/repo_impl/request_parts';
 
 // Every request here refuses on a `status` whose text is "false".
 export class ProfileRepoImpl implements ProfileRepo {
@@ -34,12 +33,14 @@ export class ProfileRepoImpl implements ProfileRepo {
     name: string | undefined,
     description: string,
     files: { avatar?: MediaFile; cover?: MediaFile },
+    onUploadProgress?: (share: number) => void,
   ): Promise<JsonMap> {
     const form = new ApiForm().field('name', name).field('email', email).field('description_store', description);
     debugLog(String(files.avatar !== undefined));
-    if (files.avatar) form.file('avatar', pathNamedFile(files.avatar));
-    if (files.cover) form.file('cover', pathNamedFile(files.cover));
-    return this.post('profile', form);
+    // Under the picker's own name and type: a picked file's path may say neither.
+    if (files.avatar) form.file('avatar', files.avatar);
+    if (files.cover) form.file('cover', files.cover);
+    return ensureStatusText(await this.api.post('profile', form, { onUploadProgress }));
   }
 
   async addPhone(numbers: readonly number[] | undefined, userId: number | undefined): Promise<JsonMap> {

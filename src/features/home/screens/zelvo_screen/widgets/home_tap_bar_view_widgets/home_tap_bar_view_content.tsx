@@ -10,6 +10,7 @@ import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { type PostData } from '../../../add_screen/data/models/get_posts_model';
 import { CategoriesCubit } from '../../../categories_screen/cubit/categories_cubit';
 import { GetCategoryChildsStatus } from '../../../categories_screen/cubit/categories_states';
+import { InquiriesList } from '../../../inquries_screen/widgets/inquiries_list';
 import { DynamicSliverAppBar } from '../dynamic_sliver_appbar';
 import { StaticTabsCats } from '../static_tabs';
 import { ChipRow } from './category_chips';
@@ -19,7 +20,6 @@ import { redrawFeedPages, useFeedRedraw } from './feed_redraw';
 import { FeedSelection, type PageSelection } from './feed_selection';
 import { feedTabs } from './feed_tabs';
 import { FollowRow } from './follow_row';
-import { InquiriesSlot } from './inquiries_slot';
 import { PostsPaginatedList } from './posts_paginated_list';
 
 /**
@@ -102,7 +102,7 @@ export function HomeTapBarViewContent() {
     </View>
   );
 
-  if (home.isScope) return <InquiriesSlot header={header} onRefresh={onRefresh} />;
+  if (home.isScope) return <InquiriesList header={header} />;
   if (categoriesState.getCategoryChildsStatus === GetCategoryChildsStatus.loading) {
     return (
       <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />} testID="feed.childs_loading_page">

@@ -9,14 +9,22 @@ import { PageTransitionType } from '@/core/navigation/transitions';
 import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
+import { isSignedIn, openSignInSheet } from '../sign_in_gate';
 
-/** Opens the inquiry form; shown in scope mode only. */
+/** Opens the inquiry form, or the sign-in sheet first when nobody is signed in; shown in scope mode only. */
 export function AddInquiryButton() {
   const scale = useScale();
   const context = useViewContext();
+  const open = () => {
+    if (!isSignedIn()) {
+      void openSignInSheet(context);
+      return;
+    }
+    NavigationScreens.Push({ name: 'AddInquiryScreen' }, context, PageTransitionType.bottomToTop);
+  };
   return (
     <Pressable
-      onPress={() => NavigationScreens.Push({ name: 'AddInquiryScreen' }, context, PageTransitionType.bottomToTop)}
+      onPress={open}
       testID="feed.add_inquiry"
       accessibilityRole="button"
       accessibilityLabel={tr('app.add_inquiry')}

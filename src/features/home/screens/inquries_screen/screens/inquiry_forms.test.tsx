@@ -1,0 +1,138 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { type MediaFile } from '@/core/media/media_file';
+import { rootNavigator } from '@/core/navigation/root_navigator';
+import { AppUtil } from '@/core/utils/utilities';
+import { fakeMediaFile, installFakeMediaPicker } from '@test/fakes/media_picker';
+import { inquiryHolders, listedInquiryJson, ok, refused } from '@test/fakes/inquiries_profiles';
+import { renderWithProviders, settle, setupTestPrefs } from '@test/render';
+import { AddInquiryScreen } from './add_inquiry_screen';
+import { UpdateInquiryScreen } from './update_inquiry_screen';
+
+const context = { read: () => undefined as never, navigator: rootNavigator };
+const MB = 1024 * 1024;
+
+type Sent = { categoryId: string | null | undefined; details: string; inquiryId?: string; files: string[] };
+
+async function setup(fail = false) {
+  await setupTestPrefs({ id: 7, name: 'Me' });
+  const sent: Sent[] = [];
+  const answer = () => (fail ? refused('Too short') : Promise.resolve(ok(null)));
+  const holders = inquiryHolders({
+    inquiries: {
+      getAllInquiries: async () => ok([listedInquiryJson({ user_id: 7 })]),
+      addInquiry: (categoryId, details, files) => (sent.push({ categoryId, details, files: files.map((f) => f.name) }), answer()),
+      updateInquiry: (categoryId, details, inquiryId, files) => (sent.push({ categoryId, details, inquiryId, files: files.map((f) => f.name) }), answer()),
+    },
+  });
+  await holders.inquiries.getAllInquiries(context, '0');
+  return { holders, sent, picker: installFakeMediaPicker() };
+}
+
+async function pick(picker: ReturnType<typeof installFakeMediaPicker>, files: MediaFile[]) {
+  picker.answerGalleryMedia(files);
+  fireEvent.press(screen.getByTestId('inquiry_form.add_image'));
+  await settle();
+}
+
+describe('inquiry forms', () => {
+  let toast: jest.SpyInstance;
+  let snack: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(AppUtil, 'defaultShowToast').mockResolvedValue();
+    snack = jest.spyOn(AppUtil, 'showSnackBar').mockImplementation(() => undefined);
+    jest.spyOn(rootNavigator, 'pop').mockImplementation(() => undefined);
+    jest.spyOn(rootNavigator, 'push').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('refuses to publish without a category, with "Select Category , please .."', async () => {
+    const { holders, sent } = await setup();
+    renderWithProviders(<AddInquiryScreen />, { providers: holders.providers });
+    expect(screen.getByTestId('inquiry_form.category.text').props.children).toBe('All Auctions');
+    fireEvent.changeText(screen.getByTestId('inquiry_form.details'), 'Need a bike');
+    fireEvent.press(screen.getByTestId('inquiry_form.submit'));
+    await settle();
+    expect(snack).toHaveBeenCalledWith('Select Category , please ..', expect.anything());
+    expect(sent).toEqual([]);
+  });
+
+  it('starts with no picks or category left from before, and drops them when left', async () => {
+    const { holders, picker } = await setup();
+    holders.inquiries.pickedImages.push(fakeMediaFile('old.jpg'));
+    holders.categories.inquiryCategoryId = '4';
+    holders.categories.inquiryCatNames = ['Homes'];
+    const view = renderWithProviders(<AddInquiryScreen />, { providers: holders.providers });
+    expect(screen.queryByTestId('inquiry_form.picked.0')).toBeNull();
+    expect(holders.categories.inquiryCategoryId).toBeNull();
+    await pick(picker, [fakeMediaFile('a.jpg')]);
+    holders.categories.inquiryCategoryId = '4';
+    view.unmount();
+    expect([holders.inquiries.pickedImages, holders.categories.inquiryCategoryId]).toEqual([[], null]);
+  });
+
+  it.each([
+    ['an 11 MB picture', fakeMediaFile('big.jpg', 'image/jpeg', [1], { size: 11 * MB })],
+    ['a 60 MB video', fakeMediaFile('long.mp4', 'video/mp4', [1], { size: 60 * MB })],
+  ])('refuses %s before sending, with a toast, and keeps the form', async (_name, file) => {
+    const { holders, sent, picker } = await setup();
+    renderWithProviders(<AddInquiryScreen />, { providers: holders.providers });
+    await pick(picker, [fakeMediaFile('small.jpg'), file]);
+    holders.categories.inquiryCategoryId = '7';
+    fireEvent.changeText(screen.getByTestId('inquiry_form.details'), 'Need a bike');
+    fireEvent.press(screen.getByTestId('inquiry_form.submit'));
+    await settle();
+    expect(sent).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(expect.stringContaining(file.name), expect.anything());
+    expect(screen.getByTestId('inquiry_form.details').props.value).toBe('Need a bike');
+    expect(holders.inquiries.pickedImages.map((f) => f.name)).toEqual(['small.jpg', file.name]);
+  });
+
+  it('a failed publish keeps text, picks and category with one toast; files go under the picker\'s names, twice when picked twice', async () => {
+    const { holders, sent, picker } = await setup(true);
+    renderWithProviders(<AddInquiryScreen />, { providers: holders.providers });
+    const same = fakeMediaFile('same.jpg');
+    await pick(picker, [same, same]);
+    holders.categories.inquiryCategoryId = '7';
+    fireEvent.changeText(screen.getByTestId('inquiry_form.details'), '   ');
+    fireEvent.press(screen.getByTestId('inquiry_form.submit'));
+    await settle();
+    expect(sent).toEqual([{ categoryId: '7', details: '   ', files: ['same.jpg', 'same.jpg'] }]);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('inquiry_form.details').props.value).toBe('   ');
+    expect(holders.inquiries.pickedImages).toHaveLength(2);
+    expect(holders.categories.inquiryCategoryId).toBe('7');
+  });
+
+  it('edit: existing tiles without close buttons, the own category; an unchanged apply sends no files and the own category', async () => {
+    const { holders, sent } = await setup();
+    renderWithProviders(<UpdateInquiryScreen inquiryId={12} />, { providers: holders.providers });
+    expect(screen.getByTestId('inquiry_form.existing.0')).toBeTruthy();
+    expect(screen.getByTestId('inquiry_form.existing.1')).toBeTruthy();
+    expect(screen.queryByTestId('inquiry_form.existing.0.remove')).toBeNull();
+    expect(screen.getByTestId('inquiry_form.category.text').props.children).toBe('Cars');
+    expect(screen.getByTestId('inquiry_form.details').props.value).toBe('Need a red bike');
+    fireEvent.press(screen.getByTestId('inquiry_form.submit'));
+    await settle();
+    expect(sent).toEqual([{ categoryId: '7', details: 'Need a red bike', inquiryId: '12', files: [] }]);
+  });
+
+  it('edit: the first pick replaces the existing tiles, and removing it leaves only the add button; the record keeps its pictures', async () => {
+    const { holders, picker } = await setup();
+    renderWithProviders(<UpdateInquiryScreen inquiryId={12} />, { providers: holders.providers });
+    await pick(picker, [fakeMediaFile('new.jpg')]);
+    expect(screen.queryByTestId('inquiry_form.existing.0')).toBeNull();
+    expect(screen.getByTestId('inquiry_form.picked.0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('inquiry_form.picked.0.remove'));
+    await settle();
+    expect(screen.queryByTestId('inquiry_form.picked.0')).toBeNull();
+    expect(screen.queryByTestId('inquiry_form.existing.0')).toBeNull();
+    expect(holders.inquiries.listedInquiry(12)?.images).toHaveLength(2);
+  });
+
+  it('edit of an id not in the list shows the error view', async () => {
+    const { holders } = await setup();
+    renderWithProviders(<UpdateInquiryScreen inquiryId={99} />, { providers: holders.providers });
+    expect(screen.getByTestId('update_inquiry.missing.error')).toBeTruthy();
+  });
+});

@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/core/components/app_text';
+import { type ImagePath, imageAsset } from '@/core/resources/app_assets';
+import { AppColors, ToolkitColors } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
+import { AppFonts } from '@/core/resources/fonts';
+
+export interface MoreRowProps {
+  icon: ImagePath;
+  text: string;
+  onTap: () => void;
+  testID: string;
+  /** The bar's height in percent of the screen height. */
+  height?: number;
+  /** False keeps the icon's own colours. */
+  tinted?: boolean;
+  textColor?: string;
+  /** A plain tap area: no white bar, no ripple. */
+  plain?: boolean;
+  /** Shown under the text. */
+  subtitle?: ReactNode;
+}
+
+/** One entry of the More tab: icon, text and the action of a tap anywhere on the bar. */
+export function MoreRow({ icon, text, onTap, testID, height = 5.5, tinted = true, textColor = AppColors.drawercontentblack, plain = false, subtitle }: MoreRowProps) {
+  const scale = useScale();
+  return (
+    <Pressable
+      onPress={onTap}
+      android_ripple={plain ? undefined : { color: ToolkitColors.lightGrey }}
+      style={[styles.row, { minHeight: scale.h(height), paddingLeft: scale.w(2), gap: scale.w(8) }, plain ? null : styles.bar]}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      <Image
+        source={imageAsset(icon)}
+        style={{ width: scale.sp(15), height: scale.sp(15) }}
+        tintColor={tinted ? AppColors.primarycolor : undefined}
+        contentFit="contain"
+        accessible={false}
+      />
+      <AppText text={text} fontSize={scale.sp(10.5)} color={textColor} fontFamily={AppFonts.helvetica} />
+      {subtitle}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bar: { backgroundColor: AppColors.white },
+});

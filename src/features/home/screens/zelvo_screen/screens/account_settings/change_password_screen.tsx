@@ -1,0 +1,74 @@
+import { useState } from 'react';
+
+import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { CustomTextField } from '@/core/components/custom_form_field';
+import { AppForm, FormKey } from '@/core/components/form';
+import { tr } from '@/core/localization/translation';
+import { AppColors } from '@/core/resources/app_colors';
+import { AppUtil } from '@/core/utils/utilities';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { ChangePassStatus } from '@/features/auth/cubit/auth_states';
+import { OwnTextController } from '@/core/components/text_controller';
+import { SaveButton, SettingsLoading, SettingsPage } from './widgets/settings_page';
+
+const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
+const requiredOld = required(tr('auth.PleaseEnterPassword'));
+const requiredNew = required(tr('app.New_Password'));
+
+/** Changes the password given the old one; the screen stays, with both texts, whatever the outcome. */
+export function ChangePasswordScreen() {
+  const auth = useCubit(AuthCubit);
+  const state = useCubitState(AuthCubit);
+  const [oldController] = useState(() => new OwnTextController());
+  const [newController] = useState(() => new OwnTextController());
+  const [formKey] = useState(() => new FormKey());
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  // Only a hint: the button sends in either colour.
+  const ready = oldPassword !== '' && newPassword !== '' && oldPassword !== newPassword;
+
+  const save = async () => {
+    if (!formKey.validate()) return;
+    if (await auth.changePassword(oldController.text, newController.text)) {
+      AppUtil.showSnackBar(tr('auth.Password_changed_successfully'), AppColors.black);
+    } else {
+      AppUtil.showSnackBar(auth.state.exception ?? tr('auth.Password_is_incorrect'), AppColors.black);
+    }
+  };
+
+  return (
+    <SettingsPage title={tr('app.change_password')} testID="change_password">
+      {state.changePassStatus === ChangePassStatus.loading ? (
+        <SettingsLoading testID="change_password.loading" />
+      ) : (
+        <AppForm formKey={formKey}>
+          <CustomTextField
+            controller={oldController}
+            hint={tr('app.old_pass')}
+            labelTxt={tr('app.old_pass')}
+            labelColor={AppColors.primarycolor}
+            visible
+            autoComplete="current-password"
+            enablevalidation
+            validation={requiredOld}
+            onChanged={setOldPassword}
+            testID="change_password.old"
+          />
+          <CustomTextField
+            controller={newController}
+            hint={tr('app.New_Password')}
+            labelTxt={tr('app.New_Password')}
+            labelColor={AppColors.primarycolor}
+            visible
+            autoComplete="new-password"
+            enablevalidation
+            validation={requiredNew}
+            onChanged={setNewPassword}
+            testID="change_password.new"
+          />
+          <SaveButton color={ready ? AppColors.primarycolor : AppColors.grey} onTap={() => void save()} testID="change_password.save" />
+        </AppForm>
+      )}
+    </SettingsPage>
+  );
+}
