@@ -5,7 +5,7 @@ import { feedCubits, mainCategory, postsPage } from '@test/fakes/feed';
 import { providersWrapper, settle, setupTestPrefs } from '@test/render';
 import { HomeTapBarViewContent } from './home_tap_bar_view_content';
 
-// Render counts of the feed list: its first page, then two more pages asked for at the list's end.
+// Render counts of the feed list: its first page, then more pages asked for at the list's end.
 // Run by `npm run bench:renders`; see the README for comparing with main.
 
 let feed: ReturnType<typeof feedCubits>;
@@ -26,7 +26,7 @@ async function settleAll() {
 // Ten measured runs and a warm-up of a few hundred renders each.
 jest.setTimeout(120_000);
 
-test('the feed list: first page, then pages 2 and 3', async () => {
+test('the feed list: first page, then the next pages', async () => {
   await measureRenders(<HomeTapBarViewContent />, {
     wrapper: providersWrapper(() => feed.providers),
     beforeEach: freshFeed,
@@ -36,7 +36,9 @@ test('the feed list: first page, then pages 2 and 3', async () => {
         fireEvent(screen.getByTestId('feed.posts'), 'onEndReached');
         await settleAll();
       }
-      if (feed.pages.length !== 3) throw new Error(`expected 3 pages, saw ${feed.pages.length}`);
+      // Counts are only comparable while every page is asked for once.
+      const keys = feed.pages.map((p) => p.pageKey);
+      if (new Set(keys).size !== keys.length || keys.length < 3) throw new Error(`pages asked for: ${JSON.stringify(keys)}`);
     },
   });
 });
