@@ -42,12 +42,14 @@ export async function startBackend(extraArgs = []) {
   };
 }
 
-export async function launchBrowser() {
+/** `fakeMedia`: a generated microphone and camera that need no permission prompt (voice messages). */
+export async function launchBrowser({ fakeMedia = false } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM');
+  const media = fakeMedia ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'] : [];
   return chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic', ...media],
   });
 }
 

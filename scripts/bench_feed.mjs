@@ -2,8 +2,12 @@
 // with a large demo feed, opens the exported app (run `npm run web` first) in Chromium at phone
 // size, scrolls through 50 pages and prints the figures as a table; then the same for the
 // inquiries mode over 500 inquiries, scrolled to the end. Nothing here is a pass mark.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { launchBrowser, openPhonePage, startBackend } from '../e2e/harness.mjs';
-import { printTable, requireWebBuild, until } from './lib/bench.mjs';
+import { heapMb, printTable, until } from './lib/bench.mjs';
+import { root } from './lib/setup.mjs';
 
 const PAGES = 50;
 const FEED_SIZE = 1000;
@@ -11,7 +15,10 @@ const INQUIRIES_SIZE = 500;
 const CARD = '[data-testid^="feed.post."]';
 const INQUIRY_CARD = '[data-testid^="inquiries.item."]';
 
-requireWebBuild();
+if (!existsSync(path.join(root, 'dist', 'index.html'))) {
+  console.error('No web build in dist/: run `npm run web` first.');
+  process.exit(1);
+}
 
 /** Page numbers of the feed requests so far, in the order sent. */
 const feedPages = (requests) =>
@@ -19,12 +26,6 @@ const feedPages = (requests) =>
     .map((r) => new URL(r.url()))
     .filter((u) => u.pathname === '/api/posts' && u.searchParams.has('page'))
     .map((u) => Number(u.searchParams.get('page')));
-
-async function heapMb(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return ((metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 1024 / 1024).toFixed(1);
-}
 
 /** Inquiries mode: the whole list arrives at once, so one virtualised list is scrolled to its end. */
 async function inquiriesPass(browser, backend) {

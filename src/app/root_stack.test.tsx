@@ -73,6 +73,9 @@ describe('outside route parameters', () => {
     ['PostDetials', { postId: 5, fromProfile: false, fromNotification: false, preview: 'Car' }, false],
     ['ChatScreen', { name: 'Sam', userId: 2, chatId: 9, isFromNotifications: true }, true],
     ['ChatScreen', { name: 'Sam', userId: 2, chatId: 9, isFromNotifications: true, postUrl: 7 }, false],
+    ['ChatScreen', { name: 'Sam', userId: 2, isfromHome: true }, false],
+    ['ChatScreen', { name: 'Sam', userId: 2, postUrl: 'https://z/p/1' }, true],
+    ['ChatScreen', { name: 'Sam', userId: 2, chatId: 9 }, false],
     ['ChatScreen', null, false],
   ] as const)('%s with %j is accepted: %s', (name, raw, accepted) => {
     expect(outsideRouteParams(name, raw) !== undefined).toBe(accepted);

@@ -20,6 +20,11 @@ type BuiltRouteName =
   | 'MoreStories'
   | 'MyPostDetailsScreen'
   | 'ImagePreview'
+  | 'ImageGalleryScreen'
+  | 'SavedScreen'
+  | 'CategoriesScreen'
+  | 'RateUserScreen'
+  | 'MyRatesScreen'
   | 'UserProfileScreen'
   | 'InquiryDetailsScreen'
   | 'AddInquiryScreen'
@@ -44,6 +49,12 @@ const InquiryDetailsScreen = lazyRoute(() =>
   import('@/features/home/screens/inquries_screen/screens/inquiry_details_screen').then((m) => m.InquiryDetailsScreen),
 );
 const AddInquiryScreen = lazyRoute(() => import('@/features/home/screens/inquries_screen/screens/add_inquiry_screen').then((m) => m.AddInquiryScreen));
+const CategoriesScreen = lazyRoute(() => import('@/features/home/screens/categories_screen/screens/categories_screen').then((m) => m.CategoriesScreen));
+const SavedScreen = lazyRoute(() => import('@/features/home/screens/favourite_screen/screens/saved_screen').then((m) => m.SavedScreen));
+const ChatScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/chat/screens/chat_screen').then((m) => m.ChatScreen));
+const ImageGalleryScreen = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.ImageGalleryScreen));
+const MyRatesScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/post_details/screens/my_rate_screen').then((m) => m.MyRatesScreen));
+const RateUserScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/post_details/screens/rate_user_screen').then((m) => m.RateUserScreen));
 const UpdateInquiryScreen = lazyRoute(() =>
   import('@/features/home/screens/inquries_screen/screens/update_inquiry_screen').then((m) => m.UpdateInquiryScreen),
 );
@@ -60,8 +71,24 @@ function ImagePreviewRoute({ route }: StackScreenProps<RootStackParamList, 'Imag
   return <ImagePreview imageUrl={route.params.imageUrl} images={route.params.images} />;
 }
 
+function ImageGalleryRouteScreen({ route }: StackScreenProps<RootStackParamList, 'ImageGalleryScreen'>) {
+  return <ImageGalleryScreen imageUrl={route.params.imageUrl} />;
+}
+
 function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'MoreStories'>) {
   return <MoreStories storyId={route.params.storyId} />;
+}
+
+function SavedRouteScreen({ route }: StackScreenProps<RootStackParamList, 'SavedScreen'>) {
+  return <SavedScreen flag={route.params.flag} />;
+}
+
+function RateUserRouteScreen({ route }: StackScreenProps<RootStackParamList, 'RateUserScreen'>) {
+  return <RateUserScreen userId={route.params.userId} userName={route.params.userName} />;
+}
+
+function MyRatesRouteScreen({ route }: StackScreenProps<RootStackParamList, 'MyRatesScreen'>) {
+  return <MyRatesScreen userId={route.params.userId} />;
 }
 
 function UserProfileRoute({ route }: StackScreenProps<RootStackParamList, 'UserProfileScreen'>) {
@@ -78,10 +105,6 @@ function UpdateInquiryRoute({ route }: StackScreenProps<RootStackParamList, 'Upd
 
 // Screens that later steps build; each route already opens, on a stand-in page.
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
-  SavedScreen: 'saved',
-  CategoriesScreen: 'inquiry_categories',
-  RateUserScreen: 'rate_user',
-  MyRatesScreen: 'my_rates',
   AddScreen: 'add_post',
   CategoriesAddAndUpdateScreen: 'add_post_categories',
   AddCarPostScreen: 'add_car_post',
@@ -90,7 +113,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   UpdatePostCarScreen: 'update_post_car',
   UpdatePostThirdScreen: 'update_post_third',
   FollowersMenuScreen: 'followers_menu',
-  ImageGalleryScreen: 'image_gallery',
   CommissionsLayoutScreen: 'commissions',
   PayCommission: 'pay_commission',
   WebViewExample: 'paypal_web_view',
@@ -107,10 +129,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   FaqScreen: 'faq',
   ForSellerScreen: 'for_seller',
   BecomeASellerScreen: 'become_a_seller',
-};
-
-const outsidePlaceholders: Record<Exclude<OutsideRouteName, 'PostDetials'>, string> = {
-  ChatScreen: 'chat',
 };
 
 function placeholder(testID: string): ComponentType {
@@ -133,18 +151,12 @@ function outside<N extends OutsideRouteName>(name: N, Screen: ComponentType<{ pa
   };
 }
 
-function outsidePlaceholder(testID: string) {
-  return function OutsidePlaceholder() {
-    return <PlaceholderScreen testID={testID} />;
-  };
-}
-
 // Made once, so that a redraw of the stack never remounts a screen.
 const placeholderScreens = Object.fromEntries(
   Object.entries(placeholders).map(([name, testID]) => [name, placeholder(testID)]),
 ) as Record<keyof typeof placeholders, ComponentType>;
 const PostDetialsScreen = outside('PostDetials', PostDetials);
-const ChatRouteScreen = outside('ChatScreen', outsidePlaceholder(outsidePlaceholders.ChatScreen));
+const ChatRouteScreen = outside('ChatScreen', ChatScreen);
 
 const nextIsJoined = (state: NavigationState, key: string): boolean => {
   const index = state.routes.findIndex((r) => r.key === key);
@@ -177,6 +189,11 @@ export function RootStack() {
       <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
       <Stack.Screen name="MyPostDetailsScreen" component={MyPostDetailsRoute} />
       <Stack.Screen name="ImagePreview" component={ImagePreviewRoute} />
+      <Stack.Screen name="ImageGalleryScreen" component={ImageGalleryRouteScreen} />
+      <Stack.Screen name="SavedScreen" component={SavedRouteScreen} />
+      <Stack.Screen name="CategoriesScreen" component={CategoriesScreen} />
+      <Stack.Screen name="RateUserScreen" component={RateUserRouteScreen} />
+      <Stack.Screen name="MyRatesScreen" component={MyRatesRouteScreen} />
       <Stack.Screen name="UserProfileScreen" component={UserProfileRoute} />
       <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
       <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />

@@ -4,6 +4,8 @@ import { NavigationService } from '@/core/navigation/navigation_service';
 import { type AppNavigator } from '@/core/navigation/app_navigator';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { type AuthRepo } from '@/features/auth/data/repo/auth_repo';
+import { PostDetailsCubit } from '@/features/home/screens/zelvo_screen/screens/post_details/cubit/post_details_cubit';
+import { type PostdetailsRepo } from '@/features/home/screens/zelvo_screen/screens/post_details/data/repo/postdetails_repo';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { type HomeRepo } from '@/features/home/data/repo/home_repo';
 import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
@@ -15,6 +17,10 @@ import { type SearchRepo } from '@/features/home/screens/zelvo_screen/screens/se
 import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
 import { type AddPostRepo } from '@/features/home/screens/add_screen/data/repo/add_post_repo';
 import { InquiriesCubit } from '@/features/home/screens/inquries_screen/cubit/inquiries_cubit';
+import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
+import { type MessageRepo } from '@/features/home/screens/messages_screen/data/repo/message_repo';
+import { NotificationsCubit } from '@/features/home/screens/notification_screen/cubit/notifications_cubit';
+import { type NotificationRepo } from '@/features/home/screens/notification_screen/data/repo/notification_repo';
 import { type InquriesRepo } from '@/features/home/screens/inquries_screen/data/repo/inquries_repo';
 import { fakeRepo } from '../render';
 import { pageLinks } from './posts_a';
@@ -71,6 +77,10 @@ export function shellCubits(replies: ShellReplies = {}) {
     fakeRepo<AddPostRepo>({ getallpostsPaginated: async () => ({ status: true, message: 'ok', data: { data: [], links: pageLinks } }) }),
   );
   const inquiries = new InquiriesCubit(fakeRepo<InquriesRepo>({ getAllStories: async () => ({ status: true, message: 'ok', data: [] }) }));
+  const messages = new MessageCubit(fakeRepo<MessageRepo>({ getChats: async () => ({ status: true, message: 'ok', data: [] }) }));
+  const notifications = new NotificationsCubit(
+    fakeRepo<NotificationRepo>({ getMyNotifications: async () => ({ status: true, message: 'ok', data: [] }) }),
+  );
   const providers: CubitProvider[] = [
     lazyProvider(AddPostCubit, () => addPost),
     lazyProvider(InquiriesCubit, () => inquiries),
@@ -79,7 +89,12 @@ export function shellCubits(replies: ShellReplies = {}) {
     lazyProvider(ProfileCubit, () => profile),
     // The sign-in sheet that gates open reads it; nothing here signs in.
     lazyProvider(AuthCubit, () => new AuthCubit(fakeRepo<AuthRepo>({}))),
+    // Cards and notifications open a post's details screen.
+    lazyProvider(PostDetailsCubit, () => new PostDetailsCubit(fakeRepo<PostdetailsRepo>({}))),
     lazyProvider(SearchCubit, () => search),
+    // The chats and notifications tabs: nothing to list.
+    lazyProvider(MessageCubit, () => messages),
+    lazyProvider(NotificationsCubit, () => notifications),
   ];
-  return { categories, home, profile, search, providers };
+  return { categories, home, profile, search, messages, notifications, providers };
 }

@@ -3,3 +3,4 @@
 export { default as SheetLayer } from './sheet_layer';
 export { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
 export { ImagePreview } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/image_preview';
+export { ImageGalleryScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/image_gallery_screen';

@@ -5,6 +5,13 @@ export type PickedFileParam = { path: string; name: string };
 
 /** What the list that opens a post already shows of it: its title and first picture. */
 export type PostPreview = { title: string; picture?: string };
+/**
+ * A chat opens in one of two modes: by chat id (the chats tab, a push message) or by the other
+ * member's user id (a post, an inquiry, a profile), where the chat id comes from the first load.
+ */
+export type ChatScreenParams =
+  | { name: string; userId: number; isfromHome: true; chatId: number; isFromNotifications?: boolean }
+  | { name: string; userId: number; isfromHome?: false; postUrl?: string };
 
 /** The car choices the car steps hand to the last step, as the labels the buttons show. */
 export type CarChoiceParams = {
@@ -87,14 +94,7 @@ export type RootStackParamList = {
   ChangePhoneScreen: undefined;
   FollowersMenuScreen: { flag: boolean };
   // Chats and inquiries (an inquiry is read from `InquiriesCubit`'s list by its id)
-  ChatScreen: {
-    name: string;
-    userId: number;
-    chatId: number;
-    isFromNotifications: boolean;
-    isfromHome?: boolean;
-    postUrl?: string;
-  };
+  ChatScreen: ChatScreenParams;
   ImageGalleryScreen: { imageUrl: string };
   InquiryDetailsScreen: { inquiryId: number };
   AddInquiryScreen: undefined;
@@ -149,10 +149,14 @@ const readPostDetials: Reader<RootStackParamList['PostDetials']> = ({ postId, us
     ? { postId, userId, fromProfile, fromNotification, preview: preview && { title: preview.title, picture: preview.picture } }
     : undefined;
 
-const readChatScreen: Reader<RootStackParamList['ChatScreen']> = ({ name, userId, chatId, isFromNotifications, isfromHome, postUrl }) =>
-  isText(name) && isId(userId) && isId(chatId) && isFlag(isFromNotifications) && isOptional(isfromHome, isFlag) && isOptional(postUrl, isText)
-    ? { name, userId, chatId, isFromNotifications, isfromHome, postUrl }
-    : undefined;
+const readChatScreen: Reader<RootStackParamList['ChatScreen']> = ({ name, userId, chatId, isFromNotifications, isfromHome, postUrl }) => {
+  if (!isText(name) || !isId(userId) || !isOptional(isFromNotifications, isFlag) || !isOptional(isfromHome, isFlag)) return undefined;
+  // A push opens a chat by its id; one opened by member carries no chat id.
+  if (isfromHome === true || isFromNotifications === true) {
+    return isId(chatId) && postUrl === undefined ? { name, userId, isfromHome: true, chatId, isFromNotifications } : undefined;
+  }
+  return chatId === undefined && isOptional(postUrl, isText) ? { name, userId, isfromHome: false, postUrl } : undefined;
+};
 
 /** The screens a push message or a link can open, each with the check of its parameters. */
 const outsideReaders = { PostDetials: readPostDetials, ChatScreen: readChatScreen } as const;

@@ -33,6 +33,7 @@ import {
   AddStarRate,
   BlockUserStatus,
   ClearFollowedCatStatus,
+  ClearNotificationCountStatus,
   DeleteAccountStatus,
   FollowUserStatus,
   GetFollowedCatsStatus,
@@ -301,6 +302,17 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
     const index = list ? list.indexOf(entry) : -1;
     if (list && index >= 0) list.splice(index, 1);
     this.update({ clearFollowedCatStatus: ClearFollowedCatStatus.success });
+  }
+
+  /**
+   * The notification list was opened: the held profile's unread count reads 0 at once (no request),
+   * and the emit redraws the badges. With no profile held nothing changes and nothing is emitted.
+   */
+  clearNotificationCount(): void {
+    const data = this.myProfileModel?.data;
+    if (!data) return;
+    data.notification_count = 0;
+    this.update({ clearNotificationCountStatus: ClearNotificationCountStatus.success });
   }
 
   async getRatedUsers(userId: number): Promise<void> {

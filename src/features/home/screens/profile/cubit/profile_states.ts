@@ -46,6 +46,8 @@ export const GetFollowersUsersStatus = requestStatus('GetFollowersUsersStatus');
 export type GetFollowersUsersStatus = StatusOf<typeof GetFollowersUsersStatus>;
 export const ClearFollowedCatStatus = localStatus('ClearFollowedCatStatus');
 export type ClearFollowedCatStatus = StatusOf<typeof ClearFollowedCatStatus>;
+export const ClearNotificationCountStatus = localStatus('ClearNotificationCountStatus');
+export type ClearNotificationCountStatus = StatusOf<typeof ClearNotificationCountStatus>;
 /** Nothing ever sets it: the rating screens' loading test on it never holds. */
 export const RateUserStatus = defineStatus('RateUserStatus', ['initial', 'loading'] as const);
 export type RateUserStatus = StatusOf<typeof RateUserStatus>;
@@ -65,6 +67,7 @@ export interface ProfileStateFields {
   getFollowedUsersStatus: GetFollowedUsersStatus;
   getFollowedPostsStatus: GetFollowedPostsStatus;
   clearFollowedCatStatus: ClearFollowedCatStatus;
+  clearNotificationCountStatus: ClearNotificationCountStatus;
   getFollowedCatsStatus: GetFollowedCatsStatus;
   reportPostStatus: ReportPostStatus;
   reportCommentStatus: ReportCommentStatus;
@@ -104,6 +107,7 @@ const initialFields: ProfileStateFields = {
   getFollowedUsersStatus: GetFollowedUsersStatus.initial,
   getFollowedPostsStatus: GetFollowedPostsStatus.initial,
   clearFollowedCatStatus: ClearFollowedCatStatus.initial,
+  clearNotificationCountStatus: ClearNotificationCountStatus.initial,
   getFollowedCatsStatus: GetFollowedCatsStatus.initial,
   reportPostStatus: ReportPostStatus.initial,
   reportCommentStatus: ReportCommentStatus.initial,

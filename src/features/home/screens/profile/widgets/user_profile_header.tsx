@@ -223,7 +223,7 @@ export function UserProfileHeader({ member, screenContext }: { member: MemberPro
   const avatar = scale.w(20);
   const name = member.name ?? '';
   const openChat = () =>
-    NavigationScreens.Push({ name: 'ChatScreen', params: { name, userId: member.id, chatId: 0, isFromNotifications: false } }, screenContext, PageTransitionType.fade);
+    NavigationScreens.Push({ name: 'ChatScreen', params: { name, userId: member.id } }, screenContext, PageTransitionType.fade);
 
   return (
     <View testID="user_profile.header">
