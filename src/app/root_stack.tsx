@@ -50,8 +50,8 @@ const InquiryDetailsScreen = lazyRoute(() =>
 );
 const AddInquiryScreen = lazyRoute(() => import('@/features/home/screens/inquries_screen/screens/add_inquiry_screen').then((m) => m.AddInquiryScreen));
 const CategoriesScreen = lazyRoute(() => import('@/features/home/screens/categories_screen/screens/categories_screen').then((m) => m.CategoriesScreen));
-const SavedScreen = lazyRoute(() => import('@/features/home/screens/favourite_screen/screens/saved_screen').then((m) => m.SavedScreen));
-const ChatScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/chat/screens/chat_screen').then((m) => m.ChatScreen));
+const SavedScreen = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.SavedScreen));
+const ChatScreen = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.ChatScreen));
 const ImageGalleryScreen = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.ImageGalleryScreen));
 const MyRatesScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/post_details/screens/my_rate_screen').then((m) => m.MyRatesScreen));
 const RateUserScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/post_details/screens/rate_user_screen').then((m) => m.RateUserScreen));
