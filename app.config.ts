@@ -39,6 +39,8 @@ const config: ExpoConfig = {
     // Fragments of the media and site host names that mark a post's picture as already on the server.
     storageHostMarker: env.ZELVO_STORAGE_HOST_MARKER ?? '',
     siteHostMarker: env.ZELVO_SITE_HOST_MARKER ?? '',
+    // Comma-separated host names whose pages the payment web view may show (sub-domains included).
+    paymentHosts: env.ZELVO_PAYMENT_HOSTS ?? '',
     push: {
       apiKey: env.ZELVO_PUSH_API_KEY ?? '',
       appId: env.ZELVO_PUSH_APP_ID ?? '',

@@ -6,6 +6,7 @@ interface Extra {
   backendOrigin?: string;
   storageHostMarker?: string;
   siteHostMarker?: string;
+  paymentHosts?: string;
   push?: Partial<PushOptions>;
 }
 
@@ -24,10 +25,22 @@ export interface BuildConfig {
   readonly apiBase: string;
   readonly storageHostMarker: string;
   readonly siteHostMarker: string;
+  /** Host names (with their sub-domains) of the payment provider's pages, lower case. */
+  readonly paymentHosts: readonly string[];
   readonly push: PushOptions;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const DEFAULT_PAYMENT_HOSTS = 'paypal.com';
+
+/** "paypal.com, PayPal.me" as ["paypal.com", "paypal.me"]; empty entries dropped. */
+function hostList(names: string): string[] {
+  return names
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== '');
+}
 
 export function makeBuildConfig(extra: Extra, fallbackOrigin: string): BuildConfig {
   const origin = (text(extra.backendOrigin) || fallbackOrigin).replace(/\/+$/, '');
@@ -39,6 +52,7 @@ export function makeBuildConfig(extra: Extra, fallbackOrigin: string): BuildConf
     apiBase: `${origin}/api/`,
     storageHostMarker: text(extra.storageHostMarker) || ownHost,
     siteHostMarker: text(extra.siteHostMarker) || ownHost,
+    paymentHosts: hostList(text(extra.paymentHosts) || DEFAULT_PAYMENT_HOSTS),
     push: {
       apiKey: text(push.apiKey),
       appId: text(push.appId),

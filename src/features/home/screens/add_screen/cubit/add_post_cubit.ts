@@ -22,7 +22,8 @@ import { PaymentPaypalModel } from '../data/models/payment_paypal_model';
 import { TrunOffCommentModel } from '../data/models/trun_off_comment_model';
 import { UpdatePostModel } from '../data/models/update_post_model';
 import { type AddPostRepo } from '../data/repo/add_post_repo';
-import { webAddressOf } from '../data/web_address';
+import { UploadProgress } from './upload_progress';
+import { decidePaymentNavigation, paymentSites } from '@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/data/payment_navigation';
 import { parseWholeNumber } from '@/core/utils/whole_number';
 import {
   AddcomissionOrSubsubscribeToPackageStatus,
@@ -75,9 +76,17 @@ export class AddPostCubit extends Cubit<AddPostState> {
   favouritesRevision = 0;
   /** The bank picked in the car form. */
   selectedBank: BankData | null = null;
+  /** The share of the running create or update upload, for the progress views only. */
+  readonly uploadProgress = new UploadProgress();
+  private readonly onUploadProgress = (share: number) => this.uploadProgress.report(share);
 
   constructor(private readonly repository: AddPostRepo) {
     super(addPostInitialState);
+  }
+
+  /** The transfer form's day drop-down; emits nothing. */
+  setDateOfTransfer(code: string): void {
+    this.dateOfTransfer = code;
   }
 
   private change(changes: AddPostStateChanges): void {
@@ -160,7 +169,7 @@ export class AddPostCubit extends Cubit<AddPostState> {
   ): Promise<boolean> {
     const bankChosen = AddPostCubit.get(context).selectedBank !== null;
     const post = { titleAr, titleEn, catId, description, useStatus, postType, fuelType, priceType, bankChosen, bankId: bank_id, gearType, areaId, km, mobile, price, double, model };
-    return this.createPost(() => this.repository.addCarPost(post, images, videos));
+    return this.createPost(() => this.repository.addCarPost(post, images, videos, this.onUploadProgress));
   }
 
   addOtherCatsPost(
@@ -176,12 +185,15 @@ export class AddPostCubit extends Cubit<AddPostState> {
     { mobile }: { mobile?: string } = {},
   ): Promise<boolean> {
     const post = { titleAr, titleEn, catId, description, areaId, priceType, price, mobile };
-    return this.createPost(() => this.repository.addotherCatsPost(post, images, videos));
+    return this.createPost(() => this.repository.addotherCatsPost(post, images, videos, this.onUploadProgress));
   }
 
   private createPost(send: () => Promise<JsonMap>): Promise<boolean> {
     return runRequest({
-      loading: () => this.change({ addpostsStatus: AddpostsStatus.loading }),
+      loading: () => {
+        this.uploadProgress.reset();
+        this.change({ addpostsStatus: AddpostsStatus.loading });
+      },
       run: async () => {
         const reply = await send();
         throwIfRefused(reply);
@@ -209,10 +221,13 @@ export class AddPostCubit extends Cubit<AddPostState> {
     videos: readonly MediaFile[],
   ): Promise<boolean> {
     return runRequest({
-      loading: () => this.change({ updateOtherCatsPostStatus: UpdateOtherCatsPostStatus.loading }),
+      loading: () => {
+        this.uploadProgress.reset();
+        this.change({ updateOtherCatsPostStatus: UpdateOtherCatsPostStatus.loading });
+      },
       run: async () => {
         const post = { titleAr, titleEn, catId, priceType, areaId: parseWholeNumber(areaId), description, price, mobile };
-        const reply = await this.repository.updateotherCatsPost(postId, post, images, videos);
+        const reply = await this.repository.updateotherCatsPost(postId, post, images, videos, this.onUploadProgress);
         throwIfRefused(reply);
         this.change({ updateOtherCatsPostStatus: UpdateOtherCatsPostStatus.success, updatePostModel: UpdatePostModel.fromJson(reply) });
       },
@@ -243,9 +258,12 @@ export class AddPostCubit extends Cubit<AddPostState> {
   ): Promise<boolean> {
     const post = { titleAr, titleEn, catId, description, useStatus, postType, fuelType, priceType, bankId, gearType, areaId, km, mobile, price, double, model };
     return runRequest({
-      loading: () => this.change({ updateCarpostStatus: UpdateCarpostStatus.loading }),
+      loading: () => {
+        this.uploadProgress.reset();
+        this.change({ updateCarpostStatus: UpdateCarpostStatus.loading });
+      },
       run: async () => {
-        const reply = await this.repository.updateCarPost(postId, post, images, videos);
+        const reply = await this.repository.updateCarPost(postId, post, images, videos, this.onUploadProgress);
         throwIfRefused(reply);
         this.change({ updateCarpostStatus: UpdateCarpostStatus.success, updatePostModel: UpdatePostModel.fromJson(reply) });
       },
@@ -366,9 +384,9 @@ export class AddPostCubit extends Cubit<AddPostState> {
             : new Error(tr('error.Unable_to_process_the_data'));
         }
         const payment = PaymentPaypalModel.fromJson(reply);
-        // Only a secure page is opened; anything else would put the payment in the clear or off the web.
+        // The page opens only where the web view itself would show it: our origin or the provider's.
         const url = payment.data;
-        if (url === undefined || webAddressOf(url)?.scheme !== 'https') throw new Error(tr('error.Unable_to_process_the_data'));
+        if (url === undefined || decidePaymentNavigation(url, paymentSites()) !== 'load') throw new Error(tr('error.Unable_to_process_the_data'));
         this.change({ addPaymentPaypalCommissionStatus: status.success, paymentPaypalModel: payment });
         context.navigator.push({ name: 'WebViewExample', params: { url } }, { type: PageTransitionType.rightToLeft, durationMs: 200 });
       },

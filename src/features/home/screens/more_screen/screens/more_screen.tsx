@@ -7,6 +7,7 @@ import { AppColors } from '@/core/resources/app_colors';
 import { AccountSettingsBtn } from '../widgets/account_settings_btn';
 import { FavoritesBtn } from '../widgets/favorites_btn';
 import { LogoutBtn } from '../widgets/logout_btn';
+import { CommissionBtn, FeaturesAndServicesBtn } from '../widgets/payment_rows';
 import { ProfilePicture } from '../widgets/profile_picture';
 
 /** The More tab of a signed-in user: one entry a line, top to bottom. */
@@ -17,6 +18,8 @@ export function MoreScreen() {
       {defaultAppBar(context, false, tr('app.more'), { canBack: false, testID: 'more.app_bar' })}
       <ScrollView contentContainerStyle={styles.list}>
         <ProfilePicture />
+        <CommissionBtn />
+        <FeaturesAndServicesBtn />
         <AccountSettingsBtn />
         <FavoritesBtn />
         <LogoutBtn />
