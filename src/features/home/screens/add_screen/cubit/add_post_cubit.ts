@@ -22,7 +22,7 @@ import { PaymentPaypalModel } from '../data/models/payment_paypal_model';
 import { TrunOffCommentModel } from '../data/models/trun_off_comment_model';
 import { UpdatePostModel } from '../data/models/update_post_model';
 import { type AddPostRepo } from '../data/repo/add_post_repo';
-import { UploadProgress } from './upload_progress';
+import { UploadProgress } from '@/core/media/upload_progress';
 import { decidePaymentNavigation, paymentSites } from '@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/data/payment_navigation';
 import { parseWholeNumber } from '@/core/utils/whole_number';
 import {

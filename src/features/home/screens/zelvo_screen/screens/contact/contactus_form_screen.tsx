@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { UploadProgressView } from '@/core/components/upload_progress_view';
+import { UploadProgress } from '@/core/media/upload_progress';
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppButton } from '@/core/components/app_button';
@@ -20,7 +22,6 @@ import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { ContactStatus, WhyContactStatus } from '@/features/auth/cubit/auth_states';
 import { type WhyContactDatum } from '@/features/auth/data/models/whycontact_model';
-import { UploadProgress } from '@/features/home/screens/profile/widgets/upload_progress';
 import { ContactAppBar } from './widgets/contact_app_bar';
 import { DropDownMenuContactUsScreen } from './widgets/drop_down_menu';
 
@@ -40,7 +41,7 @@ export function ContactUsForm() {
   // A list loaded since this opening is a new model; only its first reason is chosen for the user.
   const [heldAtOpening] = useState(() => auth.state.whycontactModel);
   const [file, setFile] = useState<MediaFile>();
-  const [share, setShare] = useState<number>();
+  const [progress] = useState(() => new UploadProgress());
 
   const loadReasons = () => void auth.whycontact();
   // Once per opening; the retry in the drop-down asks again.
@@ -70,14 +71,14 @@ export function ContactUsForm() {
       void AppUtil.defaultShowToast(`${tr('app.file_too_large')} ${tooLarge.name}`, ToastStates.ERORR);
       return;
     }
-    setShare(undefined);
-    const sent = await auth.contact(form.message.text, form.email.text, file, reason.id, file ? setShare : undefined);
+    progress.reset();
+    const sent = await auth.contact(form.message.text, form.email.text, file, reason.id, file ? (share) => progress.report(share) : undefined);
     AppUtil.showSnackBar(sent ? tr('app.message_sent_succ') : (auth.state.exception ?? tr('error.Unexpected_error_occurred')), AppColors.primarycolor);
   };
 
   let body;
   if (state.contactStatus === ContactStatus.loading) {
-    body = <UploadProgress share={share} testID="contact.sending" />;
+    body = <UploadProgressView progress={progress} testID="contact.sending" />;
   } else if (state.whyContactStatus === WhyContactStatus.loading) {
     body = (
       <View style={styles.centre}>
