@@ -31,6 +31,7 @@ import { UpdatePostScreen } from '@/features/home/screens/zelvo_screen/screens/u
 import { UpdatePostThirdScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_third_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
+import { informationScreens, type InformationRouteName } from './information_routes';
 import { paymentScreens } from './payment_screens';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
@@ -62,6 +63,7 @@ type BuiltRouteName =
   | 'UpdateInquiryScreen'
   | AccountRouteName
   | EditorRouteName
+  | InformationRouteName
   | keyof typeof paymentScreens;
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
@@ -117,16 +119,6 @@ const UpdatePostThirdRoute = ({ route }: EditorProps<'UpdatePostThirdScreen'>) =
 
 // Screens that later steps build; each route already opens, on a stand-in page.
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
-  FollowersMenuScreen: 'followers_menu',
-  ContactUsForm: 'contact_us_form',
-  ContactusScreen: 'contact_us',
-  ZelvoPolicyScreen: 'zelvo_policy',
-  PolicyUseScreen: 'policy_use',
-  BlockedObjectsScreen: 'blocked_objects',
-  TermsAndConditionsScreen: 'terms',
-  FaqScreen: 'faq',
-  ForSellerScreen: 'for_seller',
-  BecomeASellerScreen: 'become_a_seller',
 };
 
 function placeholder(testID: string): ComponentType {
@@ -151,7 +143,7 @@ function outside<N extends OutsideRouteName>(name: N, Screen: ComponentType<{ pa
 
 // Made once, so that a redraw of the stack never remounts a screen.
 const placeholderScreens = Object.fromEntries(
-  Object.entries(placeholders).map(([name, testID]) => [name, placeholder(testID)]),
+  (Object.entries(placeholders) as [string, string][]).map(([name, testID]) => [name, placeholder(testID)]),
 ) as Record<keyof typeof placeholders, ComponentType>;
 const PostDetialsScreen = outside('PostDetials', PostDetials);
 const ChatRouteScreen = outside('ChatScreen', ChatScreen);
@@ -210,6 +202,9 @@ export function RootStack() {
         <Stack.Screen name="UpdateInquiryScreen" component={UpdateInquiryRoute} />
         {(Object.keys(accountScreens) as AccountRouteName[]).map((name) => (
           <Stack.Screen key={name} name={name} component={accountScreens[name] as ComponentType} />
+        ))}
+        {(Object.keys(informationScreens) as InformationRouteName[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={informationScreens[name] as ComponentType} />
         ))}
         {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
           <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />

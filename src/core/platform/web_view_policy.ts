@@ -1,7 +1,6 @@
-import * as Linking from 'expo-linking';
-
 import { debugLog } from '../utils/debug_log';
 import { webAddressOf } from '../utils/web_address';
+import { openInBrowser } from './external_browser';
 import { type NavigationDecision, type NavigationResult } from './web_view_types';
 
 export type GateAnswer = 'allow' | 'external' | 'block';
@@ -33,7 +32,7 @@ export function frameMayLoad(address: string): boolean {
 export async function openOutside(address: string): Promise<void> {
   if (!webAddressOf(address)) return;
   try {
-    await Linking.openURL(address.trim());
+    await openInBrowser(address.trim());
   } catch (error) {
     debugLog('could not open outside', error instanceof Error ? error.name : typeof error);
   }
