@@ -1,32 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 
 import { DEMO_MEMBER, signIn, signOut, signUp } from './accounts.mjs';
-import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+import { screenshot, setUpStandIn } from './harness.mjs';
 
 const TIMEOUT = 30_000;
 
-let backend;
-let browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
-async function openShell() {
-  const opened = await openPhonePage(browser);
-  await opened.page.goto(backend.url);
-  await opened.page.getByTestId('home_layout.tab.home').waitFor({ timeout: TIMEOUT });
-  return opened;
-}
+const stand = setUpStandIn();
 
 /** A small opaque PNG, made here so that no picture file ships with the tests. */
 function pngFixture(size = 24) {
@@ -51,19 +33,10 @@ const apiPath = (response) => new URL(response.url()).pathname;
 const answered = (page, method, path) =>
   page.waitForResponse((r) => r.request().method() === method && apiPath(r) === `/api/${path}`, { timeout: TIMEOUT });
 
-async function armFault(route, kind, count = 1) {
-  const reply = await fetch(`${backend.url}/__test__/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ route, kind, count }),
-  });
-  assert.equal(reply.status, 200);
-}
-
-const clearFaults = () => fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+const clearFaults = () => fetch(`${stand.url}/__test__/reset`, { method: 'POST' });
 
 async function resetCodeFor(email) {
-  const reply = await fetch(`${backend.url}/__test__/reset-code?email=${encodeURIComponent(email)}`);
+  const reply = await fetch(`${stand.url}/__test__/reset-code?email=${encodeURIComponent(email)}`);
   assert.equal(reply.status, 200, 'a code was issued');
   return (await reply.json()).data;
 }
@@ -83,7 +56,7 @@ async function backTo(page, testID, target) {
 let flow;
 
 test('a fresh member signs up, signs out and signs in again', async () => {
-  flow = await openShell();
+  flow = await stand.openShell();
   const { page } = flow;
   flow.user = await signUp(page);
   await signOut(page);
@@ -157,7 +130,7 @@ test('a password change says when the connection dropped, when the old one is wr
   assert.equal(await page.getByTestId('change_password.new').getAttribute('autocomplete'), 'new-password');
 
   // Chromium sends a request again while kept-alive connections close unanswered: drop every retry.
-  await armFault('POST /api/change-password', 'drop', 10);
+  await stand.fault('POST /api/change-password', 'drop', { count: 10 });
   await page.getByTestId('change_password.save').click();
   await page.getByText('No internet connection').first().waitFor({ timeout: TIMEOUT });
   await clearFaults();
@@ -227,8 +200,7 @@ test('deletes the account: signed out on the feed, and its log-in is refused', a
 });
 
 test("the demo member's badges and posts show; a fresh member after them sees no badge and an empty profile", async () => {
-  const { page, problems } = await openShell();
-  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  const { page, problems } = await stand.signedIn(DEMO_MEMBER);
   await page.getByTestId('home_layout.badge.chat').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('home_layout.badge.notifications').waitFor();
   await page.getByTestId('home_layout.tab.more').click();

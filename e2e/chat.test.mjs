@@ -1,53 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { DEMO_MEMBER, SECOND_MEMBER, signIn } from './accounts.mjs';
+import { DEMO_MEMBER, SECOND_MEMBER } from './accounts.mjs';
 import { pictureFile } from './fixtures.mjs';
-import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+import { screenshot, setUpStandIn } from './harness.mjs';
 
 const TIMEOUT = 30_000;
-let backend;
-let browser;
-let dir;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser({ fakeMedia: true });
-  dir = mkdtempSync(path.join(os.tmpdir(), 'zelvo-chat-'));
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
+const stand = setUpStandIn({ fakeMedia: true });
 
 async function api(method, route, body) {
-  const reply = await fetch(`${backend.url}${route}`, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) });
+  const reply = await fetch(`${stand.url}${route}`, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) });
   return reply.json();
 }
-const armFault = (route, kind, extra = {}) => api('POST', '/__test__/faults', { route, kind, ...extra });
 
 /** The member's name, as the other one's chat row shows it. */
 async function nameOf(member) {
-  const form = new FormData();
-  form.append('email', member.email);
-  form.append('password', member.password);
-  form.append('device_token', '');
-  const login = await (await fetch(`${backend.url}/api/login`, { method: 'POST', body: form, headers: { Accept: 'application/json' } })).json();
-  const profile = await (await fetch(`${backend.url}/api/profile`, { headers: { 'X-Authorization': `Bearer ${login.data}`, Accept: 'application/json' } })).json();
+  const token = await stand.token(member);
+  const profile = await (await fetch(`${stand.url}/api/profile`, { headers: { 'X-Authorization': `Bearer ${token}`, Accept: 'application/json' } })).json();
   return profile.data.name;
-}
-
-async function signedIn(member) {
-  const opened = await openPhonePage(browser);
-  await opened.page.goto(backend.url);
-  await opened.page.getByTestId('home_layout.tab.home').waitFor({ timeout: TIMEOUT });
-  await signIn(opened.page, member.email, member.password);
-  return opened;
 }
 
 const badge = async (page, id) => {
@@ -89,7 +59,7 @@ const sent = (page) => page.waitForResponse((r) => /^\/api\/chats\/\d+$/.test(ne
 
 test('two members chat in text, pictures and voice, and one deletes the chat', async () => {
   const [aName, bName] = await Promise.all([nameOf(DEMO_MEMBER), nameOf(SECOND_MEMBER)]);
-  const a = await signedIn(DEMO_MEMBER);
+  const a = await stand.signedIn(DEMO_MEMBER);
   const stamp = Date.now().toString(36);
 
   // A opens B's row with its seeded unread badge, and sends a text and a square crop of a picture.
@@ -109,7 +79,7 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   await a.page.getByTestId('chat.attach').click();
   const chooser = a.page.waitForEvent('filechooser');
   await a.page.getByTestId('chat.attach_sheet.gallery').click();
-  await (await chooser).setFiles(pictureFile(dir));
+  await (await chooser).setFiles(pictureFile(stand.scratch));
   await a.page.getByTestId('cropper').waitFor({ timeout: TIMEOUT });
   await a.page.getByTestId('cropper.preset.square').click();
   await a.page.waitForTimeout(500);
@@ -123,7 +93,7 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   assert.equal(await badge(a.page, 'chat'), chatsBefore - 1, 'the read chat no longer counts as unread');
 
   // B sees A's row with a new badge and "file" as its preview, reads both, answers.
-  const b = await signedIn(SECOND_MEMBER);
+  const b = await stand.signedIn(SECOND_MEMBER);
   const bRow = await chatRow(b.page, aName);
   assert.ok(Number(await bRow.locator('[data-testid$=".badge"]').textContent()) >= 2);
   assert.equal(await bRow.locator('[data-testid$=".preview"]').textContent(), 'file');
@@ -148,7 +118,7 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   await textBubble(a.page, `Answer from B ${stamp}`).first().waitFor({ timeout: TIMEOUT });
   const chatPath = (await api('GET', '/__test__/requests')).data.filter((r) => /^\/api\/chats\/\d+$/.test(r.path)).at(-1).path;
   // The browser retries a request whose connection dropped: drop every try, then stop dropping.
-  await armFault(`POST ${chatPath}`, 'drop', { count: 10 });
+  await stand.fault(`POST ${chatPath}`, 'drop', { count: 10 });
   await a.page.getByTestId('chat.field').fill(`Lost line ${stamp}`);
   await a.page.getByTestId('chat.send').click();
   const toast = a.page.getByText('No internet connection');
@@ -208,9 +178,9 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
 });
 
 test('notifications: a failed first load retries; the badge clears as the tab opens; a card opens its post', async () => {
-  const { page, problems } = await signedIn(DEMO_MEMBER);
+  const { page, problems } = await stand.signedIn(DEMO_MEMBER);
   assert.ok((await badge(page, 'notifications')) > 0, 'seeded unread notifications');
-  await armFault('GET /api/notifications', 'status', { httpStatus: 500 });
+  await stand.fault('GET /api/notifications', 'status', { httpStatus: 500 });
   await page.getByTestId('home_layout.tab.notifications').click();
   await page.getByTestId('notifications.error').waitFor({ timeout: TIMEOUT });
   assert.equal(await badge(page, 'notifications'), 0);

@@ -1,22 +1,11 @@
 // The feed in Chromium against the local stand-in: paging, a category, region and city, the card
 // design, a story and a post.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+import { openPhonePage, screenshot, setUpStandIn } from './harness.mjs';
 
-let backend;
-let browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const stand = setUpStandIn();
 
 const CARD = '[data-testid^="feed.post."]';
 
@@ -44,8 +33,8 @@ async function scrollFeedToEnd(page) {
 }
 
 test('the feed pages, filters, switches design and opens a story and a post', async () => {
-  const { page, problems, requests } = await openPhonePage(browser);
-  await page.goto(backend.url);
+  const { page, problems, requests } = await openPhonePage(stand.browser);
+  await page.goto(stand.url);
   await page.locator(CARD).first().waitFor({ timeout: 30_000 });
   await screenshot(page, 'feed_home');
 
@@ -89,7 +78,7 @@ test('the feed pages, filters, switches design and opens a story and a post', as
   await screenshot(page, 'feed_filtered');
 
   // Back on "Home" with the region filter cleared by reloading the page.
-  await page.goto(backend.url);
+  await page.goto(stand.url);
   await page.locator(CARD).first().waitFor({ timeout: 30_000 });
 
   // A story plays its first picture and offers the post.
@@ -110,7 +99,7 @@ test('the feed pages, filters, switches design and opens a story and a post', as
   await page.goBack().catch(() => undefined);
 
   // The design switch redraws the shown posts as large cards without a request.
-  await page.goto(backend.url);
+  await page.goto(stand.url);
   await page.locator(CARD).first().waitFor({ timeout: 30_000 });
   const count = feedRequests(requests).length;
   await page.getByTestId('feed.design').click();

@@ -1,11 +1,14 @@
 // Starts the local stand-in (fresh database, the exported web app) and a phone-sized Chromium page.
+import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { findChromium, root } from '../scripts/lib/setup.mjs';
+import { signIn } from './accounts.mjs';
 
 export const artifacts = path.join(root, 'e2e', 'artifacts');
 
@@ -80,4 +83,71 @@ export async function openPhonePage(browser) {
 export async function screenshot(page, name) {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+}
+
+/**
+ * One test file's stand-in and browser, started before its tests and stopped after them, with the
+ * steps most flows begin with. `url` and `browser` are there once the start has run.
+ */
+export function setUpStandIn({ backendArgs = [], fakeMedia = false, shellTimeout = 30_000 } = {}) {
+  let backend;
+  let browser;
+  let scratch;
+  before(async () => {
+    backend = await startBackend(backendArgs);
+    browser = await launchBrowser({ fakeMedia });
+  });
+  after(async () => {
+    await browser?.close();
+    await backend?.stop();
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+  return {
+    get url() {
+      return backend.url;
+    },
+    get browser() {
+      return browser;
+    },
+    /** A folder for the file's own files (pictures to pick), removed after its tests. */
+    get scratch() {
+      scratch ??= mkdtempSync(path.join(os.tmpdir(), 'zelvo-e2e-files-'));
+      return scratch;
+    },
+    /** A new phone page (its own context) on the home shell, signed out. */
+    async openShell() {
+      const opened = await openPhonePage(browser);
+      await opened.page.goto(backend.url);
+      await opened.page.getByTestId('home_layout.tab.home').waitFor({ timeout: shellTimeout });
+      return opened;
+    },
+    /** A new phone page with `member` signed in through the real sheet; `me` is their profile's id. */
+    async signedIn(member) {
+      const opened = await this.openShell();
+      const profile = opened.page.waitForResponse(
+        (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/profile' && r.ok(),
+        { timeout: shellTimeout },
+      );
+      await signIn(opened.page, member.email, member.password);
+      return { ...opened, me: (await (await profile).json()).data.id };
+    },
+    /** Arms one of the stand-in's test faults (once unless `count` says more); it must be taken. */
+    async fault(route, kind, extra = {}) {
+      const reply = await fetch(`${backend.url}/__test__/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ route, kind, ...extra }),
+      });
+      assert.equal(reply.status, 200, await reply.text());
+    },
+    /** The member's bearer token from a log-in apart from any page, to read what the stand-in holds. */
+    async token(member) {
+      const form = new FormData();
+      form.append('email', member.email);
+      form.append('password', member.password);
+      form.append('device_token', '');
+      const reply = await fetch(`${backend.url}/api/login`, { method: 'POST', body: form, headers: { Accept: 'application/json' } });
+      return (await reply.json()).data;
+    },
+  };
 }

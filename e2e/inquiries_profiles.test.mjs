@@ -1,38 +1,15 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { DEMO_MEMBER, signIn } from './accounts.mjs';
-import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+import { DEMO_MEMBER } from './accounts.mjs';
+import { screenshot, setUpStandIn } from './harness.mjs';
 
-let backend;
-let browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const stand = setUpStandIn();
 
 const TIMEOUT = 30_000;
-const api = (path) => `${backend.url}/api/${path}`;
+const api = (path) => `${stand.url}/api/${path}`;
 const isApi = (response, method, path) => response.request().method() === method && new URL(response.url()).pathname === `/api/${path}`;
-
-async function openShell() {
-  const opened = await openPhonePage(browser);
-  await opened.page.goto(backend.url);
-  await opened.page.getByTestId('home_layout.tab.home').waitFor({ timeout: TIMEOUT });
-  return opened;
-}
-
-async function arm(page, fault) {
-  const reply = await page.request.post(`${backend.url}/__test__/faults`, { data: fault });
-  assert.equal(reply.ok(), true, await reply.text());
-}
 
 async function inquiriesMode(page) {
   const loaded = page.waitForResponse((r) => isApi(r, 'GET', 'inquiries/by-category-id/0'), { timeout: TIMEOUT });
@@ -86,10 +63,7 @@ async function widths(page, urls) {
 }
 
 test('a member publishes an inquiry with two pictures, the wide one scaled', async () => {
-  const { page, problems } = await openShell();
-  const profile = page.waitForResponse((r) => isApi(r, 'GET', 'profile') && r.ok(), { timeout: TIMEOUT });
-  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  const me = (await (await profile).json()).data.id;
+  const { page, problems, me } = await stand.signedIn(DEMO_MEMBER);
   await inquiriesMode(page);
 
   await page.getByTestId('feed.add_inquiry').click();
@@ -120,10 +94,7 @@ test('a member publishes an inquiry with two pictures, the wide one scaled', asy
 });
 
 test('a member comments, marks with undo on failure, and edits an own inquiry', async () => {
-  const { page, problems } = await openShell();
-  const profile = page.waitForResponse((r) => isApi(r, 'GET', 'profile') && r.ok(), { timeout: TIMEOUT });
-  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  const me = (await (await profile).json()).data.id;
+  const { page, problems, me } = await stand.signedIn(DEMO_MEMBER);
   await inquiriesMode(page);
   const all = await listed(page);
   const other = all.find((inquiry) => inquiry.user_id !== me && inquiry.isLove === 0 && inquiry.images.length > 0);
@@ -151,7 +122,7 @@ test('a member comments, marks with undo on failure, and edits an own inquiry', 
   assert.equal(await count.textContent(), String(other.lovesCount + 1));
   assert.equal(await page.getByTestId('inquiry_sheet.favourite').getAttribute('aria-selected'), 'true');
 
-  await arm(page, { route: `POST /api/inquiries/add-love/${other.id}`, kind: 'status', httpStatus: 500 });
+  await stand.fault(`POST /api/inquiries/add-love/${other.id}`, 'status', { httpStatus: 500 });
   const failed = page.waitForResponse((r) => isApi(r, 'POST', `inquiries/add-love/${other.id}`), { timeout: TIMEOUT });
   await page.getByTestId('inquiry_sheet.favourite').click();
   await failed;
@@ -182,10 +153,7 @@ test('a member comments, marks with undo on failure, and edits an own inquiry', 
 });
 
 test('a member follows an author from an inquiry, the label stays on reopening, a late profile never shows on another, and blocking asks first', async () => {
-  const { page, problems } = await openShell();
-  const profile = page.waitForResponse((r) => isApi(r, 'GET', 'profile') && r.ok(), { timeout: TIMEOUT });
-  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  const me = (await (await profile).json()).data.id;
+  const { page, problems, me } = await stand.signedIn(DEMO_MEMBER);
   await inquiriesMode(page);
   const others = (await listed(page)).filter((inquiry) => inquiry.user_id !== me);
   const first = others[0];
@@ -212,7 +180,7 @@ test('a member follows an author from an inquiry, the label stays on reopening, 
 
   // The first author's profile answers late; the second author's screen must never show it.
   await openInquiry(page, first.id);
-  await arm(page, { route: `GET /api/profile/${first.user_id}`, kind: 'delay', delayMs: 2500 });
+  await stand.fault(`GET /api/profile/${first.user_id}`, 'delay', { delayMs: 2500 });
   await page.getByTestId('inquiry.author').click();
   await page.getByTestId('user_profile.back').click();
   await page.getByTestId('app_bar.back').click();
@@ -237,13 +205,13 @@ test('a member follows an author from an inquiry, the label stays on reopening, 
 });
 
 test('signed out, Add Inquiry and Favourite open the sign-in sheet and nothing is sent', async () => {
-  const first = await openShell();
+  const first = await stand.openShell();
   await inquiriesMode(first.page);
   await first.page.getByTestId('feed.add_inquiry').click();
   await first.page.getByTestId('auth_sheet').waitFor({ timeout: TIMEOUT });
   assert.equal(await first.page.getByTestId('add_inquiry').count(), 0);
 
-  const { page, problems, requests } = await openShell();
+  const { page, problems, requests } = await stand.openShell();
   await inquiriesMode(page);
   const [inquiry] = await listed(page);
   await openInquiry(page, inquiry.id);

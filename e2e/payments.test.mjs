@@ -1,46 +1,21 @@
 // Commission payments in Chromium against the local stand-in: PayPal through the web view's frame
 // to its result and back, a bank transfer with a large receipt, and the memberships' retry.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { DEMO_MEMBER, signIn } from './accounts.mjs';
-import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+import { DEMO_MEMBER } from './accounts.mjs';
+import { screenshot, setUpStandIn } from './harness.mjs';
 
 const { PNG } = createRequire(new URL('../dev-backend/package.json', import.meta.url))('pngjs');
 
-let backend;
-let browser;
-let dir;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-  dir = mkdtempSync(path.join(os.tmpdir(), 'zelvo-e2e-pay-'));
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
+const stand = setUpStandIn();
 
 const TIMEOUT = 30_000;
 
-const submissions = async () => (await (await fetch(`${backend.url}/__test__/submissions`)).json()).data;
-const arm = (fault) =>
-  fetch(`${backend.url}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
-
-async function signedInPage() {
-  const opened = await openPhonePage(browser);
-  await opened.page.goto(backend.url);
-  await opened.page.getByTestId('home_layout.tab.home').waitFor({ timeout: TIMEOUT });
-  await signIn(opened.page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  return opened;
-}
+const submissions = async () => (await (await fetch(`${stand.url}/__test__/submissions`)).json()).data;
 
 /** From the More page's commission row to the commission page. */
 async function openCommissionPage(page) {
@@ -59,7 +34,7 @@ async function pay(page, amount) {
 }
 
 test('PayPal: the amount rule, the checkout in the frame, one result, the Toaster text and the way back', async () => {
-  const { page, problems, requests } = await signedInPage();
+  const { page, problems, requests } = await stand.signedIn(DEMO_MEMBER);
   await openCommissionPage(page);
 
   await pay(page, '12.505');
@@ -99,7 +74,7 @@ test('PayPal: the amount rule, the checkout in the frame, one result, the Toaste
 });
 
 test('The checkout frame: outside links open in a new tab without an opener, script and app links do nothing, a redirect away is blanked', async () => {
-  const { page, context, problems } = await signedInPage();
+  const { page, context, problems } = await stand.signedIn(DEMO_MEMBER);
   await context.route('https://help.example/**', (route) => route.fulfill({ body: 'outside', contentType: 'text/plain' }));
   await context.route('**/moved-away', (route) => route.fulfill({ status: 302, headers: { location: 'https://help.example/landing' } }));
   await openCommissionPage(page);
@@ -143,12 +118,12 @@ test('The checkout frame: outside links open in a new tab without an opener, scr
 });
 
 test('Transfer: a membership package, a bank, "Yesterday" and a 4000 x 3000 receipt', async () => {
-  const receipt = path.join(dir, 'receipt.png');
+  const receipt = path.join(stand.scratch, 'receipt.png');
   const picture = new PNG({ width: 4000, height: 3000 });
   picture.data.fill(200);
   writeFileSync(receipt, PNG.sync.write(picture));
 
-  const { page, problems } = await signedInPage();
+  const { page, problems } = await stand.signedIn(DEMO_MEMBER);
   await openCommissionPage(page);
   await page.getByTestId('pay_commission.enter_here').click();
   await page.getByTestId('memberships.0.packages.package.1.subscribe').click({ timeout: TIMEOUT });
@@ -181,9 +156,9 @@ test('Transfer: a membership package, a bank, "Yesterday" and a 4000 x 3000 rece
 });
 
 test('Memberships: a failed load toasts once and the retry shows them', async () => {
-  const { page, problems } = await signedInPage();
+  const { page, problems } = await stand.signedIn(DEMO_MEMBER);
   await openCommissionPage(page);
-  await arm({ route: 'GET /api/memberships', kind: 'status_false' });
+  await stand.fault('GET /api/memberships', 'status_false');
   await page.getByTestId('pay_commission.enter_here').click();
   await page.getByTestId('memberships.error').waitFor({ timeout: TIMEOUT });
   await page.getByText('Not Memeberships available').waitFor();

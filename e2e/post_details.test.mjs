@@ -1,47 +1,20 @@
 // A post's page in Chromium against the local stand-in, on its two showcase posts: another
 // member's post signed out and signed in, and the demo member's own post.
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DEMO_MEMBER, signIn } from './accounts.mjs';
-import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+import { openPhonePage, screenshot, setUpStandIn } from './harness.mjs';
 
 const CAR = 'Land Cruiser';
 const SOFA = 'L-shaped sofa';
 const PHONE = '+966 55 123 4567';
 const GATED = /^\/api\/(favourites|following|infractions|posts\/simillar|user\/rates)/;
 
-let backend;
-let browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
-async function arm(fault) {
-  const reply = await fetch(`${backend.url}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
-  assert.equal(reply.status, 200, await reply.text());
-}
-
-/** Signs the demo member in apart from the page, to read what the stand-in holds. */
-async function demoToken() {
-  const form = new FormData();
-  form.append('email', DEMO_MEMBER.email);
-  form.append('password', DEMO_MEMBER.password);
-  form.append('device_token', '');
-  const reply = await fetch(`${backend.url}/api/login`, { method: 'POST', body: form, headers: { Accept: 'application/json' } });
-  return (await reply.json()).data;
-}
+const stand = setUpStandIn();
 
 async function api(path, token = '') {
-  const reply = await fetch(`${backend.url}/api/${path}`, { headers: { Accept: 'application/json', 'X-Authorization': `Bearer ${token}` } });
+  const reply = await fetch(`${stand.url}/api/${path}`, { headers: { Accept: 'application/json', 'X-Authorization': `Bearer ${token}` } });
   return (await reply.json()).data;
 }
 
@@ -52,7 +25,7 @@ const apiPaths = (requests, from = 0) =>
     .filter((r) => r.path.startsWith('/api/') && !r.path.startsWith('/api/public/'));
 
 async function openFeed(page) {
-  await page.goto(backend.url);
+  await page.goto(stand.url);
   await page.locator('[data-testid^="feed.post."]').first().waitFor({ timeout: 30_000 });
 }
 
@@ -91,10 +64,10 @@ async function galleryWidth(page) {
 }
 
 test('signed out: the preview first, then the whole page, the gallery, the video and the contact', async () => {
-  const { page, problems, requests } = await openPhonePage(browser);
+  const { page, problems, requests } = await openPhonePage(stand.browser);
   await openFeed(page);
   const postId = await postIdOf(page, CAR);
-  await arm({ route: 'GET /api/posts/:id', kind: 'delay', delayMs: 1000 });
+  await stand.fault('GET /api/posts/:id', 'delay', { delayMs: 1000 });
 
   const from = requests.length;
   const tapped = Date.now();
@@ -181,10 +154,10 @@ async function send(page, text, path) {
 }
 
 test('signed in: favourite, follow, comment, reply, a similar post and back, and the reports', async () => {
-  const { page, problems, requests } = await openPhonePage(browser);
+  const { page, problems, requests } = await openPhonePage(stand.browser);
   await openFeed(page);
   await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  const token = await demoToken();
+  const token = await stand.token(DEMO_MEMBER);
   const postId = await postIdOf(page, CAR);
   const seller = (await api(`posts/${postId}`, token)).user;
   const [asked, keyQuestion] = await api(`post/${postId}/comments`, token);
@@ -199,7 +172,7 @@ test('signed in: favourite, follow, comment, reply, a similar post and back, and
   await tapAndAnswer(page, 'comment_bar.favourite', 'POST', `/api/favourites/${postId}`);
   assert.equal(await count(), before + 1);
   assert.ok((await api('favourites', token)).some((entry) => entry.post.id === postId));
-  await arm({ route: 'POST /api/favourites/:id', kind: 'status_false' });
+  await stand.fault('POST /api/favourites/:id', 'status_false');
   await tapAndAnswer(page, 'comment_bar.favourite', 'POST', `/api/favourites/${postId}`);
   await page.getByText('Injected refusal.').first().waitFor();
   assert.equal(await count(), before + 1);
@@ -213,7 +186,7 @@ test('signed in: favourite, follow, comment, reply, a similar post and back, and
   assert.equal(await follow.getAttribute('aria-label'), 'UnFollow');
 
   // A comment that fails keeps its text with one toast; sent again it appears and the field empties.
-  await arm({ route: 'POST /api/post/:id/comments', kind: 'status', httpStatus: 500 });
+  await stand.fault('POST /api/post/:id/comments', 'status', { httpStatus: 500 });
   await send(page, 'Is it still available?', `/api/post/${postId}/comments`);
   const toast = page.getByText('An error occurred, please try again');
   await toast.first().waitFor();
@@ -263,7 +236,7 @@ test('signed in: favourite, follow, comment, reply, a similar post and back, and
 });
 
 test('own post: replies off, a refused comment keeps its text, edit, and delete lands on the own profile', async () => {
-  const { page, problems } = await openPhonePage(browser);
+  const { page, problems } = await openPhonePage(stand.browser);
   await openFeed(page);
   await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
   const postId = await postIdOf(page, SOFA);
@@ -308,10 +281,8 @@ test('own post: replies off, a refused comment keeps its text, edit, and delete 
 });
 
 // The ratings screen comes with the search and dialogs step; until it is in, this flow waits.
-const ratingScreenBuilt = existsSync(new URL('../src/features/home/screens/zelvo_screen/screens/post_details/screens/rate_user_screen.tsx', import.meta.url));
-
-test('signed in: the seller rating with 4.5 stars sends 4 and lists the comment', { skip: !ratingScreenBuilt }, async () => {
-  const { page, problems, requests } = await openPhonePage(browser);
+test('signed in: the seller rating with 4.5 stars sends 4 and lists the comment', async () => {
+  const { page, problems, requests } = await openPhonePage(stand.browser);
   await openFeed(page);
   await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
   await card(page, CAR).click();

@@ -2,34 +2,16 @@
 // through the web picker, the car post edited, the other deleted; then failures on the way.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { DEMO_MEMBER, signIn } from './accounts.mjs';
-import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+import { DEMO_MEMBER } from './accounts.mjs';
+import { screenshot, setUpStandIn } from './harness.mjs';
 
-let backend;
-let browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const stand = setUpStandIn();
 
 const TIMEOUT = 30_000;
 
 const isApi = (response, method, path) => response.request().method() === method && new URL(response.url()).pathname === path;
-
-async function openShell() {
-  const opened = await openPhonePage(browser);
-  await opened.page.goto(backend.url);
-  await opened.page.getByTestId('home_layout.tab.home').waitFor({ timeout: TIMEOUT });
-  return opened;
-}
 
 /**
  * Waits until a pushed screen has slid fully in. A tap that scrolls a control into view while its
@@ -50,17 +32,8 @@ async function arrived(page, testID) {
   assert.fail(`${testID} did not settle: ${JSON.stringify(await screen.boundingBox())}`);
 }
 
-async function armFault(route, kind, extra = {}) {
-  const reply = await fetch(`${backend.url}/__test__/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ route, kind, ...extra }),
-  });
-  assert.equal(reply.status, 200, await reply.text());
-}
-
 async function postRecord(id) {
-  const body = await (await fetch(`${backend.url}/api/posts/${id}`)).json();
+  const body = await (await fetch(`${stand.url}/api/posts/${id}`)).json();
   assert.equal(body.status, true, body.message);
   return body.data;
 }
@@ -202,7 +175,7 @@ async function firstFeedCard(page) {
 }
 
 test('publishes a car post and an other post, edits the car, deletes the other', async () => {
-  const { page, problems } = await openShell();
+  const { page, problems } = await stand.openShell();
 
   // Signed out, the add button asks to sign in first.
   await page.getByTestId('home_appbar.leading').click();
@@ -303,15 +276,14 @@ test('publishes a car post and an other post, edits the car, deletes the other',
   const deleted = page.waitForResponse((r) => isApi(r, 'DELETE', `/api/posts/${otherId}`), { timeout: TIMEOUT });
   await page.getByTestId('my_post_settings.delete').click();
   assert.equal((await (await deleted).json()).status, true);
-  const gone = await (await fetch(`${backend.url}/api/posts/${otherId}`)).json();
+  const gone = await (await fetch(`${stand.url}/api/posts/${otherId}`)).json();
   assert.equal(gone.status, false);
 
   assert.deepEqual(problems, []);
 });
 
 test('a failed, a dropped and a slow send: one toast, the form kept, one request per Add', async () => {
-  const { page, problems, requests } = await openShell();
-  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  const { page, problems, requests } = await stand.signedIn(DEMO_MEMBER);
   const media = await makeMedia(page);
   const posts = () => requests.filter((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/posts').length;
 
@@ -321,7 +293,7 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
   await page.getByTestId('add_post_third.price').fill('1200');
 
   // A 500: one toast, the step as typed.
-  await armFault('POST /api/posts', 'status', { httpStatus: 500 });
+  await stand.fault('POST /api/posts', 'status', { httpStatus: 500 });
   const failed = page.waitForResponse((r) => isApi(r, 'POST', '/api/posts'), { timeout: TIMEOUT });
   await page.getByTestId('add_post_third.add').click();
   await failed;
@@ -331,7 +303,7 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
   assert.equal(posts(), 1);
 
   // A 1.5 s delay: the progress view in place of Add, one POST; then it publishes both pictures.
-  await armFault('POST /api/posts', 'delay', { delayMs: 1500 });
+  await stand.fault('POST /api/posts', 'delay', { delayMs: 1500 });
   const created = page.waitForResponse((r) => isApi(r, 'POST', '/api/posts'), { timeout: TIMEOUT });
   await page.getByTestId('add_post_third.add').click();
   await page.getByTestId('add_post_third.progress').waitFor({ timeout: TIMEOUT });
@@ -353,10 +325,10 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
   await page.getByTestId('update_post_third.price').fill('1100');
   // Chromium sends a POST again when a socket drops before replying: drop its retries too, then
   // clear what is left once the app has given up.
-  await armFault(`POST /api/posts/${body.data.id}`, 'drop', { count: 10 });
+  await stand.fault(`POST /api/posts/${body.data.id}`, 'drop', { count: 10 });
   await page.getByTestId('update_post_third.add').click();
   await page.getByText('No internet connection').first().waitFor({ timeout: TIMEOUT });
-  await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+  await fetch(`${stand.url}/__test__/reset`, { method: 'POST' });
   assert.equal(await page.getByTestId('update_post_third.price').inputValue(), '1100');
   const updated = page.waitForResponse((r) => isApi(r, 'POST', `/api/posts/${body.data.id}`), { timeout: TIMEOUT });
   await page.getByTestId('update_post_third.add').click();

@@ -1,53 +1,18 @@
 // Search, saved posts and the own ratings in Chromium against the local stand-in, signed in as
 // the demo member through the real sign-in sheet.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { DEMO_MEMBER, signIn } from './accounts.mjs';
-import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+import { DEMO_MEMBER } from './accounts.mjs';
+import { screenshot, setUpStandIn } from './harness.mjs';
 
-let backend;
-let browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const stand = setUpStandIn();
 
 /** The stand-in's own answer to `path`, as the demo member when `token` is given. */
 async function api(path, { token, method = 'GET', body } = {}) {
   const headers = { Accept: 'application/json', ...(token ? { 'X-Authorization': `Bearer ${token}` } : {}) };
-  const reply = await fetch(`${backend.url}/api/${path}`, { method, headers, body });
+  const reply = await fetch(`${stand.url}/api/${path}`, { method, headers, body });
   return reply.json();
-}
-
-async function demoToken() {
-  const form = new FormData();
-  form.set('email', DEMO_MEMBER.email);
-  form.set('password', DEMO_MEMBER.password);
-  return (await api('login', { method: 'POST', body: form })).data;
-}
-
-async function fault(route, kind, extra = {}) {
-  const reply = await fetch(`${backend.url}/__test__/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ route, kind, count: 1, ...extra }),
-  });
-  assert.equal(reply.status, 200);
-}
-
-async function openSignedIn() {
-  const opened = await openPhonePage(browser);
-  await opened.page.goto(backend.url);
-  await opened.page.getByTestId('home_layout.tab.home').waitFor({ timeout: 30_000 });
-  await signIn(opened.page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  return opened;
 }
 
 /** The search requests so far: GET /api/posts without a page, as their query parameters. */
@@ -78,7 +43,7 @@ function distinctWord(title) {
 }
 
 test('search: a word finds its post, the filters refine it, only the newest search shows, the cross and a new visit start empty', async () => {
-  const token = await demoToken();
+  const token = await stand.token(DEMO_MEMBER);
   const me = (await api('profile', { token })).data.id;
   const posts = (await api('posts?page=1&perpage=10')).data.data;
   const other = posts.find((p) => p.user !== me && distinctWord(p.title));
@@ -95,7 +60,7 @@ test('search: a word finds its post, the filters refine it, only the newest sear
   }
   assert.ok(other && own, 'the seed has posts of the demo member and of others');
 
-  const { page, problems, requests } = await openSignedIn();
+  const { page, problems, requests } = await stand.signedIn(DEMO_MEMBER);
   await page.getByTestId('home_layout.tab.search').click();
   await page.getByTestId('search.field').waitFor();
 
@@ -134,7 +99,7 @@ test('search: a word finds its post, the filters refine it, only the newest sear
 
   // A slow first search overtaken by a second: the second's results stand, also once the first answers.
   const second = distinctWord(own.title);
-  await fault('GET /api/posts', 'delay', { delayMs: 1500 });
+  await stand.fault('GET /api/posts', 'delay', { delayMs: 1500 });
   const slow = submit(page, word);
   await page.waitForTimeout(100);
   await (await submit(page, second)).finished();
@@ -187,12 +152,12 @@ const savedIds = async (page) =>
     .map((id) => Number(id.split('.').pop()));
 
 test('saved posts: the stand-in\'s list, a swipe removes a post, a refused swipe brings the row back', async () => {
-  const token = await demoToken();
+  const token = await stand.token(DEMO_MEMBER);
   const serverIds = async () => (await api('favourites', { token })).data.map((entry) => entry.post.id);
   const listed = await serverIds();
   assert.ok(listed.length >= 2, 'the seed saves posts for the demo member');
 
-  const { page, problems, requests } = await openSignedIn();
+  const { page, problems, requests } = await stand.signedIn(DEMO_MEMBER);
   const favouriteLoads = () => requests.filter((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/favourites').length;
   await page.getByTestId('home_layout.tab.more').click();
   await page.getByTestId('more.favorites').click();
@@ -212,7 +177,7 @@ test('saved posts: the stand-in\'s list, a swipe removes a post, a refused swipe
 
   // Refused: the failure toast, no confirmation, and the row is back after the reload.
   await page.getByText('The post has been removed').waitFor({ state: 'detached', timeout: 10_000 });
-  await fault('POST /api/favourites/:id', 'status_false');
+  await stand.fault('POST /api/favourites/:id', 'status_false');
   await swipeLeft(page, `saved.post.${listed[1]}`);
   await page.getByText('Injected refusal.').waitFor({ timeout: 10_000 });
   await page.getByTestId(`saved.post.${listed[1]}`).waitFor({ timeout: 10_000 });
@@ -223,12 +188,12 @@ test('saved posts: the stand-in\'s list, a swipe removes a post, a refused swipe
 });
 
 test('own ratings: the own profile\'s stars open the demo member\'s ratings as the stand-in lists them, with the raters\' pictures', async () => {
-  const token = await demoToken();
+  const token = await stand.token(DEMO_MEMBER);
   const me = (await api('profile', { token })).data.id;
   const ratings = (await api(`user/rates/${me}`)).data;
   assert.ok(ratings.length > 0, 'the seed rates the demo member');
 
-  const { page, problems } = await openSignedIn();
+  const { page, problems } = await stand.signedIn(DEMO_MEMBER);
   await page.getByTestId('home_layout.tab.more').click();
   await page.getByTestId('more.profile').click();
   await page.getByTestId('my_profile.rating').click();
@@ -241,7 +206,7 @@ test('own ratings: the own profile\'s stars open the demo member\'s ratings as t
     // The rater's picture: the storage base and the path the stand-in gave, and it loads.
     const picture = card.locator(`[data-testid="my_rates.rating.${rating.id}.avatar"] img`);
     await picture.waitFor({ timeout: 10_000 });
-    assert.equal(await picture.getAttribute('src'), `${backend.url}/api/public/storage/${rating.user_avatar}`);
+    assert.equal(await picture.getAttribute('src'), `${stand.url}/api/public/storage/${rating.user_avatar}`);
     assert.ok(await picture.evaluate((img) => img.complete && img.naturalWidth > 0));
   }
   await screenshot(page, 'my_rates');

@@ -1,30 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+import { screenshot, setUpStandIn } from './harness.mjs';
 
-let backend;
-let browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
-async function openShell() {
-  const opened = await openPhonePage(browser);
-  await opened.page.goto(backend.url);
-  await opened.page.getByTestId('home_layout.tab.home').waitFor({ timeout: 30_000 });
-  return opened;
-}
+const stand = setUpStandIn();
 
 test('the shell opens on the feed with its five tabs, and its picture is kept', async () => {
-  const { page, problems } = await openShell();
+  const { page, problems } = await stand.openShell();
   for (const tab of ['home', 'notifications', 'search', 'chat', 'more']) {
     await page.getByTestId(`home_layout.tab.${tab}`).waitFor();
   }
@@ -35,7 +17,7 @@ test('the shell opens on the feed with its five tabs, and its picture is kept', 
 });
 
 test('a signed-out tap on Chat opens the sign-in sheet and leaves the feed shown', async () => {
-  const { page, problems } = await openShell();
+  const { page, problems } = await stand.openShell();
   await page.getByTestId('home_layout.tab.chat').click();
   await page.getByTestId('auth_sheet.login').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(800);
@@ -51,7 +33,7 @@ test('a signed-out tap on Chat opens the sign-in sheet and leaves the feed shown
 });
 
 test('going offline shows the offline page, and coming back shows the shell again', async () => {
-  const { context, page, problems } = await openShell();
+  const { context, page, problems } = await stand.openShell();
   // Let the first page arrive, so that going offline does not cut a request short.
   await page.locator('[data-testid^="feed.post."]').first().waitFor({ timeout: 30_000 });
   // Pictures (story avatars, cards) keep loading after the first page; let them finish too.

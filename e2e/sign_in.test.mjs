@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DEMO_MEMBER, signIn, signUp } from './accounts.mjs';
-import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+import { screenshot, setUpStandIn } from './harness.mjs';
 
-let backend;
-let browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
-async function openShell() {
-  const opened = await openPhonePage(browser);
-  await opened.page.goto(backend.url);
-  await opened.page.getByTestId('home_layout.tab.home').waitFor({ timeout: 30_000 });
-  return opened;
-}
+const stand = setUpStandIn();
 
 test('a fresh member signs up from the sheet and lands on the feed, with nothing below the shell', async () => {
-  const { page, problems, requests } = await openShell();
+  const { page, problems, requests } = await stand.openShell();
   const user = await signUp(page);
   assert.match(user.email, /@zelvo\.test$/);
   const register = requests.find((r) => new URL(r.url()).pathname === '/api/register');
@@ -43,7 +25,7 @@ test('a fresh member signs up from the sheet and lands on the feed, with nothing
 });
 
 test('a wrong password shows one toast and keeps the e-mail; the right one signs the demo member in with badges', async () => {
-  const { page, problems } = await openShell();
+  const { page, problems } = await stand.openShell();
   await page.getByTestId('home_layout.tab.notifications').click();
   await page.getByTestId('auth_sheet.login').waitFor({ timeout: 10_000 });
   const password = page.getByTestId('auth_sheet.login.password');

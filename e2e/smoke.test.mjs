@@ -1,29 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+import { openPhonePage, screenshot, setUpStandIn } from './harness.mjs';
 
-let backend;
-let browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const stand = setUpStandIn();
 
 test('the app opens from the stand-in, makes its start loads with the app headers and logs no error', async () => {
-  const { page, problems, requests } = await openPhonePage(browser);
+  const { page, problems, requests } = await openPhonePage(stand.browser);
   // The harness passes 4xx lines as ordinary refusals; a first load should have none at all.
   const refusals = [];
   page.on('console', (message) => {
     if (message.type() === 'error') refusals.push(message.text());
   });
-  await page.goto(backend.url);
+  await page.goto(stand.url);
   await page.getByTestId('home_layout').waitFor({ timeout: 30_000 });
   await screenshot(page, 'home_shell');
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SECOND_EMAIL } from '../src/db/seed.ts';
 import { wavTone } from '../src/lib/tones.ts';
-import { testServer, type TestServer } from './helpers.ts';
+import { suiteServer, testServer, type TestServer } from './helpers.ts';
 
 interface Chat {
   id: number;
@@ -31,14 +31,8 @@ async function demoChat(server: TestServer): Promise<{ chat: Chat; messages: Mes
 }
 
 describe('the chat between the two demo accounts', () => {
-  let long: TestServer;
-  let again: TestServer;
-  before(async () => {
-    [long, again] = await Promise.all([testServer({ chatSize: CHAT_SIZE }), testServer({ chatSize: CHAT_SIZE })]);
-  });
-  after(async () => {
-    await Promise.all([long.stop(), again.stop()]);
-  });
+  const long = suiteServer({ chatSize: CHAT_SIZE });
+  const again = suiteServer({ chatSize: CHAT_SIZE });
 
   it('holds --chat-size messages of every kind, oldest first, the same on every machine', async () => {
     const { chat, messages } = await demoChat(long);

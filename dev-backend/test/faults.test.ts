@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { testServer, type TestServer } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { suiteServer, type TestServer } from './helpers.ts';
 
 const arm = (server: TestServer, fault: Record<string, unknown>) =>
   fetch(`${server.url}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
 
 describe('fault injection', () => {
-  let server: TestServer;
-  let plain: TestServer;
-  before(async () => {
-    server = await testServer({ testFaults: true });
-    plain = await testServer();
-  });
-  after(async () => {
-    await server.stop();
-    await plain.stop();
-  });
+  const server = suiteServer({ testFaults: true });
+  const plain = suiteServer();
 
   it('does not exist without the test flag', async () => {
     assert.equal((await arm(plain, { route: 'GET /api/categories', kind: 'status' })).status, 404);

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { startServer, type RunningServer, type ServerOptions } from '../src/server.ts';
 
 export interface TestServer extends RunningServer {
@@ -54,6 +55,26 @@ export async function testServer(options: ServerOptions = {}): Promise<TestServe
       return reply.body.data;
     },
   };
+}
+
+/**
+ * A test server started before the enclosing suite (or file) and stopped after it. The handle reads
+ * through to the running server, so tests use it as they would the server itself.
+ */
+export function suiteServer(options: ServerOptions = {}): TestServer {
+  let running: TestServer | undefined;
+  before(async () => {
+    running = await testServer(options);
+  });
+  after(async () => {
+    await running?.stop();
+  });
+  return new Proxy({} as TestServer, {
+    get(_target, key) {
+      if (!running) throw new Error('the test server is used before its suite started it');
+      return running[key as keyof TestServer];
+    },
+  });
 }
 
 export function form(fields: Record<string, string | string[]> = {}, files: { field: string; name: string; data: Buffer; type?: string }[] = []): FormData {

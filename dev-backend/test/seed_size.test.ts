@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { testServer, type TestServer } from './helpers.ts';
+import { describe, it } from 'node:test';
+import { suiteServer, type TestServer } from './helpers.ts';
 
 interface Inquiry {
   id: number;
@@ -15,16 +15,8 @@ const all = async (server: TestServer): Promise<Inquiry[]> => {
 };
 
 describe('seeded inquiries', () => {
-  let usual: TestServer;
-  let large: TestServer;
-  before(async () => {
-    usual = await testServer();
-    large = await testServer({ inquiriesSize: 120 });
-  });
-  after(async () => {
-    await usual.stop();
-    await large.stop();
-  });
+  const usual = suiteServer();
+  const large = suiteServer({ inquiriesSize: 120 });
 
   it('seeds thirty by default and the asked number otherwise, newest first, the first thirty alike', async () => {
     const few = await all(usual);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { SECOND_EMAIL } from '../src/db/seed.ts';
 import { SHOWCASE_MOBILE, SHOWCASE_TITLES } from '../src/db/showcase.ts';
-import { testServer, type TestServer } from './helpers.ts';
+import { suiteServer, testServer } from './helpers.ts';
 
 interface Post {
   id: number;
@@ -22,11 +22,7 @@ interface Comment {
   replies: { comment: string }[];
 }
 
-let server: TestServer;
-before(async () => {
-  server = await testServer();
-});
-after(() => server.stop());
+const server = suiteServer();
 
 const firstPage = async (): Promise<Post[]> => ((await server.call('GET', 'posts?page=1&perpage=10')).body.data as { data: Post[] }).data;
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { runInNewContext } from 'node:vm';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { PNG } from 'pngjs';
-import { form, testServer, type TestServer } from './helpers.ts';
+import { form, suiteServer, type TestServer } from './helpers.ts';
 
 /** A JPEG header naming its size (start of image, JFIF, start of frame), enough for the signature check. */
 function jpegHeader(width: number, height: number): Buffer {
@@ -14,16 +14,8 @@ function jpegHeader(width: number, height: number): Buffer {
 const png = (width: number, height: number) => PNG.sync.write(new PNG({ width, height }));
 
 describe('stored submissions for tests', () => {
-  let server: TestServer;
-  let plain: TestServer;
-  before(async () => {
-    server = await testServer({ testFaults: true });
-    plain = await testServer();
-  });
-  after(async () => {
-    await server.stop();
-    await plain.stop();
-  });
+  const server = suiteServer({ testFaults: true });
+  const plain = suiteServer();
 
   const submissions = async (s: TestServer) => (await fetch(`${s.url}/__test__/submissions`)).json();
 
@@ -76,11 +68,7 @@ describe('stored submissions for tests', () => {
 });
 
 describe('the payment pages\' Toaster text', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await testServer();
-  });
-  after(() => server.stop());
+  const server = suiteServer();
 
   /** Runs the page's inline scripts against a window whose channel appears after `lateMs`. */
   async function postsFrom(page: string, lateMs: number | null, waitMs: number): Promise<unknown[]> {

@@ -16,7 +16,7 @@ import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubi
 import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
 import { AddPostCubit } from '../cubit/add_post_cubit';
 import { AddpostsStatus } from '../cubit/add_post_states';
-import { addCarDescription, carCodes, type CarChoices, defaultCarChoices, isRental } from '../widgets/car_choices';
+import { addCarDescription, carCodes, type CarChoices, defaultCarChoices, handedCarChoices, isRental } from '../widgets/car_choices';
 import { PostDetailsForm } from '../widgets/post_details_form';
 import { refusedBeforeSending } from '../widgets/upload_check';
 import { PostSummary, SubmitStep } from '../widgets/submit_step';
@@ -25,18 +25,7 @@ const ID = 'add_post_third';
 
 type Params = RootStackParamList['AddPostThirdScreen'];
 
-function carChoicesOf(params: Params): CarChoices {
-  const given = defaultCarChoices();
-  return {
-    selectedBuyOrWaiver: params.selectedBuyOrWaiver ?? given.selectedBuyOrWaiver,
-    selectedStatus: params.selectedStatus ?? given.selectedStatus,
-    selectedGear: params.selectedGear ?? given.selectedGear,
-    isselectedFuel: params.isselectedFuel ?? given.isselectedFuel,
-    isselecteddouble: params.isselecteddouble ?? given.isselecteddouble,
-    km: params.km ?? given.km,
-    selectedmodel: params.selectedmodel ?? given.selectedmodel,
-  };
-}
+const carChoicesOf = (params: Params): CarChoices => handedCarChoices(params, defaultCarChoices());
 
 /** The last step of a new post: its summary, then the description, price and phone, and "Add". */
 export function AddPostThirdScreen({ params }: { params: Params }) {

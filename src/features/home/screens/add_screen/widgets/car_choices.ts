@@ -1,5 +1,5 @@
 import { tr } from '@/core/localization/translation';
-import { type UpdatePostValues } from '@/core/navigation/routes';
+import { type CarChoiceParams, type UpdatePostValues } from '@/core/navigation/routes';
 
 /** The car steps' choices, held as the labels the buttons show. */
 export interface CarChoices {
@@ -44,6 +44,33 @@ export function carChoicesOf(post: UpdatePostValues): CarChoices {
     isselecteddouble: tr(post.double === 0 ? 'app.no' : 'app.yes'),
     km: Math.min(300, Math.max(0, post.km ?? 0)),
     selectedmodel: post.model === undefined ? '' : String(post.model),
+  };
+}
+
+/** The choices the car step handed on, `base`'s where one is missing. */
+export function handedCarChoices(params: CarChoiceParams, base: CarChoices): CarChoices {
+  return {
+    selectedBuyOrWaiver: params.selectedBuyOrWaiver ?? base.selectedBuyOrWaiver,
+    selectedStatus: params.selectedStatus ?? base.selectedStatus,
+    selectedGear: params.selectedGear ?? base.selectedGear,
+    isselectedFuel: params.isselectedFuel ?? base.isselectedFuel,
+    isselecteddouble: params.isselecteddouble ?? base.isselecteddouble,
+    km: params.km ?? base.km,
+    selectedmodel: params.selectedmodel ?? base.selectedmodel,
+  };
+}
+
+/** What a car step hands to the last step: the labels, the whole distance and the double code. */
+export function carChoiceParams(choices: CarChoices): CarChoiceParams {
+  return {
+    selectedBuyOrWaiver: choices.selectedBuyOrWaiver,
+    selectedStatus: choices.selectedStatus,
+    selectedGear: choices.selectedGear,
+    isselectedFuel: choices.isselectedFuel,
+    isselecteddouble: choices.isselecteddouble,
+    km: Math.trunc(choices.km),
+    doubleValue: carCodes(choices).double,
+    selectedmodel: choices.selectedmodel,
   };
 }
 

@@ -36,69 +36,53 @@ function FeaturesSubtitle() {
   );
 }
 
-export function CommissionBtn() {
-  const context = useViewContext();
+/** The commission row; the signed-in and signed-out pages differ in its text, height and tap. */
+function CommissionRow({ text, height, onTap }: { text: string; height: number; onTap: () => void }) {
   return (
     <WhilePaymentStatus testID="more.commission">
+      <MoreRow icon="assets/images/comission_zelvo.png" text={text} height={height} onTap={onTap} testID="more.commission" />
+    </WhilePaymentStatus>
+  );
+}
+
+/** The features-and-services row; the two pages differ in its height and tap. */
+function FeaturesRow({ height, onTap }: { height: number; onTap: () => void }) {
+  return (
+    <WhilePaymentStatus testID="more.features">
       <MoreRow
-        icon="assets/images/comission_zelvo.png"
-        text={tr('app.pay_commission')}
-        height={6.4}
-        onTap={() => NavigationScreens.Push({ name: 'CommissionsLayoutScreen' }, context, PageTransitionType.fade)}
-        testID="more.commission"
+        icon="assets/images/features_zelvo.png"
+        text={tr('app.features_and_services')}
+        textColor={AppColors.bluecolor}
+        height={height}
+        subtitle={<FeaturesSubtitle />}
+        onTap={onTap}
+        testID="more.features"
       />
     </WhilePaymentStatus>
   );
+}
+
+export function CommissionBtn() {
+  const context = useViewContext();
+  const open = () => NavigationScreens.Push({ name: 'CommissionsLayoutScreen' }, context, PageTransitionType.fade);
+  return <CommissionRow text={tr('app.pay_commission')} height={6.4} onTap={open} />;
 }
 
 export function FeaturesAndServicesBtn() {
   const context = useViewContext();
   const scale = useScale();
-  return (
-    <WhilePaymentStatus testID="more.features">
-      <MoreRow
-        icon="assets/images/features_zelvo.png"
-        text={tr('app.features_and_services')}
-        textColor={AppColors.bluecolor}
-        height={scale.isTablet ? 10 : 5.5}
-        subtitle={<FeaturesSubtitle />}
-        onTap={() => NavigationScreens.Push({ name: 'FeaturesServicesScreen' }, context, PageTransitionType.fade)}
-        testID="more.features"
-      />
-    </WhilePaymentStatus>
-  );
+  const open = () => NavigationScreens.Push({ name: 'FeaturesServicesScreen' }, context, PageTransitionType.fade);
+  return <FeaturesRow height={scale.isTablet ? 10 : 5.5} onTap={open} />;
 }
 
 export function ComissionBtnBeforeAuth() {
   const context = useViewContext();
-  return (
-    <WhilePaymentStatus testID="more.commission">
-      <MoreRow
-        icon="assets/images/comission_zelvo.png"
-        text={tr('app.commission_and_subscriptions')}
-        height={4.8}
-        onTap={() => void openSignInSheet(context)}
-        testID="more.commission"
-      />
-    </WhilePaymentStatus>
-  );
+  return <CommissionRow text={tr('app.commission_and_subscriptions')} height={4.8} onTap={() => void openSignInSheet(context)} />;
 }
 
 export function FeaturesAndServicesBtnBeforeAuth() {
   const context = useViewContext();
-  return (
-    <WhilePaymentStatus testID="more.features">
-      <MoreRow
-        icon="assets/images/features_zelvo.png"
-        text={tr('app.features_and_services')}
-        textColor={AppColors.bluecolor}
-        height={7}
-        subtitle={<FeaturesSubtitle />}
-        onTap={() => void openSignInSheet(context)}
-        testID="more.features"
-      />
-    </WhilePaymentStatus>
-  );
+  return <FeaturesRow height={7} onTap={() => void openSignInSheet(context)} />;
 }
 
 const styles = StyleSheet.create({

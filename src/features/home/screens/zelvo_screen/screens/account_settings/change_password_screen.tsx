@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { CustomTextField } from '@/core/components/custom_form_field';
-import { AppForm, FormKey } from '@/core/components/form';
+import { AppForm, FormKey, type Validator } from '@/core/components/form';
 import { tr } from '@/core/localization/translation';
 import { AppColors } from '@/core/resources/app_colors';
 import { AppUtil } from '@/core/utils/utilities';
@@ -14,6 +14,32 @@ import { SaveButton, SettingsLoading, SettingsPage } from './widgets/settings_pa
 const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
 const requiredOld = required(tr('auth.PleaseEnterPassword'));
 const requiredNew = required(tr('app.New_Password'));
+
+interface PasswordFieldProps {
+  controller: OwnTextController;
+  label: string;
+  autoComplete: 'current-password' | 'new-password';
+  validation: Validator;
+  onChanged: (text: string) => void;
+  testID: string;
+}
+
+function PasswordField({ controller, label, autoComplete, validation, onChanged, testID }: PasswordFieldProps) {
+  return (
+    <CustomTextField
+      controller={controller}
+      hint={label}
+      labelTxt={label}
+      labelColor={AppColors.primarycolor}
+      visible
+      autoComplete={autoComplete}
+      enablevalidation
+      validation={validation}
+      onChanged={onChanged}
+      testID={testID}
+    />
+  );
+}
 
 /** Changes the password given the old one; the screen stays, with both texts, whatever the outcome. */
 export function ChangePasswordScreen() {
@@ -42,30 +68,8 @@ export function ChangePasswordScreen() {
         <SettingsLoading testID="change_password.loading" />
       ) : (
         <AppForm formKey={formKey}>
-          <CustomTextField
-            controller={oldController}
-            hint={tr('app.old_pass')}
-            labelTxt={tr('app.old_pass')}
-            labelColor={AppColors.primarycolor}
-            visible
-            autoComplete="current-password"
-            enablevalidation
-            validation={requiredOld}
-            onChanged={setOldPassword}
-            testID="change_password.old"
-          />
-          <CustomTextField
-            controller={newController}
-            hint={tr('app.New_Password')}
-            labelTxt={tr('app.New_Password')}
-            labelColor={AppColors.primarycolor}
-            visible
-            autoComplete="new-password"
-            enablevalidation
-            validation={requiredNew}
-            onChanged={setNewPassword}
-            testID="change_password.new"
-          />
+          <PasswordField controller={oldController} label={tr('app.old_pass')} autoComplete="current-password" validation={requiredOld} onChanged={setOldPassword} testID="change_password.old" />
+          <PasswordField controller={newController} label={tr('app.New_Password')} autoComplete="new-password" validation={requiredNew} onChanged={setNewPassword} testID="change_password.new" />
           <SaveButton color={ready ? AppColors.primarycolor : AppColors.grey} onTap={() => void save()} testID="change_password.save" />
         </AppForm>
       )}

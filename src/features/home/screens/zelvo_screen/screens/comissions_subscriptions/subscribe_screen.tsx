@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppButton } from '@/core/components/app_button';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
-import { type FieldKeyboard, CustomTextField } from '@/core/components/custom_form_field';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { AppForm, FormKey } from '@/core/components/form';
 import { showAppDialog } from '@/core/components/general_dialog';
 import { OwnTextController } from '@/core/components/text_controller';
+import { CustomTextFormField } from '@/core/components/textformfield_report';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
 import { oversizedFile } from '@/core/media/upload_limits';
@@ -33,26 +33,26 @@ interface FieldRule {
   label: string;
   translated?: boolean;
   accessibilityKey: string;
-  keyboard: FieldKeyboard;
+  keyboard: KeyboardTypeOptions;
   emptyKey: string;
 }
 
 // Every field is required, post number and notes too, although their labels carry no asterisk.
 const BEFORE_BANK: readonly FieldRule[] = [
-  { name: 'username', label: 'Username* :', accessibilityKey: 'app.username', keyboard: 'name', emptyKey: 'auth.please_enter_name' },
-  { name: 'price', label: 'Subscription Amount* :', accessibilityKey: 'app.amount', keyboard: 'number', emptyKey: 'app.please_enter_comission_details' },
+  { name: 'username', label: 'Username* :', accessibilityKey: 'app.username', keyboard: 'default', emptyKey: 'auth.please_enter_name' },
+  { name: 'price', label: 'Subscription Amount* :', accessibilityKey: 'app.amount', keyboard: 'numeric', emptyKey: 'app.please_enter_comission_details' },
 ];
 const AFTER_DATE: readonly FieldRule[] = [
-  { name: 'sender', label: 'Sender Name * :', accessibilityKey: 'app.sender_name', keyboard: 'name', emptyKey: 'auth.please_enter_name' },
+  { name: 'sender', label: 'Sender Name * :', accessibilityKey: 'app.sender_name', keyboard: 'default', emptyKey: 'auth.please_enter_name' },
   {
     name: 'phone',
     label: 'The mobile number associated with your membership *:',
     accessibilityKey: 'app.Mobile_number_associated_with_your_membership',
-    keyboard: 'number',
+    keyboard: 'numeric',
     emptyKey: 'app.please_enter_comission_details',
   },
-  { name: 'postNumber', label: 'Post Number :', accessibilityKey: 'app.post_number', keyboard: 'number', emptyKey: 'app.please_enter_comission_details' },
-  { name: 'notes', label: 'app.notes', translated: true, accessibilityKey: 'app.notes', keyboard: 'text', emptyKey: 'app.please_enter_comission_details' },
+  { name: 'postNumber', label: 'Post Number :', accessibilityKey: 'app.post_number', keyboard: 'numeric', emptyKey: 'app.please_enter_comission_details' },
+  { name: 'notes', label: 'app.notes', translated: true, accessibilityKey: 'app.notes', keyboard: 'default', emptyKey: 'app.please_enter_comission_details' },
 ];
 
 /** The bank-transfer report for a membership package, with an optional receipt photo. */
@@ -119,19 +119,16 @@ export function SubscribeToPackageScreen({ packageId }: { packageId: string }) {
   };
 
   const field = (rule: FieldRule) => (
-    <View key={rule.name} style={{ gap: scale.h(0.5) }}>
+    // Room under the box for the field's message, which is drawn below it.
+    <View key={rule.name} style={{ gap: scale.h(0.5), paddingBottom: scale.h(2) }}>
       <AppText text={rule.translated ? tr(rule.label) : rule.label} fontSize={scale.sp(11)} />
-      <CustomTextField
+      <CustomTextFormField
         controller={fields[rule.name]}
-        hint=""
-        type={rule.keyboard}
-        maxlines={2}
+        keyboardType={rule.keyboard}
+        maxLines={2}
         width={scale.w(85)}
-        radius={10}
-        Background={AppColors.white}
-        outlineBorderColor="#B2BBC6"
-        enablevalidation
-        validation={(text) => (text.length === 0 ? tr(rule.emptyKey) : undefined)}
+        height={scale.h(5)}
+        validator={(text) => (text.length === 0 ? tr(rule.emptyKey) : undefined)}
         accessibilityLabel={tr(rule.accessibilityKey)}
         testID={`transfer.${rule.name}`}
       />

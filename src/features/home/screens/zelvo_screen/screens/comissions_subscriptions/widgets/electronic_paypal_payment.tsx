@@ -5,9 +5,9 @@ import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
-import { CustomTextField } from '@/core/components/custom_form_field';
 import { AppForm, FormKey } from '@/core/components/form';
 import { OwnTextController } from '@/core/components/text_controller';
+import { CustomTextFormField } from '@/core/components/textformfield_report';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { imageAsset } from '@/core/resources/app_assets';
@@ -48,21 +48,19 @@ export function ElectronicPaypalPayment() {
         />
         <AppText text="Please enter the commission amount in $ : " color={AppColors.primarycolor} fontWeight="bold" fontSize={scale.sp(12)} />
         <AppText text={tr('app.pay_commission_commission')} fontSize={scale.sp(11)} />
-        <CustomTextField
-          controller={amount}
-          hint=""
-          type="number"
-          maxlines={2}
-          width={scale.w(85)}
-          radius={10}
-          Background={AppColors.white}
-          outlineBorderColor="#B2BBC6"
-          enablevalidation
-          validation={amountCheck}
-          textInputAction="done"
-          accessibilityLabel={tr('app.Commission_Amount')}
-          testID="paypal.amount"
-        />
+        {/* Room under the box for the field's message, which is drawn below it. */}
+        <View style={{ paddingBottom: scale.h(2) }}>
+          <CustomTextFormField
+            controller={amount}
+            keyboardType="numeric"
+            maxLines={2}
+            width={scale.w(85)}
+            height={scale.h(5)}
+            validator={amountCheck}
+            accessibilityLabel={tr('app.Commission_Amount')}
+            testID="paypal.amount"
+          />
+        </View>
         {status === AddPaymentPaypalCommissionStatus.loading ? (
           <LoadingCustomBtn testID="paypal.loading" />
         ) : (

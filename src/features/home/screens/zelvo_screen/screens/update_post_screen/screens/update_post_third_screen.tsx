@@ -15,7 +15,7 @@ import { wholeNumber } from '@/core/utils/whole_number';
 import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
 import { UpdateCarpostStatus, UpdateOtherCatsPostStatus } from '@/features/home/screens/add_screen/cubit/add_post_states';
 import { editedMediaFile } from '@/features/home/screens/add_screen/data/picked_files';
-import { carChoicesOf, carCodes, type CarChoices, updateCarSummary } from '@/features/home/screens/add_screen/widgets/car_choices';
+import { carChoicesOf, carCodes, type CarChoices, handedCarChoices, updateCarSummary } from '@/features/home/screens/add_screen/widgets/car_choices';
 import { PostDetailsForm } from '@/features/home/screens/add_screen/widgets/post_details_form';
 import { PostSummary, SubmitStep } from '@/features/home/screens/add_screen/widgets/submit_step';
 import { refusedBeforeSending } from '@/features/home/screens/add_screen/widgets/upload_check';
@@ -26,18 +26,7 @@ const ID = 'update_post_third';
 type Params = RootStackParamList['UpdatePostThirdScreen'];
 
 /** The car step's choices as handed on; the post's own where a value is missing. */
-function choicesOf(params: Params): CarChoices {
-  const own = carChoicesOf(params.post);
-  return {
-    selectedBuyOrWaiver: params.selectedBuyOrWaiver ?? own.selectedBuyOrWaiver,
-    selectedStatus: params.selectedStatus ?? own.selectedStatus,
-    selectedGear: params.selectedGear ?? own.selectedGear,
-    isselectedFuel: params.isselectedFuel ?? own.isselectedFuel,
-    isselecteddouble: params.isselecteddouble ?? own.isselecteddouble,
-    km: params.km ?? own.km,
-    selectedmodel: params.selectedmodel ?? own.selectedmodel,
-  };
-}
+const choicesOf = (params: Params): CarChoices => handedCarChoices(params, carChoicesOf(params.post));
 
 /**
  * The last edit step. Every field starts from this post (its own `mobile`, never the account's
