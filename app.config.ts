@@ -39,6 +39,9 @@ const config: ExpoConfig = {
     // Fragments of the media and site host names that mark a post's picture as already on the server.
     storageHostMarker: env.ZELVO_STORAGE_HOST_MARKER ?? '',
     siteHostMarker: env.ZELVO_SITE_HOST_MARKER ?? '',
+    // Milliseconds a request waits for its answer, and an upload without progress; empty: 30 s and 60 s.
+    requestTimeoutMs: env.ZELVO_REQUEST_TIMEOUT_MS ?? '',
+    uploadIdleTimeoutMs: env.ZELVO_UPLOAD_IDLE_TIMEOUT_MS ?? '',
     push: {
       apiKey: env.ZELVO_PUSH_API_KEY ?? '',
       appId: env.ZELVO_PUSH_APP_ID ?? '',
