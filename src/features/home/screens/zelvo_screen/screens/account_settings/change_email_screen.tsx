@@ -12,6 +12,7 @@ import { GetMyProfileStatus, UpdateProfileStatus } from '@/features/home/screens
 import { OwnTextController } from '@/core/components/text_controller';
 import { NoProfileView } from '@/features/home/screens/profile/widgets/no_profile_view';
 import { SaveButton, SettingsLoading, SettingsPage } from './widgets/settings_page';
+import { shownFailureText } from '@/core/errors/shown_failure';
 
 const requiredEmail = (text: string) => (text.length === 0 ? tr('auth.PleaseEnterEmail') : undefined);
 
@@ -31,7 +32,7 @@ export function ChangeEmailScreen() {
       AppUtil.showSnackBar(tr('app.change_email_succ'), AppColors.black);
       context.navigator.pop();
     } else {
-      AppUtil.showSnackBar(profile.state.exception ?? tr('error.Unexpected_error_occurred'), AppColors.black);
+      AppUtil.showSnackBar(shownFailureText(profile.state.exception, tr('error.Unexpected_error_occurred')), AppColors.black);
     }
   };
 

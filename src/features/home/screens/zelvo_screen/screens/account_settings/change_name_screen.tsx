@@ -12,6 +12,7 @@ import { GetMyProfileStatus, UpdateProfileStatus } from '@/features/home/screens
 import { OwnTextController } from '@/core/components/text_controller';
 import { NoProfileView } from '@/features/home/screens/profile/widgets/no_profile_view';
 import { SaveButton, SettingsLoading, SettingsPage } from './widgets/settings_page';
+import { shownFailureText } from '@/core/errors/shown_failure';
 
 const requiredName = (text: string) => (text.length === 0 ? tr('auth.please_enter_name') : undefined);
 
@@ -34,7 +35,7 @@ export function ChangeNameScreen() {
     if (numbers.some((number) => number === undefined)) return;
     const ok = await profile.UpdateProfile(held.email, controller.text, held.description_store ?? '');
     if (!ok) {
-      AppUtil.showSnackBar(profile.state.exception ?? tr('error.Unexpected_error_occurred'), AppColors.black);
+      AppUtil.showSnackBar(shownFailureText(profile.state.exception, tr('error.Unexpected_error_occurred')), AppColors.black);
       return;
     }
     const userId = profile.myProfileModel?.data.id;

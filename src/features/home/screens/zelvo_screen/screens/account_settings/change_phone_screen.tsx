@@ -14,6 +14,7 @@ import { AddPhoneStatus } from '@/features/home/screens/profile/cubit/profile_st
 import { OwnTextController } from '@/core/components/text_controller';
 import { NoProfileView } from '@/features/home/screens/profile/widgets/no_profile_view';
 import { SaveButton, SettingsLoading, SettingsPage } from './widgets/settings_page';
+import { shownFailureText } from '@/core/errors/shown_failure';
 
 /** Replaces the user's phones with the one number typed; the held profile changes once the server took it. */
 export function ChangePhoneScreen() {
@@ -32,7 +33,7 @@ export function ChangePhoneScreen() {
       AppUtil.showSnackBar(tr('app.phone_changed_successfully'), AppColors.black);
       context.navigator.pop();
     } else {
-      AppUtil.showSnackBar(profile.state.exception ?? tr('error.Unexpected_error_occurred'), AppColors.black);
+      AppUtil.showSnackBar(shownFailureText(profile.state.exception, tr('error.Unexpected_error_occurred')), AppColors.black);
     }
   };
 
