@@ -53,6 +53,7 @@ export interface ShellReplies {
   categories?: () => Promise<JsonMap>;
   profile?: () => Promise<JsonMap>;
   areas?: () => Promise<JsonMap>;
+  stories?: () => Promise<JsonMap>;
 }
 
 /** The state holders the shell and the feed frame use, over repositories that answer as told. */
@@ -70,7 +71,7 @@ export function shellCubits(replies: ShellReplies = {}) {
   const addPost = new AddPostCubit(
     fakeRepo<AddPostRepo>({ getallpostsPaginated: async () => ({ status: true, message: 'ok', data: { data: [], links: pageLinks } }) }),
   );
-  const inquiries = new InquiriesCubit(fakeRepo<InquriesRepo>({ getAllStories: async () => ({ status: true, message: 'ok', data: [] }) }));
+  const inquiries = new InquiriesCubit(fakeRepo<InquriesRepo>({ getAllStories: replies.stories ?? (async () => ({ status: true, message: 'ok', data: [] })) }));
   const providers: CubitProvider[] = [
     lazyProvider(AddPostCubit, () => addPost),
     lazyProvider(InquiriesCubit, () => inquiries),
@@ -81,5 +82,5 @@ export function shellCubits(replies: ShellReplies = {}) {
     lazyProvider(AuthCubit, () => new AuthCubit(fakeRepo<AuthRepo>({}))),
     lazyProvider(SearchCubit, () => search),
   ];
-  return { categories, home, profile, search, providers };
+  return { categories, home, profile, search, inquiries, providers };
 }

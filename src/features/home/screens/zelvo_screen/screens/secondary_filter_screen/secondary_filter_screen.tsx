@@ -9,6 +9,7 @@ import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { PostsShimmers } from '@/core/components/posts_shimmer';
+import { RetryNotice } from '@/core/components/retry_notice';
 import { tr } from '@/core/localization/translation';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -79,6 +80,10 @@ export function SecondaryFilter(_props: { flag: boolean }) {
           <View style={styles.centre}>
             <LoadingCustomBtn testID="secondary_filter.loading" />
           </View>
+        ) : state.getCategoriesForAddStatus === GetCategoriesForAddStatus.failure ? (
+          <View style={styles.centre}>
+            <RetryNotice onRetry={() => void browser.start()} testID="secondary_filter.error" />
+          </View>
         ) : (
           <View style={styles.row}>
             <View style={{ width: scale.w(30), backgroundColor: withOpacity(AppColors.grey, 0.18) }}>
@@ -115,6 +120,10 @@ export function SecondaryFilter(_props: { flag: boolean }) {
             </View>
             {state.getCategoryChildsStatus === GetCategoryChildsStatus.loading ? (
               <PostsShimmers />
+            ) : state.getCategoryChildsStatus === GetCategoryChildsStatus.failure ? (
+              <View style={[styles.centre, { width: scale.w(70) }]}>
+                <RetryNotice onRetry={() => browser.retryChilds()} testID="secondary_filter.childs.error" />
+              </View>
             ) : (
               <FlatList
                 data={childs}
