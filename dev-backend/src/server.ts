@@ -11,6 +11,7 @@ import { failure } from './lib/envelope.ts';
 import { registerFaults } from './lib/faults.ts';
 import { FORM_LIMITS } from './lib/forms.ts';
 import { Storage } from './lib/storage.ts';
+import { authLimits } from './lib/throttle.ts';
 import { authRoutes } from './routes/auth.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { chatRoutes } from './routes/chats.ts';
@@ -77,6 +78,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     say: opts.say ?? (() => {}),
     publicUrl: opts.publicUrl,
     resetCodes: opts.testFaults ? new Map() : undefined,
+    limits: authLimits(),
   };
 
   const app = Fastify({

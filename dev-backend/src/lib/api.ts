@@ -7,6 +7,7 @@ import { Form, readForm } from './forms.ts';
 import { digest } from './secrets.ts';
 import { one } from './sql.ts';
 import type { Storage } from './storage.ts';
+import type { AuthLimits } from './throttle.ts';
 
 export interface Services {
   db: Db;
@@ -17,6 +18,7 @@ export interface Services {
   publicUrl?: string;
   /** With test faults on: the last reset code per e-mail, for end-to-end tests. */
   resetCodes?: Map<string, string>;
+  limits: AuthLimits;
 }
 
 /** Builds the absolute addresses that replies carry, from the origin the client used. */
