@@ -104,6 +104,9 @@ test('the feed pages, filters, switches design and opens a story and a post', as
   // A compact card opens the post's details (signed out: never the own-post screen).
   await page.locator(CARD).first().click();
   await page.getByTestId('post_details').waitFor();
+  // The whole page, its pictures included, before the reload below leaves it.
+  await page.getByTestId('post_details.scroll').waitFor({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
   await page.goBack().catch(() => undefined);
 
   // The design switch redraws the shown posts as large cards without a request.

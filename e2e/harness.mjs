@@ -42,12 +42,14 @@ export async function startBackend(extraArgs = []) {
   };
 }
 
-export async function launchBrowser() {
+/** `fakeMedia`: a generated microphone and camera that need no permission prompt (voice messages). */
+export async function launchBrowser({ fakeMedia = false } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM');
+  const media = fakeMedia ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'] : [];
   return chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic', ...media],
   });
 }
 
@@ -65,8 +67,9 @@ export async function openPhonePage(browser) {
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('requestfailed', (request) => {
     const failure = request.failure()?.errorText ?? '';
-    // RN-web handles <a href> taps itself; the browser's own navigation is aborted.
-    if (!(failure.includes('ERR_ABORTED') && request.resourceType() === 'document')) {
+    // RN-web handles <a href> taps itself; the browser's own navigation is aborted. A player that
+    // goes away stops its video's download.
+    if (!(failure.includes('ERR_ABORTED') && ['document', 'media'].includes(request.resourceType()))) {
       problems.push(`request failed: ${request.method()} ${request.url()} ${failure}`);
     }
   });

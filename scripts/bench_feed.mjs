@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchBrowser, openPhonePage, startBackend } from '../e2e/harness.mjs';
+import { heapMb, printTable, until } from './lib/bench.mjs';
 import { root } from './lib/setup.mjs';
 
 const PAGES = 50;
@@ -25,28 +26,6 @@ const feedPages = (requests) =>
     .map((r) => new URL(r.url()))
     .filter((u) => u.pathname === '/api/posts' && u.searchParams.has('page'))
     .map((u) => Number(u.searchParams.get('page')));
-
-async function until(check, what, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-function printTable(title, rows) {
-  const width = Math.max(...rows.map(([name]) => name.length));
-  console.log(`\n${title}\n${'figure'.padEnd(width)}  value`);
-  console.log(`${'-'.repeat(width)}  ${'-'.repeat(12)}`);
-  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
-}
-
-async function heapMb(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return ((metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 1024 / 1024).toFixed(1);
-}
 
 /** Inquiries mode: the whole list arrives at once, so one virtualised list is scrolled to its end. */
 async function inquiriesPass(browser, backend) {

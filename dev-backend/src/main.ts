@@ -9,6 +9,8 @@ const USAGE = `Usage: node --import tsx dev-backend/src/main.ts [options]
   --storage-dir DIR uploads and demo pictures (default: "storage" beside the database)
   --web-dir DIR     exported web app to serve at "/" (for example dist)
   --feed-size N     posts to seed into a new database (default ${DEFAULT_FEED_SIZE})
+  --chat-size N     messages in the chat between the two demo accounts of a new database (texts, some
+                    pictures and voice; default: a short chat)
   --inquiries-size N  inquiries to seed into a new database (default ${DEFAULT_INQUIRIES_SIZE})
   --public-url URL  origin to write into media addresses (default: the one each request used)
   --test-faults     enable the /__test__/ fault-injection endpoints
@@ -32,6 +34,7 @@ const { values } = parseArgs({
     'storage-dir': { type: 'string' },
     'web-dir': { type: 'string' },
     'feed-size': { type: 'string' },
+    'chat-size': { type: 'string' },
     'inquiries-size': { type: 'string' },
     'public-url': { type: 'string' },
     'test-faults': { type: 'boolean', default: false },
@@ -53,6 +56,7 @@ const server = await startServer({
   storageDir: values['storage-dir'],
   webDir: values['web-dir'],
   feedSize: number(values['feed-size'] ?? process.env.ZELVO_FEED_SIZE, '--feed-size', DEFAULT_FEED_SIZE),
+  chatSize: number(values['chat-size'], '--chat-size', 0),
   inquiriesSize: number(values['inquiries-size'] ?? process.env.ZELVO_INQUIRIES_SIZE, '--inquiries-size', DEFAULT_INQUIRIES_SIZE),
   publicUrl: values['public-url'],
   testFaults: values['test-faults'],

@@ -5,7 +5,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError } from 'fastify';
 import { Catalog } from './db/catalog.ts';
 import { openDatabase } from './db/schema.ts';
-import { DEFAULT_FEED_SIZE, DEFAULT_INQUIRIES_SIZE, DEMO_EMAIL, ensureDemoPictures, seedDatabase } from './db/seed.ts';
+import { DEFAULT_CHAT_SIZE, DEFAULT_FEED_SIZE, DEFAULT_INQUIRIES_SIZE, DEMO_EMAIL, ensureDemoPictures, seedDatabase } from './db/seed.ts';
 import { Api, type Services } from './lib/api.ts';
 import { failure } from './lib/envelope.ts';
 import { registerFaults } from './lib/faults.ts';
@@ -43,6 +43,8 @@ export interface ServerOptions {
   log?: boolean;
   /** Number of posts seeded into a new database. */
   feedSize?: number;
+  /** Messages seeded into the chat between the two demo accounts of a new database. */
+  chatSize?: number;
   /** Number of inquiries seeded into a new database. */
   inquiriesSize?: number;
   demoPassword?: string;
@@ -69,7 +71,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const { db } = openDatabase(dbPath);
   const storage = new Storage(storageDir);
   ensureDemoPictures(storage);
-  await seedDatabase(db, { feedSize: opts.feedSize ?? DEFAULT_FEED_SIZE, inquiriesSize: opts.inquiriesSize ?? DEFAULT_INQUIRIES_SIZE, demoPassword });
+  await seedDatabase(db, {
+    feedSize: opts.feedSize ?? DEFAULT_FEED_SIZE,
+    chatSize: opts.chatSize ?? DEFAULT_CHAT_SIZE,
+    inquiriesSize: opts.inquiriesSize ?? DEFAULT_INQUIRIES_SIZE,
+    demoPassword,
+  });
 
   const services: Services = {
     db,

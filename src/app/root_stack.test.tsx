@@ -4,7 +4,7 @@ import { navigatorKey, rootNavigator } from '@/core/navigation/root_navigator';
 import { outsideRouteParams } from '@/core/navigation/routes';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { NavigationScreens } from '@/core/components/navig';
-import { shellCubits } from '../../test/fakes/shell';
+import { detailsCubits } from '../../test/fakes/post_details';
 import { renderApp, settle, setupTestPrefs } from '../../test/render';
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
@@ -12,7 +12,7 @@ const navigator = { navigator: rootNavigator };
 
 async function openApp() {
   await setupTestPrefs();
-  const cubits = shellCubits();
+  const cubits = detailsCubits();
   renderApp({ providers: cubits.providers });
   await settle(20);
   return cubits;
@@ -67,8 +67,15 @@ describe('outside route parameters', () => {
     ['PostDetials', { postId: '5', userId: 2, fromProfile: false, fromNotification: true }, false],
     ['PostDetials', { postId: -1, userId: 2, fromProfile: false, fromNotification: true }, false],
     ['PostDetials', { postId: 5, userId: 2 }, false],
+    ['PostDetials', { postId: 5, fromProfile: false, fromNotification: false }, true],
+    ['PostDetials', { postId: 5, fromProfile: false, fromNotification: false, preview: { title: 'Car', picture: 'https://x/1.png' } }, true],
+    ['PostDetials', { postId: 5, fromProfile: false, fromNotification: false, preview: { title: 5 } }, false],
+    ['PostDetials', { postId: 5, fromProfile: false, fromNotification: false, preview: 'Car' }, false],
     ['ChatScreen', { name: 'Sam', userId: 2, chatId: 9, isFromNotifications: true }, true],
     ['ChatScreen', { name: 'Sam', userId: 2, chatId: 9, isFromNotifications: true, postUrl: 7 }, false],
+    ['ChatScreen', { name: 'Sam', userId: 2, isfromHome: true }, false],
+    ['ChatScreen', { name: 'Sam', userId: 2, postUrl: 'https://z/p/1' }, true],
+    ['ChatScreen', { name: 'Sam', userId: 2, chatId: 9 }, false],
     ['ChatScreen', null, false],
   ] as const)('%s with %j is accepted: %s', (name, raw, accepted) => {
     expect(outsideRouteParams(name, raw) !== undefined).toBe(accepted);

@@ -12,6 +12,11 @@ import { InquiryDetailsScreen } from '@/features/home/screens/inquries_screen/sc
 import { UpdateInquiryScreen } from '@/features/home/screens/inquries_screen/screens/update_inquiry_screen';
 import { UserProfileScreen } from '@/features/home/screens/profile/screens/user_profile_screen';
 import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
+import { ImagePreview } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/image_preview';
+import { MyPostDetailsScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/my_post_details_screen';
+import { PostDetials } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/post_details_screen';
+import { ChatScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/chat_screen';
+import { ImageGalleryScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/image_gallery_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -23,6 +28,9 @@ type BuiltRouteName =
   | 'HomeLayoutScreen'
   | 'SecondaryFilter'
   | 'MoreStories'
+  | 'MyPostDetailsScreen'
+  | 'ImagePreview'
+  | 'ImageGalleryScreen'
   | 'UserProfileScreen'
   | 'InquiryDetailsScreen'
   | 'AddInquiryScreen'
@@ -31,6 +39,18 @@ type BuiltRouteName =
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
+}
+
+function MyPostDetailsRoute({ route }: StackScreenProps<RootStackParamList, 'MyPostDetailsScreen'>) {
+  return <MyPostDetailsScreen postId={route.params.postId} preview={route.params.preview} />;
+}
+
+function ImagePreviewRoute({ route }: StackScreenProps<RootStackParamList, 'ImagePreview'>) {
+  return <ImagePreview imageUrl={route.params.imageUrl} images={route.params.images} />;
+}
+
+function ImageGalleryRouteScreen({ route }: StackScreenProps<RootStackParamList, 'ImageGalleryScreen'>) {
+  return <ImageGalleryScreen imageUrl={route.params.imageUrl} />;
 }
 
 function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'MoreStories'>) {
@@ -53,8 +73,6 @@ function UpdateInquiryRoute({ route }: StackScreenProps<RootStackParamList, 'Upd
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
   SavedScreen: 'saved',
   CategoriesScreen: 'inquiry_categories',
-  MyPostDetailsScreen: 'my_post_details',
-  ImagePreview: 'image_preview',
   RateUserScreen: 'rate_user',
   MyRatesScreen: 'my_rates',
   AddScreen: 'add_post',
@@ -65,7 +83,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   UpdatePostCarScreen: 'update_post_car',
   UpdatePostThirdScreen: 'update_post_third',
   FollowersMenuScreen: 'followers_menu',
-  ImageGalleryScreen: 'image_gallery',
   CommissionsLayoutScreen: 'commissions',
   PayCommission: 'pay_commission',
   WebViewExample: 'paypal_web_view',
@@ -82,11 +99,6 @@ const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>
   FaqScreen: 'faq',
   ForSellerScreen: 'for_seller',
   BecomeASellerScreen: 'become_a_seller',
-};
-
-const outsidePlaceholders: Record<OutsideRouteName, string> = {
-  PostDetials: 'post_details',
-  ChatScreen: 'chat',
 };
 
 function placeholder(testID: string): ComponentType {
@@ -109,18 +121,12 @@ function outside<N extends OutsideRouteName>(name: N, Screen: ComponentType<{ pa
   };
 }
 
-function outsidePlaceholder(testID: string) {
-  return function OutsidePlaceholder() {
-    return <PlaceholderScreen testID={testID} />;
-  };
-}
-
 // Made once, so that a redraw of the stack never remounts a screen.
 const placeholderScreens = Object.fromEntries(
   Object.entries(placeholders).map(([name, testID]) => [name, placeholder(testID)]),
 ) as Record<keyof typeof placeholders, ComponentType>;
-const PostDetialsScreen = outside('PostDetials', outsidePlaceholder(outsidePlaceholders.PostDetials));
-const ChatRouteScreen = outside('ChatScreen', outsidePlaceholder(outsidePlaceholders.ChatScreen));
+const PostDetialsScreen = outside('PostDetials', PostDetials);
+const ChatRouteScreen = outside('ChatScreen', ChatScreen);
 
 const nextIsJoined = (state: NavigationState, key: string): boolean => {
   const index = state.routes.findIndex((r) => r.key === key);
@@ -151,6 +157,9 @@ export function RootStack() {
         listeners={{ beforeRemove: () => home.changeBackStatus() }}
       />
       <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
+      <Stack.Screen name="MyPostDetailsScreen" component={MyPostDetailsRoute} />
+      <Stack.Screen name="ImagePreview" component={ImagePreviewRoute} />
+      <Stack.Screen name="ImageGalleryScreen" component={ImageGalleryRouteScreen} />
       <Stack.Screen name="UserProfileScreen" component={UserProfileRoute} />
       <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
       <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />

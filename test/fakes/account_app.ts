@@ -14,6 +14,8 @@ import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/mess
 import { type MessageRepo } from '@/features/home/screens/messages_screen/data/repo/message_repo';
 import { NotificationsCubit } from '@/features/home/screens/notification_screen/cubit/notifications_cubit';
 import { type NotificationRepo } from '@/features/home/screens/notification_screen/data/repo/notification_repo';
+import { PostDetailsCubit } from '@/features/home/screens/zelvo_screen/screens/post_details/cubit/post_details_cubit';
+import { type PostdetailsRepo } from '@/features/home/screens/zelvo_screen/screens/post_details/data/repo/postdetails_repo';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { type ProfileRepo } from '@/features/home/screens/profile/data/repo/profile_repo';
 import { myProfileJson } from './accounts';
@@ -49,6 +51,8 @@ export async function openAccountApp({ profile: profileRepo = {}, auth: authRepo
       lazyProvider(AuthCubit, () => auth),
       lazyProvider(MessageCubit, () => new MessageCubit(fakeRepo<MessageRepo>({}))),
       lazyProvider(NotificationsCubit, () => new NotificationsCubit(fakeRepo<NotificationRepo>({}))),
+      // A post opened from a profile: its loads are refused, which the details screens show as such.
+      lazyProvider(PostDetailsCubit, () => new PostDetailsCubit(fakeRepo<PostdetailsRepo>({}))),
     ],
   });
   await settle(20);

@@ -15,6 +15,10 @@ import { type SearchRepo } from '@/features/home/screens/zelvo_screen/screens/se
 import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
 import { type AddPostRepo } from '@/features/home/screens/add_screen/data/repo/add_post_repo';
 import { InquiriesCubit } from '@/features/home/screens/inquries_screen/cubit/inquiries_cubit';
+import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
+import { type MessageRepo } from '@/features/home/screens/messages_screen/data/repo/message_repo';
+import { NotificationsCubit } from '@/features/home/screens/notification_screen/cubit/notifications_cubit';
+import { type NotificationRepo } from '@/features/home/screens/notification_screen/data/repo/notification_repo';
 import { type InquriesRepo } from '@/features/home/screens/inquries_screen/data/repo/inquries_repo';
 import { fakeRepo } from '../render';
 import { pageLinks } from './posts_a';
@@ -72,6 +76,10 @@ export function shellCubits(replies: ShellReplies = {}) {
     fakeRepo<AddPostRepo>({ getallpostsPaginated: async () => ({ status: true, message: 'ok', data: { data: [], links: pageLinks } }) }),
   );
   const inquiries = new InquiriesCubit(fakeRepo<InquriesRepo>({ getAllStories: replies.stories ?? (async () => ({ status: true, message: 'ok', data: [] })) }));
+  const messages = new MessageCubit(fakeRepo<MessageRepo>({ getChats: async () => ({ status: true, message: 'ok', data: [] }) }));
+  const notifications = new NotificationsCubit(
+    fakeRepo<NotificationRepo>({ getMyNotifications: async () => ({ status: true, message: 'ok', data: [] }) }),
+  );
   const providers: CubitProvider[] = [
     lazyProvider(AddPostCubit, () => addPost),
     lazyProvider(InquiriesCubit, () => inquiries),
@@ -81,6 +89,9 @@ export function shellCubits(replies: ShellReplies = {}) {
     // The sign-in sheet that gates open reads it; nothing here signs in.
     lazyProvider(AuthCubit, () => new AuthCubit(fakeRepo<AuthRepo>({}))),
     lazyProvider(SearchCubit, () => search),
+    // The chats and notifications tabs: nothing to list.
+    lazyProvider(MessageCubit, () => messages),
+    lazyProvider(NotificationsCubit, () => notifications),
   ];
-  return { categories, home, profile, search, inquiries, providers };
+  return { categories, home, profile, search, inquiries, messages, notifications, providers };
 }

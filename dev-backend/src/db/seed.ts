@@ -1,9 +1,11 @@
 import { avatarPicture, badgePicture, categorySvg, coverPicture, hexToRgb, postPicture, type Motif } from '../lib/pictures.ts';
 import { Random } from '../lib/random.ts';
+import { wavTone } from '../lib/tones.ts';
 import { hashPassword, newToken } from '../lib/secrets.ts';
 import { count, run } from '../lib/sql.ts';
 import type { Storage } from '../lib/storage.ts';
 import type { Db } from './schema.ts';
+import { ensureDemoClip, seedShowcase } from './showcase.ts';
 import {
   CAR_NOTES,
   CATEGORIES,
@@ -26,6 +28,8 @@ export const DEMO_EMAIL = 'demo@zelvo.test';
 /** A second account, for flows between two members (chats, following). */
 export const SECOND_EMAIL = 'omar@zelvo.test';
 export const DEFAULT_FEED_SIZE = 300;
+/** Messages of the chat between the two demo accounts when no other size is asked for. */
+export const DEFAULT_CHAT_SIZE = 0;
 export const DEFAULT_INQUIRIES_SIZE = 30;
 
 const SEED = 20240501;
@@ -37,6 +41,8 @@ const DAY = 86_400_000;
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 const postPicturePath = (motif: Motif, variant: number) => `demo/posts/${motif}-${variant}.png`;
 const avatarPath = (n: number) => `demo/avatars/${n}.png`;
+const VOICE_TONES = [440, 523, 659];
+const voicePath = (n: number) => `demo/voice/tone-${n}.wav`;
 const categoryPath = (...names: string[]) => `demo/categories/${names.map(slug).join('--')}.svg`;
 
 const SKINS: [number, number, number][] = [
@@ -68,10 +74,14 @@ export function ensureDemoPictures(storage: Storage): void {
     put(`demo/banks/qr-${n}.png`, () => badgePicture([0, 0, 0], n, true));
   }
   for (let n = 1; n <= 4; n++) put(`demo/commission/${n}.png`, () => badgePicture(hexToRgb(PALETTE[n + 2]), n, false));
+  ensureDemoClip(storage);
+  VOICE_TONES.forEach((frequency, n) => put(voicePath(n + 1), () => wavTone(frequency, 1 + n * 0.5)));
 }
 
 export interface SeedOptions {
   feedSize: number;
+  /** With more than 0, the chat between the two demo accounts holds this many messages (texts, some pictures and voice). */
+  chatSize?: number;
   /** Inquiries to seed; the first thirty are the same whatever the number. */
   inquiriesSize?: number;
   demoPassword: string;
@@ -87,6 +97,25 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
   const started = Date.now();
   const at = (daysAgo: number) => new Date(started - daysAgo * DAY).toISOString();
   const insert = (sql: string, ...params: (string | number | null)[]) => run(db, sql, ...params).lastInsertRowid;
+
+  /** A long conversation: mostly texts, every 25th a picture and every 40th a voice message, the last two unread. */
+  const seedLongChat = (chatId: number, demoId: number, partner: number, size: number) => {
+    const lines = CHAT_LINES.flat();
+    for (let n = 0; n < size; n++) {
+      const fromDemo = n % 2 === 0;
+      const [type, body] =
+        n % 40 === 39 ? ['record', voicePath((n % VOICE_TONES.length) + 1)] : n % 25 === 24 ? ['file', postPicturePath(CATEGORIES[n % CATEGORIES.length].motif, (n % VARIANTS) + 1)] : ['text', `${lines[n % lines.length]} (${n + 1})`];
+      insert(
+        'INSERT INTO messages (chat_id, sender_id, file_type, body, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        chatId,
+        fromDemo ? demoId : partner,
+        type,
+        body,
+        !fromDemo && n >= size - 2 ? 0 : 1,
+        at(((size - n) / size) * 30),
+      );
+    }
+  };
 
   db.transaction(() => {
     const created = at(400);
@@ -327,7 +356,8 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
     partners.forEach((partner, index) => {
       const chatId = insert('INSERT INTO chats (user_low, user_high, created_at) VALUES (?, ?, ?)', Math.min(demoId, partner), Math.max(demoId, partner), at(index + 2));
       const lines = CHAT_LINES.slice(0, random.int(2, CHAT_LINES.length)).flat();
-      lines.forEach((line, k) => {
+      const long = index === 0 && Boolean(options.chatSize);
+      if (!long) lines.forEach((line, k) => {
         const fromDemo = k % 2 === 0;
         const unread = !fromDemo && index < 3 && k >= lines.length - 2 ? 0 : 1;
         insert(
@@ -339,7 +369,9 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
           at(index + 1 - k * 0.01),
         );
       });
-      if (index === 0) {
+      if (long) {
+        seedLongChat(chatId, demoId, partner, options.chatSize ?? 0);
+      } else if (index === 0) {
         insert(
           "INSERT INTO messages (chat_id, sender_id, file_type, body, is_read, created_at) VALUES (?, ?, 'file', ?, 0, ?)",
           chatId,
@@ -384,6 +416,20 @@ export async function seedDatabase(db: Db, options: SeedOptions): Promise<void> 
         at(12 - n),
       );
     }
+
+    const leafOf = (test: (leaf: (typeof leaves)[number]) => boolean) => (leaves.find(test) ?? leaves[0]).id;
+    seedShowcase(db, {
+      demoId,
+      secondId,
+      voices: [userIds[2], userIds[3]],
+      names,
+      carCategory: leafOf((leaf) => leaf.make === 'Toyota' && leaf.model === 'Land Cruiser'),
+      sofaCategory: leafOf((leaf) => leaf.titles.includes('L-shaped sofa, grey')),
+      city: cityIds[0],
+      topRank: options.feedSize,
+      clipPosts: postIds.filter((id) => postOwners.get(id) !== demoId).slice(-3),
+      at,
+    });
 
     seedSiteContent(db, created);
     run(db, "INSERT INTO meta (key, value) VALUES ('seeded', ?)", at(0));

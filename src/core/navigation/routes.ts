@@ -3,6 +3,16 @@ import { type RouteTransition } from './transitions';
 /** A file picked from the gallery or the camera, handed from one editor step to the next. */
 export type PickedFileParam = { path: string; name: string };
 
+/** What the list that opens a post already shows of it: its title and first picture. */
+export type PostPreview = { title: string; picture?: string };
+/**
+ * A chat opens in one of two modes: by chat id (the chats tab, a push message) or by the other
+ * member's user id (a post, an inquiry, a profile), where the chat id comes from the first load.
+ */
+export type ChatScreenParams =
+  | { name: string; userId: number; isfromHome: true; chatId: number; isFromNotifications?: boolean }
+  | { name: string; userId: number; isfromHome?: false; postUrl?: string };
+
 /** The car choices the car steps hand to the last step, as the labels the buttons show. */
 export type CarChoiceParams = {
   selectedBuyOrWaiver?: string;
@@ -28,9 +38,10 @@ export type RootStackParamList = {
   MoreStories: { storyId: number };
   CategoriesScreen: undefined;
   // Posts
-  PostDetials: { postId: number; userId: number; fromProfile: boolean; fromNotification: boolean };
-  MyPostDetailsScreen: { postId: number };
-  ImagePreview: { imageUrl: string };
+  // The opener's preview is what its card already shows, drawn until the post has loaded.
+  PostDetials: { postId: number; userId?: number; fromProfile: boolean; fromNotification: boolean; preview?: PostPreview };
+  MyPostDetailsScreen: { postId: number; preview?: PostPreview };
+  ImagePreview: { imageUrl: string; images: string[] };
   RateUserScreen: { userId: number; userName: string };
   MyRatesScreen: { userId: number };
   // Post editor
@@ -83,14 +94,7 @@ export type RootStackParamList = {
   ChangePhoneScreen: undefined;
   FollowersMenuScreen: { flag: boolean };
   // Chats and inquiries (an inquiry is read from `InquiriesCubit`'s list by its id)
-  ChatScreen: {
-    name: string;
-    userId: number;
-    chatId: number;
-    isFromNotifications: boolean;
-    isfromHome?: boolean;
-    postUrl?: string;
-  };
+  ChatScreen: ChatScreenParams;
   ImageGalleryScreen: { imageUrl: string };
   InquiryDetailsScreen: { inquiryId: number };
   AddInquiryScreen: undefined;
@@ -132,15 +136,27 @@ const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 const isOptional = <T>(value: unknown, test: (v: unknown) => v is T): value is T | undefined => value === undefined || test(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-const readPostDetials: Reader<RootStackParamList['PostDetials']> = ({ postId, userId, fromProfile, fromNotification }) =>
-  isId(postId) && isId(userId) && isFlag(fromProfile) && isFlag(fromNotification)
-    ? { postId, userId, fromProfile, fromNotification }
+const MAX_PREVIEW_TEXT = 2000;
+const isShortText = (value: unknown): value is string => isText(value) && value.length <= MAX_PREVIEW_TEXT;
+const isPreview = (value: unknown): value is PostPreview => {
+  if (typeof value !== 'object' || value === null) return false;
+  const { title, picture } = value as Record<string, unknown>;
+  return isShortText(title) && isOptional(picture, isShortText);
+};
+
+const readPostDetials: Reader<RootStackParamList['PostDetials']> = ({ postId, userId, fromProfile, fromNotification, preview }) =>
+  isId(postId) && isOptional(userId, isId) && isFlag(fromProfile) && isFlag(fromNotification) && isOptional(preview, isPreview)
+    ? { postId, userId, fromProfile, fromNotification, preview: preview && { title: preview.title, picture: preview.picture } }
     : undefined;
 
-const readChatScreen: Reader<RootStackParamList['ChatScreen']> = ({ name, userId, chatId, isFromNotifications, isfromHome, postUrl }) =>
-  isText(name) && isId(userId) && isId(chatId) && isFlag(isFromNotifications) && isOptional(isfromHome, isFlag) && isOptional(postUrl, isText)
-    ? { name, userId, chatId, isFromNotifications, isfromHome, postUrl }
-    : undefined;
+const readChatScreen: Reader<RootStackParamList['ChatScreen']> = ({ name, userId, chatId, isFromNotifications, isfromHome, postUrl }) => {
+  if (!isText(name) || !isId(userId) || !isOptional(isFromNotifications, isFlag) || !isOptional(isfromHome, isFlag)) return undefined;
+  // A push opens a chat by its id; one opened by member carries no chat id.
+  if (isfromHome === true || isFromNotifications === true) {
+    return isId(chatId) && postUrl === undefined ? { name, userId, isfromHome: true, chatId, isFromNotifications } : undefined;
+  }
+  return chatId === undefined && isOptional(postUrl, isText) ? { name, userId, isfromHome: false, postUrl } : undefined;
+};
 
 /** The screens a push message or a link can open, each with the check of its parameters. */
 const outsideReaders = { PostDetials: readPostDetials, ChatScreen: readChatScreen } as const;

@@ -12,3 +12,8 @@ export const AppValidations = {
     return wholeNumber(value) === undefined ? tr('auth.PleaseEnterPhone') : undefined;
   },
 };
+
+/** Notes of a report or a rating: only the empty text is refused, spaces pass. */
+export function notesValidator(text: string): string | undefined {
+  return text.length === 0 ? tr('app.Please_enter_notes') : undefined;
+}

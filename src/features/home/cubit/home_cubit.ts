@@ -37,7 +37,8 @@ export class HomeCubit extends Cubit<HomeState> implements AreaChoice {
   showBack = false;
   isScope = false;
   isSecondDesign = false;
-  isRecording = false;
+  private recording = false;
+  private readonly recordingListeners = new Set<() => void>();
   areasModel: AreasModel | undefined;
   areaChildsModel: AreaChildsModel | undefined;
   pagesModel: GetpagesModel | undefined;
@@ -53,6 +54,26 @@ export class HomeCubit extends Cubit<HomeState> implements AreaChoice {
   constructor(private readonly repository: HomeRepo) {
     super(HomeState.initial());
   }
+
+  /** True while a voice message is recorded. */
+  get isRecording(): boolean {
+    return this.recording;
+  }
+
+  /** Sets the recording flag; no state is emitted, only the recording listeners hear of it. */
+  setRecording(value: boolean): void {
+    if (value === this.recording) return;
+    this.recording = value;
+    for (const listener of [...this.recordingListeners]) listener();
+  }
+
+  /** For the views that redraw on the recording flag (the chat's text field). */
+  subscribeRecording = (listener: () => void): (() => void) => {
+    this.recordingListeners.add(listener);
+    return () => {
+      this.recordingListeners.delete(listener);
+    };
+  };
 
   /** Loads the regions; the search shares the kept model's list (the same array). */
   async getareaes(context: CubitReader): Promise<void> {

@@ -12,6 +12,8 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { CategoriesCubit } from '../screens/categories_screen/cubit/categories_cubit';
 import { GetCategoriesStatus } from '../screens/categories_screen/cubit/categories_states';
 import { DefaultTickerProvider } from '../screens/categories_screen/cubit/tab_controller';
+import { MessagesScreen } from '../screens/messages_screen/screens/messages_screen';
+import { NotificationScreen } from '../screens/notification_screen/screens/notifications_screen';
 import { ProfileCubit } from '../screens/profile/cubit/profile_cubit';
 import { MoreScreen } from '../screens/more_screen/screens/more_screen';
 import { ZelvoScreen } from '../screens/zelvo_screen/screens/zelvo_screen/zelvo_screen';
@@ -23,12 +25,14 @@ import { ShellPagePlaceholder } from './shell_pages';
 
 const BUILT_PAGES: Readonly<Record<string, () => ReactNode>> = {
   home: () => <ZelvoScreen key="home" />,
+  notifications: () => <NotificationScreen key="notifications" flag={false} />,
+  chat: () => <MessagesScreen key="chat" flag={false} />,
   more: () => <MoreScreen key="more" />,
 };
 
 function buildPages(): readonly ReactNode[] {
   return SHELL_TABS.map(
-    (tab) => BUILT_PAGES[tab.id]?.() ?? <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.page.${tab.id}`} />,
+    (tab) => BUILT_PAGES[tab.id]?.() ?? <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.placeholder.${tab.id}`} />,
   );
 }
 
@@ -113,7 +117,9 @@ export function HomeLayoutScreen() {
     const current = pages[categories.currentIndex] !== undefined ? categories.currentIndex : 0;
     body = (
       <>
-        <View style={styles.page}>{pages[current]}</View>
+        <View style={styles.page} testID={`home_layout.page.${SHELL_TABS[current].id}`}>
+          {pages[current]}
+        </View>
         <HomeBottomBar current={current} labels={labels} onTap={onTap} />
       </>
     );

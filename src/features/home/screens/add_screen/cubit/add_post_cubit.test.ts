@@ -106,9 +106,9 @@ describe('favourites', () => {
     expect(cubit.state.getFavouriteModel?.data).toHaveLength(1);
   });
 
-  it('ends a failed toggle in failure without throwing', async () => {
+  it('ends a failed toggle in failure without throwing, answering false', async () => {
     const { cubit } = await setup({ 'POST /api/favourites/42': refused('Sign in first') });
-    await expect(cubit.addTofavourite(42)).resolves.toBeUndefined();
+    await expect(cubit.addTofavourite(42)).resolves.toBe(false);
     expect([cubit.state.addToFavouriteStatus, cubit.state.exception]).toEqual(['AddToFavouriteStatus.failure', 'Sign in first']);
   });
 });

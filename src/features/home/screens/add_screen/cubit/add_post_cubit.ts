@@ -116,8 +116,9 @@ export class AddPostCubit extends Cubit<AddPostState> {
   }
 
   /** Saves the post, or un-saves it when it is saved: the back end toggles. */
-  async addTofavourite(postId: number): Promise<void> {
-    await runRequest({
+  /** One call saves, the next un-saves; the answer lets a mark that flipped at once turn back. */
+  addTofavourite(postId: number): Promise<boolean> {
+    return runRequest({
       loading: () => this.change({ addToFavouriteStatus: AddToFavouriteStatus.loading }),
       run: async () => {
         throwIfRefused(await this.repository.addTofavourite(postId));

@@ -42,7 +42,7 @@ function InquiryContactDialog({ context, contact, close }: { context: ViewContex
     NavigationScreens.Push(
       {
         name: 'ChatScreen',
-        params: { name: contact.user_name ?? '', userId, chatId: 0, isFromNotifications: false, isfromHome: false, postUrl: contact.inquiry_url ?? undefined },
+        params: { name: contact.user_name ?? '', userId, isfromHome: false, postUrl: contact.inquiry_url ?? undefined },
       },
       context,
       PageTransitionType.fade,

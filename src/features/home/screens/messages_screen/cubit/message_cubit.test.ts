@@ -65,9 +65,10 @@ describe('MessageCubit on the wire', () => {
     expect(cubit.state.sendMessageStatus).toBe('SendMessageStatus.success');
   });
 
-  it.each(['file', 'record'])('sends a %s message as file_type then the file part named after the path, without message', async (type) => {
+  it.each(['file', 'record'])('sends a %s message as file_type then the file part under the name its picker gave, without message', async (type) => {
     const { cubit } = await makeCubit();
-    await cubit.sendNewMessage(5, 'ignored', type, { file: pickedFile('/data/user/0/cache/voice%20note.m4a', [7, 8], 'audio/mp4') });
+    const file = { ...pickedFile('/data/user/0/cache/3f9a..%2Fb', [7, 8], 'audio/mp4'), name: 'voice note.m4a' };
+    await cubit.sendNewMessage(5, 'ignored', type, { file });
     const parts = formParts(server.seen[0]);
     expect(parts.map((p) => p.name)).toEqual(['file_type', 'file']);
     expect(parts[0].value).toBe(type);
@@ -176,10 +177,9 @@ describe('MessageCubit models and state', () => {
     expect(cubit.state.getChatDetailsModel).toBe(good);
   });
 
-  it('carries every field over: a delete keeps the list, and the failure text survives a later success', async () => {
-    const { cubit } = await makeCubit(() => ({ body: { status: true, message: 'ok', data: [{ id: 5 }] } }));
+  it('carries every field over: a delete drops only its chat, and the failure text survives a later success', async () => {
+    const { cubit } = await makeCubit(() => ({ body: { status: true, message: 'ok', data: [{ id: 5 }, { id: 6 }] } }));
     await cubit.getChats();
-    const list = cubit.state.getAllChatsModel;
     server.reply(() => ({ body: { status: false, message: 'Gone' } }));
     await cubit.createNewChat(9);
     server.reply(() => ({ body: { status: true, message: 'ok' } }));
@@ -190,7 +190,7 @@ describe('MessageCubit models and state', () => {
       deleteChatStatus: 'DeleteChatStatus.success',
       exception: 'Gone',
     });
-    expect(cubit.state.getAllChatsModel).toBe(list);
+    expect(cubit.state.getAllChatsModel?.data.map((chat) => chat.id)).toEqual([6]);
   });
 
   it('drops the previous user\'s chats on reset', async () => {

@@ -19,10 +19,17 @@ import {
 
 const sentMarker = 'its sucesss =====================';
 
+function withEntry<M>(map: ReadonlyMap<number, M>, id: number | null | undefined, model: M): ReadonlyMap<number, M> {
+  if (typeof id !== 'number') return map;
+  return new Map(map).set(id, model);
+}
+
 /** The signed-in user's conversations and the messages of the open one. Sending never reloads a conversation. */
 export class MessageCubit extends Cubit<MessageState> {
   // Bound to the signed-in user: a reply that arrives after the user changed is dropped.
   private readonly repo: MessageRepo;
+  private askedChatId: number | null | undefined;
+  private askedUserId: number | undefined;
 
   constructor(repo: MessageRepo) {
     super(new MessageState());
@@ -40,32 +47,55 @@ export class MessageCubit extends Cubit<MessageState> {
     });
   }
 
+  /**
+   * Loads one conversation by chat id. A reply for an id that is no longer the one asked last is
+   * dropped, so a late answer for the previous chat never replaces the open one.
+   */
   async getChatDetails(chatId?: number | null): Promise<void> {
     debugLog('from it ================');
+    this.askedChatId = chatId;
+    const current = () => Object.is(this.askedChatId, chatId);
     await runRequest({
       loading: () => this.emit(this.state.copyWith({ getChatDetailsStatus: GetChatDetailsStatus.loading })),
       run: async () => {
         const model = GetChatDetailsModel.fromJson(await this.repo.getChatDetails(chatId));
-        this.emit(this.state.copyWith({ getChatDetailsStatus: GetChatDetailsStatus.success, getChatDetailsModel: model }));
+        if (!current()) return;
+        this.emit(
+          this.state.copyWith({
+            getChatDetailsStatus: GetChatDetailsStatus.success,
+            getChatDetailsModel: model,
+            chatDetailsById: withEntry(this.state.chatDetailsById, chatId, model),
+          }),
+        );
       },
-      failure: (exception) => this.emit(this.state.copyWith({ getChatDetailsStatus: GetChatDetailsStatus.failure, exception })),
+      failure: (exception) => {
+        if (current()) this.emit(this.state.copyWith({ getChatDetailsStatus: GetChatDetailsStatus.failure, exception }));
+      },
     });
   }
 
+  /** As `getChatDetails`, for a conversation named by the other member's user id. */
   async getChatDetailsByUserId(userId: number): Promise<void> {
+    this.askedUserId = userId;
+    const current = () => this.askedUserId === userId;
     await runRequest({
       loading: () => this.emit(this.state.copyWith({ getChatDetailsByUserIdStatus: GetChatDetailsByUserIdStatus.loading })),
       run: async () => {
         const model = GetChatDetailsByUserIdModel.fromJson(await this.repo.getChatDetailsByUserId(userId));
+        if (!current()) return;
         this.emit(
           this.state.copyWith({
             getChatDetailsByUserIdStatus: GetChatDetailsByUserIdStatus.success,
             getChatDetailsByUserIdModel: model,
+            chatDetailsByUserId: withEntry(this.state.chatDetailsByUserId, userId, model),
           }),
         );
       },
-      failure: (exception) =>
-        this.emit(this.state.copyWith({ getChatDetailsByUserIdStatus: GetChatDetailsByUserIdStatus.failure, exception })),
+      failure: (exception) => {
+        if (current()) {
+          this.emit(this.state.copyWith({ getChatDetailsByUserIdStatus: GetChatDetailsByUserIdStatus.failure, exception }));
+        }
+      },
     });
   }
 
@@ -81,12 +111,20 @@ export class MessageCubit extends Cubit<MessageState> {
     });
   }
 
-  /** "text" sends the message text; "file" (a picture) and "record" (a voice message) send `file` instead. */
-  async sendNewMessage(chatId: number, message: string, fileType: string, { file }: { file?: MediaFile | null } = {}): Promise<void> {
-    await runRequest({
+  /**
+   * "text" sends the message text; "file" (a picture) and "record" (a voice message) send `file`
+   * instead, reporting the share uploaded. Answers whether it was sent.
+   */
+  async sendNewMessage(
+    chatId: number,
+    message: string,
+    fileType: string,
+    { file, onUploadProgress }: { file?: MediaFile | null; onUploadProgress?: (share: number) => void } = {},
+  ): Promise<boolean> {
+    return runRequest({
       loading: () => this.emit(this.state.copyWith({ sendMessageStatus: SendMessageStatus.loading })),
       run: async () => {
-        await this.repo.sendMessage(chatId, file, message, fileType);
+        await this.repo.sendMessage(chatId, file, message, fileType, { onUploadProgress });
         debugLog(sentMarker);
         this.emit(this.state.copyWith({ sendMessageStatus: SendMessageStatus.success }));
       },
@@ -94,21 +132,43 @@ export class MessageCubit extends Cubit<MessageState> {
     });
   }
 
-  /** The chats list keeps the conversation until the next `getChats`. */
-  async deleteChat(chatId: number): Promise<void> {
-    await runRequest({
+  /**
+   * Deletes the conversation; only a success drops it from the chats list and from the loaded
+   * conversations. Answers whether it was deleted.
+   */
+  async deleteChat(chatId: number): Promise<boolean> {
+    return runRequest({
       loading: () => this.emit(this.state.copyWith({ deleteChatStatus: DeleteChatStatus.loading })),
       run: async () => {
         await this.repo.deleteChat(chatId);
         debugLog(sentMarker);
-        this.emit(this.state.copyWith({ deleteChatStatus: DeleteChatStatus.success }));
+        this.emit(this.withoutChat(chatId).copyWith({ deleteChatStatus: DeleteChatStatus.success }));
       },
       failure: (exception) => this.emit(this.state.copyWith({ deleteChatStatus: DeleteChatStatus.failure, exception })),
     });
   }
 
+  private withoutChat(chatId: number): MessageState {
+    const state = this.state;
+    const chats = state.getAllChatsModel;
+    const byId = new Map(state.chatDetailsById);
+    byId.delete(chatId);
+    const byUser = new Map([...state.chatDetailsByUserId].filter(([, model]) => model.data?.chat_id !== chatId));
+    const byUserModel = state.getChatDetailsByUserIdModel;
+    return new MessageState({
+      ...state,
+      getAllChatsModel: chats ? new GetAllChatsModel(chats.status, chats.message, chats.data.filter((chat) => chat.id !== chatId)) : undefined,
+      getChatDetailsModel: this.askedChatId === chatId ? undefined : state.getChatDetailsModel,
+      getChatDetailsByUserIdModel: byUserModel?.data?.chat_id === chatId ? undefined : byUserModel,
+      chatDetailsById: byId,
+      chatDetailsByUserId: byUser,
+    });
+  }
+
   /** Sign-in, sign-out and account deletion: the next user must not see this user's conversations. */
   resetUserData(): void {
+    this.askedChatId = undefined;
+    this.askedUserId = undefined;
     this.emit(new MessageState());
   }
 }

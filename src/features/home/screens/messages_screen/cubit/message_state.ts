@@ -27,6 +27,10 @@ export interface MessageFields {
   getAllChatsModel?: GetAllChatsModel;
   getChatDetailsModel?: GetChatDetailsModel;
   getChatDetailsByUserIdModel?: GetChatDetailsByUserIdModel;
+  /** Every conversation loaded in this session, by chat id; a screen shows only its own. */
+  chatDetailsById: ReadonlyMap<number, GetChatDetailsModel>;
+  /** The same for conversations opened by the other member's user id. */
+  chatDetailsByUserId: ReadonlyMap<number, GetChatDetailsByUserIdModel>;
   exception?: string;
 }
 
@@ -40,6 +44,8 @@ export class MessageState implements Readonly<MessageFields> {
   readonly getAllChatsModel?: GetAllChatsModel;
   readonly getChatDetailsModel?: GetChatDetailsModel;
   readonly getChatDetailsByUserIdModel?: GetChatDetailsByUserIdModel;
+  readonly chatDetailsById: ReadonlyMap<number, GetChatDetailsModel>;
+  readonly chatDetailsByUserId: ReadonlyMap<number, GetChatDetailsByUserIdModel>;
   readonly exception?: string;
 
   constructor(fields: Partial<MessageFields> = {}) {
@@ -52,6 +58,8 @@ export class MessageState implements Readonly<MessageFields> {
     this.getAllChatsModel = fields.getAllChatsModel;
     this.getChatDetailsModel = fields.getChatDetailsModel;
     this.getChatDetailsByUserIdModel = fields.getChatDetailsByUserIdModel;
+    this.chatDetailsById = fields.chatDetailsById ?? new Map();
+    this.chatDetailsByUserId = fields.chatDetailsByUserId ?? new Map();
     this.exception = fields.exception;
   }
 

@@ -33,6 +33,7 @@ import {
   AddStarRate,
   BlockUserStatus,
   ClearFollowedCatStatus,
+  ClearNotificationCountStatus,
   DeleteAccountStatus,
   FollowUserStatus,
   GetFollowedCatsStatus,
@@ -303,15 +304,36 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
     this.update({ clearFollowedCatStatus: ClearFollowedCatStatus.success });
   }
 
+  /**
+   * The notification list was opened: the held profile's unread count reads 0 at once (no request),
+   * and the emit redraws the badges. With no profile held nothing changes and nothing is emitted.
+   */
+  clearNotificationCount(): void {
+    const data = this.myProfileModel?.data;
+    if (!data) return;
+    data.notification_count = 0;
+    this.update({ clearNotificationCountStatus: ClearNotificationCountStatus.success });
+  }
+
   async getRatedUsers(userId: number): Promise<void> {
+    const entry = (status: GetRatedUsersStatus, model?: GetRatedUsersModel) => {
+      const ratingsByUser = new Map(this.state.ratingsByUser);
+      ratingsByUser.set(userId, { status, model: model ?? this.state.ratingsOf(userId).model });
+      return ratingsByUser;
+    };
     await runRequest({
       marker: '--------------exeption14',
-      loading: () => this.update({ getRatedUsersStatus: GetRatedUsersStatus.loading }),
+      loading: () => this.update({ getRatedUsersStatus: GetRatedUsersStatus.loading, ratingsByUser: entry(GetRatedUsersStatus.loading) }),
       run: async () => {
         const model = GetRatedUsersModel.fromJson(await this.repo.getRatedUsers(userId));
-        this.update({ getRatedUsersStatus: GetRatedUsersStatus.success, ratedusersModel: model });
+        this.update({
+          getRatedUsersStatus: GetRatedUsersStatus.success,
+          ratedusersModel: model,
+          ratingsByUser: entry(GetRatedUsersStatus.success, model),
+        });
       },
-      failure: (text) => this.update({ getRatedUsersStatus: GetRatedUsersStatus.failure, exception: text }),
+      failure: (text) =>
+        this.update({ getRatedUsersStatus: GetRatedUsersStatus.failure, exception: text, ratingsByUser: entry(GetRatedUsersStatus.failure) }),
     });
   }
 

@@ -46,9 +46,20 @@ export const GetFollowersUsersStatus = requestStatus('GetFollowersUsersStatus');
 export type GetFollowersUsersStatus = StatusOf<typeof GetFollowersUsersStatus>;
 export const ClearFollowedCatStatus = localStatus('ClearFollowedCatStatus');
 export type ClearFollowedCatStatus = StatusOf<typeof ClearFollowedCatStatus>;
+export const ClearNotificationCountStatus = localStatus('ClearNotificationCountStatus');
+export type ClearNotificationCountStatus = StatusOf<typeof ClearNotificationCountStatus>;
 /** Nothing ever sets it: the rating screens' loading test on it never holds. */
 export const RateUserStatus = defineStatus('RateUserStatus', ['initial', 'loading'] as const);
 export type RateUserStatus = StatusOf<typeof RateUserStatus>;
+
+/** One member's received ratings as the last load for that member left them. */
+export interface UserRatings {
+  readonly status: GetRatedUsersStatus;
+  /** The last list that loaded for this member; kept through a later failure. */
+  readonly model: GetRatedUsersModel | undefined;
+}
+
+const NO_RATINGS: UserRatings = { status: GetRatedUsersStatus.initial, model: undefined };
 
 export interface ProfileStateFields {
   updateProfileStatus: UpdateProfileStatus;
@@ -56,6 +67,7 @@ export interface ProfileStateFields {
   getFollowedUsersStatus: GetFollowedUsersStatus;
   getFollowedPostsStatus: GetFollowedPostsStatus;
   clearFollowedCatStatus: ClearFollowedCatStatus;
+  clearNotificationCountStatus: ClearNotificationCountStatus;
   getFollowedCatsStatus: GetFollowedCatsStatus;
   reportPostStatus: ReportPostStatus;
   reportCommentStatus: ReportCommentStatus;
@@ -73,6 +85,8 @@ export interface ProfileStateFields {
   followUserStatus: FollowUserStatus;
   getRatedUsersStatus: GetRatedUsersStatus;
   ratedusersModel: GetRatedUsersModel | undefined;
+  /** Ratings by the rated member's id, so a screen never shows another member's list. */
+  ratingsByUser: ReadonlyMap<number, UserRatings>;
   getMyProfileModel: GetMyProfileModel | undefined;
   getUserProfileModel: GetUserProfileModel | undefined;
   updateProfileModel: UpdateProfileModel | undefined;
@@ -93,6 +107,7 @@ const initialFields: ProfileStateFields = {
   getFollowedUsersStatus: GetFollowedUsersStatus.initial,
   getFollowedPostsStatus: GetFollowedPostsStatus.initial,
   clearFollowedCatStatus: ClearFollowedCatStatus.initial,
+  clearNotificationCountStatus: ClearNotificationCountStatus.initial,
   getFollowedCatsStatus: GetFollowedCatsStatus.initial,
   reportPostStatus: ReportPostStatus.initial,
   reportCommentStatus: ReportCommentStatus.initial,
@@ -110,6 +125,7 @@ const initialFields: ProfileStateFields = {
   followUserStatus: FollowUserStatus.initial,
   getRatedUsersStatus: GetRatedUsersStatus.initial,
   ratedusersModel: undefined,
+  ratingsByUser: new Map(),
   getMyProfileModel: undefined,
   getUserProfileModel: undefined,
   updateProfileModel: undefined,
@@ -129,6 +145,10 @@ export interface ProfileState extends ProfileStateFields {}
 export class ProfileState {
   constructor(fields: ProfileStateFields = initialFields) {
     Object.assign(this, fields);
+  }
+
+  ratingsOf(userId: number): UserRatings {
+    return this.ratingsByUser.get(userId) ?? NO_RATINGS;
   }
 
   copyWith(changes: ProfileChanges = {}): ProfileState {

@@ -95,7 +95,7 @@ function MenuDialog({ onRating, onBlock }: { onRating: () => void; onBlock: () =
 
 /** The post details' flag follows the label when the post last loaded is this member's. */
 function syncOwnerFollowed(postDetails: PostDetailsCubit, memberId: number, value: boolean): void {
-  if (postDetails.postDetailsModel?.data.user === memberId) postDetails.ownerFollowed = value;
+  postDetails.ownerFollowChanged(memberId, value);
 }
 
 /** The follow button: its own flag, flipped at once and turned back with the toast when the request fails. */
@@ -107,7 +107,7 @@ function FollowArea({ member }: { member: MemberProfile & { id: number } }) {
   const [own, setOwn] = useState<boolean | null>(null);
   const busy = useRef(false);
   const attempt = useFailureToast(state.followUserStatus === FollowUserStatus.failure, failureText(profile));
-  const postOwnerId = postDetails.postDetailsModel?.data.user;
+  const postOwnerId = postDetails.lastPostModel?.data.user;
   const followed =
     own ?? followLabelStart(member.id, { postOwnerId, ownerFollowed: postDetails.ownerFollowed, followedUsers: profile.followedUsersModel?.data });
 
@@ -223,7 +223,7 @@ export function UserProfileHeader({ member, screenContext }: { member: MemberPro
   const avatar = scale.w(20);
   const name = member.name ?? '';
   const openChat = () =>
-    NavigationScreens.Push({ name: 'ChatScreen', params: { name, userId: member.id, chatId: 0, isFromNotifications: false } }, screenContext, PageTransitionType.fade);
+    NavigationScreens.Push({ name: 'ChatScreen', params: { name, userId: member.id } }, screenContext, PageTransitionType.fade);
 
   return (
     <View testID="user_profile.header">

@@ -13,9 +13,11 @@ describe('MoreStories', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  // The story's first picture, for the details screen to draw at once.
+  const preview = { title: '', picture: 'https://cdn.example/a.jpg' };
   it.each([
-    ['the user\'s own post opens its own screen', 7, { name: 'MyPostDetailsScreen', params: { postId: 4 } }],
-    ['another member\'s post opens the details', 5, { name: 'PostDetials', params: { postId: 4, userId: 5, fromProfile: false, fromNotification: false } }],
+    ['the user\'s own post opens its own screen', 7, { name: 'MyPostDetailsScreen', params: { postId: 4, preview } }],
+    ['another member\'s post opens the details', 5, { name: 'PostDetials', params: { postId: 4, userId: 5, fromProfile: false, fromNotification: false, preview } }],
   ])('"Show Ad": %s, with a fade', async (_name, user, route) => {
     const feed = feedCubits({ stories: async () => ok([storyJson(4, { user, images: ['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg'] })]) });
     await feed.inquiries.getAllStories({ read: () => undefined as never, navigator: rootNavigator });

@@ -1,12 +1,11 @@
 import { tr } from '@/core/localization/translation';
-import { fileNameOf, type MediaFile } from '@/core/media/media_file';
+import { type MediaFile } from '@/core/media/media_file';
 import { type JsonMap } from '@/core/models/json';
-import { type ApiConsumer } from '@/core/network/remote/api_consumer';
+import { type ApiConsumer, type PostOptions } from '@/core/network/remote/api_consumer';
 import { ApiForm } from '@/core/network/remote/api_form';
 import { idText } from '@/core/utils/whole_number';
 import { ensureStatusText } from '@/core/network/remote/envelope';
 import { debugLog } from '@/core/utils/debug_log';
-import { uploadAs } from '@/features/home/data/repo_impl/request_parts';
 import { type MessageRepo } from '../repo/message_repo';
 
 const chats = 'chats';
@@ -41,18 +40,19 @@ export class MessageRepoImpl implements MessageRepo {
     return ensureStatusText(await this.api.post(`${chats}/new/${idText(userId)}`, new ApiForm()));
   }
 
-  async sendMessage(chatId: number, file: MediaFile | null | undefined, message: string, fileType: string): Promise<JsonMap> {
+  async sendMessage(chatId: number, file: MediaFile | null | undefined, message: string, fileType: string, options: PostOptions = {}): Promise<JsonMap> {
     const path = `${chats}/${idText(chatId)}`;
     const form = new ApiForm().field('file_type', fileType);
     if (fileMessageTypes.includes(fileType)) {
       if (!file || file.path === '') throw new MissingMessageFile();
-      form.file('file', uploadAs(file, fileNameOf(file.path)));
+      // Named and typed by the picker or the recorder, never by a segment of its path.
+      form.file('file', file);
     } else {
       form.field('message', message);
     }
     // Field names only: the values are the user's message.
     debugLog(`${form.entries.map((entry) => entry.name).join(', ')}=============`);
-    return ensureStatusText(await this.api.post(path, form));
+    return ensureStatusText(await this.api.post(path, form, options));
   }
 
   async deleteChat(chatId: number): Promise<JsonMap> {

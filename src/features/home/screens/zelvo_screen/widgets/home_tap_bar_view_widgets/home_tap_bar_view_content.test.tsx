@@ -201,9 +201,15 @@ describe('HomeTapBarViewContent', () => {
     expect(screen.getByTestId('feed.posts')).toBeTruthy();
   });
 
+  // What the card shows, for the details screen to draw at once.
+  const cardPreview = { title: 'Post 1', picture: 'https://cdn.example/1.jpg' };
   it.each([
-    ['the signed-in user\'s own post opens its own screen', 7, { name: 'MyPostDetailsScreen', params: { postId: 1 } }],
-    ['another user\'s post opens the details with its publisher', 5, { name: 'PostDetials', params: { postId: 1, userId: 5, fromProfile: false, fromNotification: false } }],
+    ['the signed-in user\'s own post opens its own screen', 7, { name: 'MyPostDetailsScreen', params: { postId: 1, preview: cardPreview } }],
+    [
+      'another user\'s post opens the details with its publisher',
+      5,
+      { name: 'PostDetials', params: { postId: 1, userId: 5, fromProfile: false, fromNotification: false, preview: cardPreview } },
+    ],
   ])('%s', async (_name, user, route) => {
     const feed = await showFeed({ page: async () => postsPage(1, 1, () => ({ user })) });
     await feed.profile.getMyProfile();

@@ -79,14 +79,14 @@ describe('PostDetailsCubit.getPostDetails', () => {
     const states = recordStates(cubit);
     await cubit.getPostDetails(9);
     expect(states.map((s) => s.getpostDetailsStatus)).toEqual(['GetpostDetailsStatus.loading', 'GetpostDetailsStatus.success']);
-    expect(cubit.state.postDetailsModel).not.toBe(cubit.postDetailsModel);
-    expect(cubit.state.postDetailsModel!.toJson()).toEqual(cubit.postDetailsModel!.toJson());
+    expect(cubit.state.postDetailsModel).not.toBe(cubit.lastPostModel);
+    expect(cubit.state.postDetailsModel!.toJson()).toEqual(cubit.lastPostModel!.toJson());
     expect(cubit.mediaListForUpdate.map((m) => [m.path, m.name, m.mimeType])).toEqual([
       ['https://cdn.example/p1.jpg', 'p1.jpg', 'image/jpeg'],
       ['https://cdn.example/p2.jpg', 'p2.jpg', 'image/jpeg'],
       ['https://cdn.example/v1.mp4', 'v1.mp4', 'video/mp4'],
     ]);
-    const post = cubit.postDetailsModel!.data;
+    const post = cubit.lastPostModel!.data;
     expect([post.area_id, post.rate, post.price_type, post.keys[0].name]).toEqual(['12', '4.5', '1', 'Cars']);
   });
 
@@ -95,7 +95,7 @@ describe('PostDetailsCubit.getPostDetails', () => {
     server.reply(routes({ 'GET /api/posts/9': ok(json) }));
     const cubit = await makeCubit();
     await cubit.getPostDetails(9);
-    const post = cubit.postDetailsModel!.data;
+    const post = cubit.lastPostModel!.data;
     expect(cubit.mediaListForUpdate.map((m) => m.path)).toEqual(['v1.mp4', 'v2.mp4']);
     expect([post.rate, post.keys[0].name, post.keys[0].id, post.Show_on_map, post.lat]).toEqual([4, '', 1, 1, '24.7']);
     expect(Object.keys(post.toJson())).toHaveLength(52);
@@ -123,10 +123,10 @@ describe('PostDetailsCubit.getPostDetails', () => {
     server.reply(routes({ 'GET /api/posts/9': ok(postDetailsJson()), 'GET /api/posts/10': reply }));
     const cubit = await makeCubit();
     await cubit.getPostDetails(9);
-    const before = [cubit.postDetailsModel, cubit.mediaListForUpdate, cubit.state.postDetailsModel];
+    const before = [cubit.lastPostModel, cubit.mediaListForUpdate, cubit.state.postDetailsModel];
     await cubit.getPostDetails(10);
     expect([cubit.state.getpostDetailsStatus, cubit.state.exception]).toEqual(['GetpostDetailsStatus.failure', text]);
-    expect([cubit.postDetailsModel, cubit.mediaListForUpdate, cubit.state.postDetailsModel]).toEqual(before);
+    expect([cubit.lastPostModel, cubit.mediaListForUpdate, cubit.state.postDetailsModel]).toEqual(before);
   });
 
   it('removes every entry with the path, and still emits when none has it', async () => {
@@ -202,16 +202,16 @@ describe('PostDetailsCubit comments and replies', () => {
     expect(cubit.state.addCommentModel!.message).toBe('Added');
   });
 
-  it('sends a reply with exactly one awaited reload and leaves reply mode as it was', async () => {
+  it('sends a reply with exactly one awaited reload and ends the post\'s reply mode', async () => {
     server.reply(routes({ 'POST /api/comments/4/replies': accepted, 'GET /api/post/9/comments': comments(commentJson(4)) }));
     const cubit = await makeCubit();
-    cubit.replyMode = true;
+    cubit.openEntry(9);
     await cubit.getpostComments(9);
-    cubit.selectedComment = cubit.state.postCommentsModel!.data[0];
+    cubit.replyTo(9, cubit.entry(9)!.comments!.data[0]);
     server.seen.length = 0;
-    await cubit.replyonComment(4, 9, '@Sam thanks');
+    expect(await cubit.replyonComment(4, 9, '@Sam thanks')).toBe(true);
     expect(server.seen.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /api/comments/4/replies', 'GET /api/post/9/comments']);
-    expect([cubit.state.replyCommentStatus, cubit.replyMode, cubit.selectedComment?.id]).toEqual(['ReplyCommentStatus.success', true, 4]);
+    expect([cubit.state.replyCommentStatus, cubit.entry(9)!.replyMode, cubit.entry(9)!.selectedComment?.id]).toEqual(['ReplyCommentStatus.success', false, 4]);
   });
 
   it.each([

@@ -22,19 +22,27 @@ import {
   RemoveImageForUpdateStatus,
   ReplyCommentStatus,
 } from './post_details_states';
+import { isOn, PostEntry, type PostEntryFields, type PostToggle } from './post_entry';
+import { type Changes } from '@/core/bloc/copy_fields';
 
 type PostId = number | string;
 
+/** The entry key of an id, when it is one a post can have. */
+function entryKey(postId: PostId): number | undefined {
+  const id = typeof postId === 'number' ? postId : /^\d+$/.test(postId) ? Number(postId) : NaN;
+  return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
+}
+
 /**
- * One post's details with its media, comments and replies, similar posts, report reasons and the
- * post's following. Keeps the last loaded post and its media for the edit screens.
+ * Posts' details with their media, comments and replies, similar posts, report reasons and the
+ * post's following. Every open details screen has the entry of its own post (`state.posts`), so a
+ * post opened over another never shows or answers the one below. The last loaded post and its media
+ * stay for the edit screens.
  */
 export class PostDetailsCubit extends Cubit<PostDetailsStates> {
-  /** The next comment sent answers `selectedComment`; the post details screens reset it when they open. */
-  replyMode = false;
-  selectedComment: CommentData | null = null;
   /** The post last loaded, parsed apart from the state's copy. */
-  postDetailsModel: PostDetailsModel | null = null;
+  lastPostModel: PostDetailsModel | null = null;
+  /** Whether the user follows the owner of the post last loaded or toggled. */
   ownerFollowed: boolean | null = null;
   /** The loaded post's images, then its videos, as the edit screens show them. */
   mediaListForUpdate: MediaFile[] = [];
@@ -42,24 +50,83 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
   mediaVideoesListForUpdate: MediaFile[] = [];
   /** The report reasons last loaded, parsed apart from the state's copy. */
   infractionsModel: InfractionsModel | null = null;
+  /** How many open screens show each post. */
+  private readonly viewers = new Map<number, number>();
 
   constructor(private readonly repository: PostdetailsRepo) {
     super(new PostDetailsStates());
   }
 
+  /** The entry of a post an open screen shows. */
+  entry(postId: number): PostEntry | undefined {
+    return this.state.posts.get(postId);
+  }
+
+  /**
+   * A screen starts showing the post. The entry lives until the last screen showing it lets go
+   * (the returned function, safe to call twice); a reply that lands after that is not kept.
+   */
+  openEntry(postId: number): () => void {
+    this.viewers.set(postId, (this.viewers.get(postId) ?? 0) + 1);
+    if (!this.state.posts.has(postId)) this.writeEntries((posts) => posts.set(postId, new PostEntry(postId)));
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.viewers.get(postId) ?? 1) - 1;
+      if (left > 0) {
+        this.viewers.set(postId, left);
+        return;
+      }
+      this.viewers.delete(postId);
+      this.writeEntries((posts) => posts.delete(postId));
+    };
+  }
+
+  private writeEntries(change: (posts: Map<number, PostEntry>) => void): void {
+    const posts = new Map(this.state.posts);
+    change(posts);
+    this.emit(this.state.copyWith({ posts }));
+  }
+
+  /** The entry's changes with the state's own changes, in one emit; a post no screen shows keeps no entry. */
+  private change(postId: PostId, changes: Parameters<PostDetailsStates['copyWith']>[0], entry?: (e: PostEntry) => Changes<PostEntryFields>): void {
+    const key = entryKey(postId);
+    const current = key === undefined ? undefined : this.state.posts.get(key);
+    if (current && entry && key !== undefined) {
+      const posts = new Map(this.state.posts);
+      posts.set(key, current.copyWith(entry(current)));
+      this.emit(this.state.copyWith({ ...changes, posts }));
+      return;
+    }
+    this.emit(this.state.copyWith(changes));
+  }
+
   async getPostDetails(postId: PostId): Promise<void> {
     await runRequest({
-      loading: () => this.emit(this.state.copyWith({ getpostDetailsStatus: GetpostDetailsStatus.loading })),
+      loading: () => this.change(postId, { getpostDetailsStatus: GetpostDetailsStatus.loading }, () => ({ detailsStatus: GetpostDetailsStatus.loading })),
       run: async () => {
         const reply = await this.repository.getPostDetials(postId);
         const kept = PostDetailsModel.fromJson(reply);
         const shown = PostDetailsModel.fromJson(reply);
-        this.postDetailsModel = kept;
+        this.lastPostModel = kept;
+        this.ownerFollowed = isOn(kept.data.user_followed);
         // A new list: entries the edit screen added to the previous post's list go with it.
         this.mediaListForUpdate = [...kept.data.images, ...kept.data.videos].map(serverMediaFile);
-        this.emit(this.state.copyWith({ getpostDetailsStatus: GetpostDetailsStatus.success, postDetailsModel: shown }));
+        this.change(postId, { getpostDetailsStatus: GetpostDetailsStatus.success, postDetailsModel: shown }, (entry) => ({
+          details: shown,
+          detailsStatus: GetpostDetailsStatus.success,
+          // Set from the post once; afterwards only the user's taps change them.
+          favourite: entry.favourite ?? isOn(shown.data.is_favourite),
+          responsesFollowed: entry.responsesFollowed ?? isOn(shown.data.is_followed),
+          ownerFollowed: entry.busy.has('ownerFollowed') ? entry.ownerFollowed : isOn(shown.data.user_followed),
+        }));
       },
-      failure: (text) => this.emit(this.state.copyWith({ getpostDetailsStatus: GetpostDetailsStatus.failure, exception: text })),
+      failure: (text) =>
+        this.change(postId, { getpostDetailsStatus: GetpostDetailsStatus.failure, exception: text }, () => ({
+          detailsStatus: GetpostDetailsStatus.failure,
+          exception: text,
+        })),
       marker: '--------------exeption155',
     });
   }
@@ -75,51 +142,81 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
 
   async getpostComments(postId: PostId): Promise<void> {
     await runRequest({
-      loading: () => this.emit(this.state.copyWith({ getPostCommentsStatus: GetPostCommentsStatus.loading })),
+      loading: () => this.change(postId, { getPostCommentsStatus: GetPostCommentsStatus.loading }, () => ({ commentsStatus: GetPostCommentsStatus.loading })),
       run: async () => {
         const model = PostCommentsModel.fromJson(await this.repository.getcomments(postId));
-        this.emit(this.state.copyWith({ getPostCommentsStatus: GetPostCommentsStatus.success, postCommentsModel: model }));
+        this.change(postId, { getPostCommentsStatus: GetPostCommentsStatus.success, postCommentsModel: model }, () => ({
+          comments: model,
+          commentsStatus: GetPostCommentsStatus.success,
+        }));
       },
-      failure: (text) => this.emit(this.state.copyWith({ getPostCommentsStatus: GetPostCommentsStatus.failure, exception: text })),
+      failure: (text) =>
+        this.change(postId, { getPostCommentsStatus: GetPostCommentsStatus.failure, exception: text }, () => ({
+          commentsStatus: GetPostCommentsStatus.failure,
+          exception: text,
+        })),
     });
   }
 
   /** Sends a comment and waits for the comments to reload; a failed reload does not fail the send. */
-  async addcomment(text: string, postId: PostId): Promise<void> {
-    await runRequest({
-      loading: () => this.emit(this.state.copyWith({ addCommentStatus: AddCommentStatus.loading })),
+  addcomment(text: string, postId: PostId): Promise<boolean> {
+    return runRequest({
+      loading: () => this.change(postId, { addCommentStatus: AddCommentStatus.loading }, () => ({ addCommentStatus: AddCommentStatus.loading })),
       run: async () => {
         const reply = await this.repository.addcomment(postId, text);
         await this.getpostComments(postId);
         const model = AddCommentModel.fromJson(reply);
-        this.emit(this.state.copyWith({ addCommentStatus: AddCommentStatus.success, addCommentModel: model }));
+        this.change(postId, { addCommentStatus: AddCommentStatus.success, addCommentModel: model }, () => ({ addCommentStatus: AddCommentStatus.success }));
       },
-      failure: (failure) => this.emit(this.state.copyWith({ addCommentStatus: AddCommentStatus.failure, exception: failure })),
+      failure: (failure) =>
+        this.change(postId, { addCommentStatus: AddCommentStatus.failure, exception: failure }, () => ({
+          addCommentStatus: AddCommentStatus.failure,
+          exception: failure,
+        })),
     });
   }
 
-  /** Sends a reply and waits for the comments to reload; `replyMode` and `selectedComment` stay as they are. */
-  async replyonComment(commentId: PostId, postId: PostId, text: string): Promise<void> {
-    await runRequest({
-      loading: () => this.emit(this.state.copyWith({ replyCommentStatus: ReplyCommentStatus.loading })),
+  /** Sends a reply and waits for the comments to reload; after a success the post's next send is a new comment. */
+  replyonComment(commentId: PostId, postId: PostId, text: string): Promise<boolean> {
+    return runRequest({
+      loading: () => this.change(postId, { replyCommentStatus: ReplyCommentStatus.loading }, () => ({ replyCommentStatus: ReplyCommentStatus.loading })),
       run: async () => {
         const reply = await this.repository.replycomment(commentId, text);
         await this.getpostComments(postId);
         const model = ReplyCommentModel.fromJson(reply);
-        this.emit(this.state.copyWith({ replyCommentStatus: ReplyCommentStatus.success, replyCommentModel: model }));
+        this.change(postId, { replyCommentStatus: ReplyCommentStatus.success, replyCommentModel: model }, () => ({
+          replyCommentStatus: ReplyCommentStatus.success,
+          replyMode: false,
+        }));
       },
-      failure: (failure) => this.emit(this.state.copyWith({ replyCommentStatus: ReplyCommentStatus.failure, exception: failure })),
+      failure: (failure) =>
+        this.change(postId, { replyCommentStatus: ReplyCommentStatus.failure, exception: failure }, () => ({
+          replyCommentStatus: ReplyCommentStatus.failure,
+          exception: failure,
+        })),
     });
+  }
+
+  /** The post's next send answers `comment`; nothing is sent. */
+  replyTo(postId: number, comment: CommentData): void {
+    this.change(postId, {}, () => ({ replyMode: true, selectedComment: comment }));
   }
 
   async getSimilarPosts(postId: PostId): Promise<void> {
     await runRequest({
-      loading: () => this.emit(this.state.copyWith({ getSimilarPostsStatus: GetSimilarPostsStatus.loading })),
+      loading: () => this.change(postId, { getSimilarPostsStatus: GetSimilarPostsStatus.loading }, () => ({ similarStatus: GetSimilarPostsStatus.loading })),
       run: async () => {
         const model = GetSimilarPostsModel.fromJson(await this.repository.getSimilarPosts(postId));
-        this.emit(this.state.copyWith({ getSimilarPostsStatus: GetSimilarPostsStatus.success, getSimilarPostsModel: model }));
+        this.change(postId, { getSimilarPostsStatus: GetSimilarPostsStatus.success, getSimilarPostsModel: model }, () => ({
+          similar: model,
+          similarStatus: GetSimilarPostsStatus.success,
+        }));
       },
-      failure: (text) => this.emit(this.state.copyWith({ getSimilarPostsStatus: GetSimilarPostsStatus.failure, exception: text })),
+      failure: (text) =>
+        this.change(postId, { getSimilarPostsStatus: GetSimilarPostsStatus.failure, exception: text }, () => ({
+          similarStatus: GetSimilarPostsStatus.failure,
+          exception: text,
+        })),
     });
   }
 
@@ -144,14 +241,68 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
   }
 
   /** One request per call: the back end toggles the user's following of the post. */
-  async followPost(postId: PostId): Promise<void> {
-    await runRequest({
-      loading: () => this.emit(this.state.copyWith({ followPostStatus: FollowPostStatus.loading })),
+  followPost(postId: PostId): Promise<boolean> {
+    return runRequest({
+      loading: () => this.change(postId, { followPostStatus: FollowPostStatus.loading }, () => ({ followPostStatus: FollowPostStatus.loading })),
       run: async () => {
         const model = FollowPostModel.fromJson(await this.repository.followPost(postId));
-        this.emit(this.state.copyWith({ followPostStatus: FollowPostStatus.success, followPostModel: model }));
+        this.change(postId, { followPostStatus: FollowPostStatus.success, followPostModel: model }, () => ({ followPostStatus: FollowPostStatus.success }));
       },
-      failure: (text) => this.emit(this.state.copyWith({ followPostStatus: FollowPostStatus.failure, exception: text })),
+      failure: (text) =>
+        this.change(postId, { followPostStatus: FollowPostStatus.failure, exception: text }, () => ({
+          followPostStatus: FollowPostStatus.failure,
+          exception: text,
+        })),
+    });
+  }
+
+  /**
+   * The members the user follows decide whether the owner is followed; an empty list leaves the
+   * post's own flag. A tap on its way wins.
+   */
+  applyFollowedMembers(postId: number, memberIds: readonly (number | undefined)[]): void {
+    const entry = this.entry(postId);
+    const owner = entry?.details?.data.user;
+    if (!entry || owner === undefined || memberIds.length === 0 || entry.busy.has('ownerFollowed')) return;
+    const followed = memberIds.includes(owner);
+    this.ownerFollowed = followed;
+    this.change(postId, {}, () => ({ ownerFollowed: followed }));
+  }
+
+  /** The user followed or unfollowed a member elsewhere: every open post of that member follows suit. */
+  ownerFollowChanged(memberId: number, followed: boolean): void {
+    if (this.lastPostModel?.data.user === memberId) this.ownerFollowed = followed;
+    const posts = new Map(this.state.posts);
+    let changed = false;
+    for (const [id, entry] of posts) {
+      if (entry.details?.data.user !== memberId || entry.busy.has('ownerFollowed')) continue;
+      posts.set(id, entry.copyWith({ ownerFollowed: followed }));
+      changed = true;
+    }
+    if (changed) this.emit(this.state.copyWith({ posts }));
+  }
+
+  /**
+   * Flips the mark at once and sends its one toggle request; a failure turns it back. A tap while
+   * the mark's request is on its way is ignored (undefined); otherwise answers whether it went through.
+   */
+  async toggle(postId: number, mark: PostToggle, send: () => Promise<boolean>): Promise<boolean | undefined> {
+    const entry = this.entry(postId);
+    if (!entry || entry.details === undefined || entry.busy.has(mark)) return undefined;
+    const before = entry[mark] === true;
+    this.setMark(postId, mark, !before, true);
+    const ok = await send();
+    this.setMark(postId, mark, ok ? !before : before, false);
+    return ok;
+  }
+
+  private setMark(postId: number, mark: PostToggle, value: boolean, busy: boolean): void {
+    if (mark === 'ownerFollowed') this.ownerFollowed = value;
+    this.change(postId, {}, (entry) => {
+      const marks = new Set(entry.busy);
+      if (busy) marks.add(mark);
+      else marks.delete(mark);
+      return { [mark]: value, busy: marks };
     });
   }
 }

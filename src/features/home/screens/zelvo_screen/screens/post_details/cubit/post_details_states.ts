@@ -7,6 +7,7 @@ import { type InfractionsModel } from '../data/models/infractions_model';
 import { type PostCommentsModel } from '../data/models/post_comments_model';
 import { type PostDetailsModel } from '../data/models/post_details_model';
 import { type ReplyCommentModel } from '../data/models/reply_comment_model';
+import { type PostEntry } from './post_entry';
 
 export const GetpostDetailsStatus = requestStatus('GetpostDetailsStatus');
 export type GetpostDetailsStatus = StatusOf<typeof GetpostDetailsStatus>;
@@ -59,6 +60,8 @@ export interface PostDetailsStatesFields {
   deleteCommentModel: unknown;
   addCommentModel: AddCommentModel | undefined;
   getSimilarPostsModel: GetSimilarPostsModel | undefined;
+  /** One entry per post that an open details screen shows, by post id. */
+  posts: ReadonlyMap<number, PostEntry>;
   exception: string | undefined;
 }
 
@@ -89,6 +92,7 @@ export class PostDetailsStates implements PostDetailsStatesFields {
   readonly deleteCommentModel: unknown;
   readonly addCommentModel: AddCommentModel | undefined;
   readonly getSimilarPostsModel: GetSimilarPostsModel | undefined;
+  readonly posts: ReadonlyMap<number, PostEntry>;
   readonly exception: string | undefined;
 
   constructor(fields: Partial<Omit<PostDetailsStatesFields, ResetOnCopy>> = {}) {
@@ -111,6 +115,7 @@ export class PostDetailsStates implements PostDetailsStatesFields {
     this.deleteCommentModel = fields.deleteCommentModel;
     this.addCommentModel = fields.addCommentModel;
     this.getSimilarPostsModel = fields.getSimilarPostsModel;
+    this.posts = fields.posts ?? new Map();
     this.exception = fields.exception;
   }
 

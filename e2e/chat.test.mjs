@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { DEMO_MEMBER, SECOND_MEMBER, signIn } from './accounts.mjs';
+import { pictureFile } from './fixtures.mjs';
+import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+
+const TIMEOUT = 30_000;
+let backend;
+let browser;
+let dir;
+
+before(async () => {
+  backend = await startBackend();
+  browser = await launchBrowser({ fakeMedia: true });
+  dir = mkdtempSync(path.join(os.tmpdir(), 'zelvo-chat-'));
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+async function api(method, route, body) {
+  const reply = await fetch(`${backend.url}${route}`, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) });
+  return reply.json();
+}
+const armFault = (route, kind, extra = {}) => api('POST', '/__test__/faults', { route, kind, ...extra });
+
+/** The member's name, as the other one's chat row shows it. */
+async function nameOf(member) {
+  const form = new FormData();
+  form.append('email', member.email);
+  form.append('password', member.password);
+  form.append('device_token', '');
+  const login = await (await fetch(`${backend.url}/api/login`, { method: 'POST', body: form, headers: { Accept: 'application/json' } })).json();
+  const profile = await (await fetch(`${backend.url}/api/profile`, { headers: { 'X-Authorization': `Bearer ${login.data}`, Accept: 'application/json' } })).json();
+  return profile.data.name;
+}
+
+async function signedIn(member) {
+  const opened = await openPhonePage(browser);
+  await opened.page.goto(backend.url);
+  await opened.page.getByTestId('home_layout.tab.home').waitFor({ timeout: TIMEOUT });
+  await signIn(opened.page, member.email, member.password);
+  return opened;
+}
+
+const badge = async (page, id) => {
+  const found = page.getByTestId(`home_layout.badge.${id}`);
+  return (await found.count()) === 0 ? 0 : Number(await found.textContent());
+};
+
+/** Opens the chats tab and answers the row of the chat with `name`. */
+async function chatRow(page, name) {
+  await page.getByTestId('home_layout.tab.chat').click();
+  await page.getByTestId('messages.list').waitFor({ timeout: TIMEOUT });
+  const row = page.locator('[data-testid^="messages.chat."]').filter({ hasText: name });
+  await row.first().waitFor({ timeout: TIMEOUT });
+  return row.first();
+}
+
+async function openChat(page, name) {
+  const row = await chatRow(page, name);
+  const loaded = page.waitForResponse((r) => /^\/api\/chats\/\d+$/.test(new URL(r.url()).pathname) && r.request().method() === 'GET');
+  await row.click();
+  await loaded;
+  await page.getByTestId('chat.messages').waitFor({ timeout: TIMEOUT });
+}
+
+const textBubble = (page, text) => page.locator('[data-testid^="chat.message."]').filter({ hasText: text });
+const pictures = (page) => page.locator('[data-testid^="chat.message."][data-testid$=".open"]');
+const voices = (page) => page.locator('[data-testid^="chat.message."][data-testid$=".play"]');
+
+/** The title bar's back: the feed tab, with the profile (and so the badges) loaded again. */
+async function leaveChat(page) {
+  const profile = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/profile', { timeout: TIMEOUT });
+  await page.getByTestId('chat.back').click();
+  await profile;
+  await page.locator('[data-testid="home_layout.tab.home"][aria-selected="true"]').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(300);
+}
+
+const sent = (page) => page.waitForResponse((r) => /^\/api\/chats\/\d+$/.test(new URL(r.url()).pathname) && r.request().method() === 'POST', { timeout: TIMEOUT });
+
+test('two members chat in text, pictures and voice, and one deletes the chat', async () => {
+  const [aName, bName] = await Promise.all([nameOf(DEMO_MEMBER), nameOf(SECOND_MEMBER)]);
+  const a = await signedIn(DEMO_MEMBER);
+  const stamp = Date.now().toString(36);
+
+  // A opens B's row with its seeded unread badge, and sends a text and a square crop of a picture.
+  const chatsBefore = await badge(a.page, 'chat');
+  const row = await chatRow(a.page, bName);
+  const rowBadge = Number(await row.locator('[data-testid$=".badge"]').textContent());
+  assert.ok(rowBadge > 0 && chatsBefore > 0, 'the seeded chat has unread messages');
+  await openChat(a.page, bName);
+  await a.page.getByTestId('chat.field').fill(`Hello from A ${stamp}`);
+  let done = sent(a.page);
+  await a.page.getByTestId('chat.send').click();
+  await done;
+  await textBubble(a.page, `Hello from A ${stamp}`).first().waitFor({ timeout: TIMEOUT });
+  assert.equal(await a.page.getByTestId('chat.field').inputValue(), '');
+
+  const picturesBefore = await pictures(a.page).count();
+  await a.page.getByTestId('chat.attach').click();
+  const chooser = a.page.waitForEvent('filechooser');
+  await a.page.getByTestId('chat.attach_sheet.gallery').click();
+  await (await chooser).setFiles(pictureFile(dir));
+  await a.page.getByTestId('cropper').waitFor({ timeout: TIMEOUT });
+  await a.page.getByTestId('cropper.preset.square').click();
+  await a.page.waitForTimeout(500);
+  done = sent(a.page);
+  await a.page.getByTestId('cropper.done').click();
+  const upload = await done;
+  assert.match(upload.request().headers()['content-type'] ?? '', /multipart\/form-data/);
+  await a.page.waitForFunction((n) => document.querySelectorAll('[data-testid^="chat.message."][data-testid$=".open"]').length > n, picturesBefore, { timeout: TIMEOUT });
+  await screenshot(a.page, 'chat_a_sent');
+  await leaveChat(a.page);
+  assert.equal(await badge(a.page, 'chat'), chatsBefore - 1, 'the read chat no longer counts as unread');
+
+  // B sees A's row with a new badge and "file" as its preview, reads both, answers.
+  const b = await signedIn(SECOND_MEMBER);
+  const bRow = await chatRow(b.page, aName);
+  assert.ok(Number(await bRow.locator('[data-testid$=".badge"]').textContent()) >= 2);
+  assert.equal(await bRow.locator('[data-testid$=".preview"]').textContent(), 'file');
+  await openChat(b.page, aName);
+  await textBubble(b.page, `Hello from A ${stamp}`).first().waitFor({ timeout: TIMEOUT });
+  await b.page.waitForFunction(
+    () => [...document.images].some((img) => img.src.includes('/api/public/storage/uploads/') && img.complete && img.naturalWidth > 0),
+    null,
+    { timeout: TIMEOUT },
+  );
+  await b.page.getByTestId('chat.field').fill(`Answer from B ${stamp}`);
+  done = sent(b.page);
+  await b.page.getByTestId('chat.send').click();
+  await done;
+  await textBubble(b.page, `Answer from B ${stamp}`).first().waitFor({ timeout: TIMEOUT });
+  await leaveChat(b.page);
+  const bRowAfter = await chatRow(b.page, aName);
+  assert.equal(await bRowAfter.locator('[data-testid$=".badge"]').count(), 0);
+
+  // A, reopening, sees the answer; a send with the connection dropped keeps the text and toasts once.
+  await openChat(a.page, bName);
+  await textBubble(a.page, `Answer from B ${stamp}`).first().waitFor({ timeout: TIMEOUT });
+  const chatPath = (await api('GET', '/__test__/requests')).data.filter((r) => /^\/api\/chats\/\d+$/.test(r.path)).at(-1).path;
+  // The browser retries a request whose connection dropped: drop every try, then stop dropping.
+  await armFault(`POST ${chatPath}`, 'drop', { count: 10 });
+  await a.page.getByTestId('chat.field').fill(`Lost line ${stamp}`);
+  await a.page.getByTestId('chat.send').click();
+  const toast = a.page.getByText('No internet connection');
+  await toast.first().waitFor({ timeout: TIMEOUT });
+  await a.page.waitForTimeout(500);
+  assert.equal(await toast.count(), 1);
+  assert.equal(await a.page.getByTestId('chat.field').inputValue(), `Lost line ${stamp}`);
+  await api('POST', '/__test__/reset');
+
+  // Voice: two seconds on the fake microphone, sent; B plays it and its position moves.
+  await a.page.getByTestId('chat.field').fill('');
+  const voicesBefore = await voices(a.page).count();
+  await a.page.getByTestId('chat.recorder.record').click();
+  await a.page.getByTestId('chat.recorder.timer').waitFor({ timeout: TIMEOUT });
+  await a.page.getByText('00 : 02').waitFor({ timeout: 10_000 });
+  done = sent(a.page);
+  await a.page.getByTestId('chat.recorder.send').click();
+  const voiceUpload = await done;
+  assert.equal((await voiceUpload.json()).status, true);
+  await a.page.waitForFunction((n) => document.querySelectorAll('[data-testid^="chat.message."][data-testid$=".play"]').length > n, voicesBefore, { timeout: TIMEOUT });
+
+  await openChat(b.page, aName);
+  const lastVoice = voices(b.page).last();
+  await lastVoice.waitFor({ timeout: TIMEOUT });
+  const voiceId = (await lastVoice.getAttribute('data-testid')).replace(/\.play$/, '');
+  await lastVoice.click();
+  const position = b.page.getByTestId(`${voiceId}.position`);
+  await b.page.waitForFunction((id) => /^\d+:\d\d$/.test(document.querySelector(`[data-testid="${id}.position"]`)?.textContent ?? ''), voiceId, { timeout: TIMEOUT });
+  const first = await position.textContent();
+  await b.page.waitForFunction(([id, was]) => document.querySelector(`[data-testid="${id}.position"]`)?.textContent !== was, [voiceId, first], { timeout: 10_000 });
+  assert.notEqual(await position.textContent(), '', 'the position shows while it plays');
+  await screenshot(b.page, 'chat_b_voice');
+  await leaveChat(b.page);
+
+  // A deletes the chat after the confirmation; it leaves both members' chats tabs.
+  await a.page.getByTestId('chat.settings').click();
+  await a.page.getByTestId('chat.settings_sheet.delete').click();
+  await a.page.getByTestId('chat.delete_dialog.yes').click();
+  await a.page.locator('[data-testid="home_layout.tab.home"][aria-selected="true"]').waitFor({ timeout: TIMEOUT });
+  await a.page.getByTestId('home_layout.tab.chat').click();
+  await a.page.waitForResponse((r) => new URL(r.url()).pathname === '/api/chats');
+  await a.page.waitForTimeout(500);
+  assert.equal(await a.page.locator('[data-testid^="messages.chat."]').filter({ hasText: bName }).count(), 0);
+  await b.page.getByTestId('home_layout.tab.home').click();
+  await b.page.getByTestId('home_layout.tab.chat').click();
+  await b.page.waitForResponse((r) => new URL(r.url()).pathname === '/api/chats');
+  await b.page.waitForTimeout(500);
+  assert.equal(await b.page.locator('[data-testid^="messages.chat."]').filter({ hasText: aName }).count(), 0);
+
+  // Only the dropped send may fail.
+  const allowed = (line) => line.includes('ERR_EMPTY_RESPONSE') || (line.includes('/api/chats/') && line.includes('ERR_'));
+  assert.deepEqual(a.problems.filter((p) => !allowed(p)), []);
+  assert.deepEqual(b.problems, []);
+});
+
+test('notifications: a failed first load retries; the badge clears as the tab opens; a card opens its post', async () => {
+  const { page, problems } = await signedIn(DEMO_MEMBER);
+  assert.ok((await badge(page, 'notifications')) > 0, 'seeded unread notifications');
+  await armFault('GET /api/notifications', 'status', { httpStatus: 500 });
+  await page.getByTestId('home_layout.tab.notifications').click();
+  await page.getByTestId('notifications.error').waitFor({ timeout: TIMEOUT });
+  assert.equal(await badge(page, 'notifications'), 0);
+  await page.getByTestId('notifications.error.retry').click();
+  const first = page.getByTestId('notifications.item.0');
+  await first.waitFor({ timeout: TIMEOUT });
+  await first.click();
+  await page.locator('[data-testid^="post_details"]').first().waitFor({ timeout: TIMEOUT });
+  await screenshot(page, 'notifications_opened_post');
+  // The injected failure is the one the browser logs.
+  assert.deepEqual(problems.filter((p) => !p.includes('status of 500')), []);
+});

@@ -1,0 +1,336 @@
+// A post's page in Chromium against the local stand-in, on its two showcase posts: another
+// member's post signed out and signed in, and the demo member's own post.
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { DEMO_MEMBER, signIn } from './accounts.mjs';
+import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
+
+const CAR = 'Land Cruiser';
+const SOFA = 'L-shaped sofa';
+const PHONE = '+966 55 123 4567';
+const GATED = /^\/api\/(favourites|following|infractions|posts\/simillar|user\/rates)/;
+
+let backend;
+let browser;
+
+before(async () => {
+  backend = await startBackend();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+async function arm(fault) {
+  const reply = await fetch(`${backend.url}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+  assert.equal(reply.status, 200, await reply.text());
+}
+
+/** Signs the demo member in apart from the page, to read what the stand-in holds. */
+async function demoToken() {
+  const form = new FormData();
+  form.append('email', DEMO_MEMBER.email);
+  form.append('password', DEMO_MEMBER.password);
+  form.append('device_token', '');
+  const reply = await fetch(`${backend.url}/api/login`, { method: 'POST', body: form, headers: { Accept: 'application/json' } });
+  return (await reply.json()).data;
+}
+
+async function api(path, token = '') {
+  const reply = await fetch(`${backend.url}/api/${path}`, { headers: { Accept: 'application/json', 'X-Authorization': `Bearer ${token}` } });
+  return (await reply.json()).data;
+}
+
+const apiPaths = (requests, from = 0) =>
+  requests
+    .slice(from)
+    .map((r) => ({ method: r.method(), path: new URL(r.url()).pathname }))
+    .filter((r) => r.path.startsWith('/api/') && !r.path.startsWith('/api/public/'));
+
+async function openFeed(page) {
+  await page.goto(backend.url);
+  await page.locator('[data-testid^="feed.post."]').first().waitFor({ timeout: 30_000 });
+}
+
+/** Waits for the last screen with this id to finish sliding in. */
+async function entered(page, testID) {
+  await page.waitForFunction((id) => {
+    const all = document.querySelectorAll(`[data-testid="${id}"]`);
+    const box = all[all.length - 1]?.getBoundingClientRect();
+    return box && Math.abs(box.left) < 1 && Math.abs(box.top) < 1;
+  }, testID);
+}
+
+const card = (page, title) => page.locator('[data-testid^="feed.post."]').filter({ hasText: title }).first();
+const last = (page, testID) => page.getByTestId(testID).last();
+
+async function postIdOf(page, title) {
+  const testID = await card(page, title).getAttribute('data-testid');
+  return Number(testID.split('.').at(-1));
+}
+
+async function videoPlays(page) {
+  const video = page.locator('video').first();
+  await video.waitFor({ state: 'attached' });
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return v && !v.paused && v.currentTime > 0;
+  }, null, { timeout: 15_000 });
+  const first = await video.evaluate((v) => v.currentTime);
+  await page.waitForTimeout(600);
+  const later = await video.evaluate((v) => ({ paused: v.paused, time: v.currentTime }));
+  return { paused: later.paused, grows: later.time > first };
+}
+
+async function galleryWidth(page) {
+  return page.getByTestId('image_preview.gallery').locator('img').first().evaluate((img) => img.getBoundingClientRect().width);
+}
+
+test('signed out: the preview first, then the whole page, the gallery, the video and the contact', async () => {
+  const { page, problems, requests } = await openPhonePage(browser);
+  await openFeed(page);
+  const postId = await postIdOf(page, CAR);
+  await arm({ route: 'GET /api/posts/:id', kind: 'delay', delayMs: 1000 });
+
+  const from = requests.length;
+  const tapped = Date.now();
+  await card(page, CAR).click();
+  await page.getByTestId('post_page.preview').getByText(CAR).waitFor();
+  const tapToTitle = Date.now() - tapped;
+  await page.getByTestId('post_details.scroll').waitFor({ timeout: 15_000 });
+  const tapToPage = Date.now() - tapped;
+  assert.ok(tapToPage - tapToTitle >= 800, `the preview stood ${tapToPage - tapToTitle} ms before the details`);
+
+  // Pictures, then the comment with its two replies and the other comment, in order.
+  for (const i of [0, 1, 2]) await page.getByTestId(`image_items.${i}`).waitFor({ state: 'attached' });
+  assert.equal(await page.locator('[data-testid^="image_items."]').count(), 3);
+  assert.match(await page.getByTestId('comments.0.card.text').innerText(), /accidents/);
+  assert.match(await page.getByTestId('comments.0.reply0.text').innerText(), /No, never/);
+  assert.match(await page.getByTestId('comments.0.reply1.text').innerText(), /Great, thank you/);
+  assert.match(await page.getByTestId('comments.1.card.text').innerText(), /spare key/);
+  await screenshot(page, 'post_details_other');
+
+  const opening = apiPaths(requests, from);
+  const count = (path) => opening.filter((r) => r.path === path).length;
+  const figures = {
+    tapToTitleMs: tapToTitle,
+    tapToPageMs: tapToPage,
+    requests: { details: count(`/api/posts/${postId}`), comments: count(`/api/post/${postId}/comments`), other: opening.filter((r) => !r.path.includes(`/${postId}`)).map((r) => `${r.method} ${r.path}`) },
+  };
+  console.log(`post details figures (flow 1): ${JSON.stringify(figures)}`);
+  assert.deepEqual([figures.requests.details, figures.requests.comments], [1, 1]);
+
+  // The video plays by itself.
+  assert.deepEqual(await videoPlays(page), { paused: false, grows: true });
+
+  // The gallery opens at the tapped picture; a double click zooms in, another out; a swipe shows the next.
+  await page.getByTestId('image_items.0').click();
+  await page.getByTestId('image_preview.gallery').waitFor();
+  await page.waitForTimeout(700);
+  const plain = await galleryWidth(page);
+  const box = await page.getByTestId('image_preview.gallery').boundingBox();
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.dblclick(centre.x, centre.y);
+  await page.waitForTimeout(700);
+  const zoomed = await galleryWidth(page);
+  assert.ok(zoomed > plain * 1.3, `zoomed ${zoomed} from ${plain}`);
+  await page.mouse.dblclick(centre.x, centre.y);
+  await page.waitForTimeout(700);
+  assert.ok(Math.abs((await galleryWidth(page)) - plain) < 2);
+  const firstLeft = await page.getByTestId('image_preview.gallery').locator('img').nth(1).evaluate((img) => img.getBoundingClientRect().left);
+  await page.mouse.move(centre.x + 120, centre.y);
+  await page.mouse.down();
+  await page.mouse.move(centre.x - 60, centre.y, { steps: 8 });
+  await page.mouse.move(centre.x - 160, centre.y, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForTimeout(900);
+  const secondLeft = await page.getByTestId('image_preview.gallery').locator('img').nth(1).evaluate((img) => img.getBoundingClientRect().left);
+  assert.ok(Math.abs(secondLeft) < 5 && firstLeft > 100, `second picture at ${firstLeft} then ${secondLeft}`);
+  await screenshot(page, 'post_details_gallery');
+  await page.getByTestId('image_preview.back').click();
+  await page.getByTestId('image_preview').waitFor({ state: 'detached' });
+
+  // The contact dialog shows the post's number.
+  await page.getByTestId('post_details.contact').click();
+  assert.equal(await page.getByTestId('contact_dialog.number').innerText(), PHONE);
+  await page.getByTestId('contact_dialog.close').click();
+
+  assert.deepEqual(apiPaths(requests, from).filter((r) => GATED.test(r.path)), []);
+  assert.deepEqual(problems, []);
+});
+
+/** The requests made from `from` on to a path, as "METHOD /api/path". */
+const sent = (requests, from, test) => apiPaths(requests, from).filter((r) => test.test(`${r.method} ${r.path}`));
+
+async function tapAndAnswer(page, testID, method, path) {
+  const answered = page.waitForResponse((r) => r.request().method() === method && new URL(r.url()).pathname === path);
+  await last(page, testID).click();
+  return answered;
+}
+
+async function send(page, text, path) {
+  await last(page, 'comment_bar.field').fill(text);
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === path);
+  await last(page, 'comment_bar.send').click();
+  await answered;
+  await page.getByTestId('post_details.cover').waitFor({ state: 'detached' });
+}
+
+test('signed in: favourite, follow, comment, reply, a similar post and back, and the reports', async () => {
+  const { page, problems, requests } = await openPhonePage(browser);
+  await openFeed(page);
+  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  const token = await demoToken();
+  const postId = await postIdOf(page, CAR);
+  const seller = (await api(`posts/${postId}`, token)).user;
+  const [asked, keyQuestion] = await api(`post/${postId}/comments`, token);
+  await card(page, CAR).click();
+  await page.getByTestId('post_details.scroll').waitFor({ timeout: 15_000 });
+  await page.getByTestId('post_details.similar').waitFor();
+  await entered(page, 'post_details');
+
+  // Favourite: the count goes up and the stand-in lists the post; a refused tap turns back with its toast.
+  const count = async () => Number(await page.getByTestId('comment_bar.favourite_count').innerText());
+  const before = await count();
+  await tapAndAnswer(page, 'comment_bar.favourite', 'POST', `/api/favourites/${postId}`);
+  assert.equal(await count(), before + 1);
+  assert.ok((await api('favourites', token)).some((entry) => entry.post.id === postId));
+  await arm({ route: 'POST /api/favourites/:id', kind: 'status_false' });
+  await tapAndAnswer(page, 'comment_bar.favourite', 'POST', `/api/favourites/${postId}`);
+  await page.getByText('Injected refusal.').first().waitFor();
+  assert.equal(await count(), before + 1);
+
+  // Follow and unfollow the seller (the demo member follows them already).
+  const follow = page.getByTestId('post_details.follow_user');
+  assert.equal(await follow.getAttribute('aria-label'), 'UnFollow');
+  await tapAndAnswer(page, 'post_details.follow_user', 'POST', `/api/following/members/${seller}`);
+  assert.equal(await follow.getAttribute('aria-label'), 'Follow');
+  await tapAndAnswer(page, 'post_details.follow_user', 'POST', `/api/following/members/${seller}`);
+  assert.equal(await follow.getAttribute('aria-label'), 'UnFollow');
+
+  // A comment that fails keeps its text with one toast; sent again it appears and the field empties.
+  await arm({ route: 'POST /api/post/:id/comments', kind: 'status', httpStatus: 500 });
+  await send(page, 'Is it still available?', `/api/post/${postId}/comments`);
+  const toast = page.getByText('An error occurred, please try again');
+  await toast.first().waitFor();
+  assert.equal(await toast.count(), 1);
+  assert.equal(await last(page, 'comment_bar.field').inputValue(), 'Is it still available?');
+  await send(page, 'Is it still available?', `/api/post/${postId}/comments`);
+  await page.getByTestId('comments.2.card.text').getByText('Is it still available?').waitFor();
+  assert.equal(await last(page, 'comment_bar.field').inputValue(), '');
+
+  // A reply goes under its comment with "@name "; the next send is a new comment again.
+  await page.getByTestId('comments.1.card.reply').click();
+  const from = requests.length;
+  await send(page, 'Yes, both keys.', `/api/comments/${keyQuestion.id}/replies`);
+  await page.getByTestId('comments.1.reply0.text').getByText(/^@.+ Yes, both keys\.$/).waitFor();
+  await send(page, 'Thanks all', `/api/post/${postId}/comments`);
+  assert.deepEqual(sent(requests, from, /^POST /).map((r) => r.path), [`/api/comments/${keyQuestion.id}/replies`, `/api/post/${postId}/comments`]);
+
+  // A similar post opens over it; back shows this post as it was, without a request.
+  await page.getByTestId('post_details.similar.0').scrollIntoViewIfNeeded();
+  // Its last load is the followed members, after its details.
+  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/following/members');
+  await page.getByTestId('post_details.similar.0').click();
+  await page.getByTestId('post_details.scroll').nth(1).waitFor({ timeout: 15_000 });
+  await loaded;
+  await entered(page, 'post_details');
+  const back = requests.length;
+  await last(page, 'post_page.back').click();
+  await page.getByTestId('post_details.scroll').nth(1).waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.deepEqual(apiPaths(requests, back), []);
+  assert.match(await page.getByTestId('post_summary.title').innerText(), /Land Cruiser/);
+
+  // The post's report, with notes, and a comment's report each end in their confirmation.
+  await page.getByTestId('post_page.more').click();
+  await page.getByTestId('post_settings.report').click();
+  await page.getByTestId('report_dialog.notes').fill('The price looks wrong.');
+  await tapAndAnswer(page, 'report_dialog.send', 'POST', `/api/infractions/post/${postId}`);
+  await page.getByText('The report has been submitted for review successfully').first().waitFor();
+  await page.getByTestId('report_dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('comments.0.card.settings').click();
+  await tapAndAnswer(page, 'comment_settings.reason.2', 'POST', `/api/infractions/comment/${asked.id}`);
+  await page.getByTestId('comment_settings').waitFor({ state: 'detached' });
+  await screenshot(page, 'post_details_signed_in');
+  // The browser logs the one 500 armed above.
+  const injected = 'console error: Failed to load resource: the server responded with a status of 500 (Internal Server Error)';
+  assert.deepEqual(problems, [injected]);
+});
+
+test('own post: replies off, a refused comment keeps its text, edit, and delete lands on the own profile', async () => {
+  const { page, problems } = await openPhonePage(browser);
+  await openFeed(page);
+  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  const postId = await postIdOf(page, SOFA);
+  await card(page, SOFA).click();
+  await page.getByTestId('my_post_details.scroll').waitFor({ timeout: 15_000 });
+  await entered(page, 'my_post_details');
+  assert.equal(await page.getByTestId('post_details.follow_user').count(), 0);
+
+  // "Cancel replies" shows the back end's message; a comment then fails with its text kept.
+  await page.getByTestId('post_page.more').click();
+  const off = page.waitForResponse((r) => r.request().method() === 'PUT' && new URL(r.url()).pathname === `/api/posts/${postId}/comments`);
+  await page.getByTestId('my_post_settings.cancel_replies').click();
+  const message = (await (await off).json()).message;
+  await page.getByTestId('snack_bar').getByText(message).waitFor();
+  await page.getByTestId('my_post_settings').waitFor({ state: 'detached' });
+  await last(page, 'comment_bar.field').fill('Still for sale');
+  const refused = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `/api/post/${postId}/comments`);
+  await last(page, 'comment_bar.send').click();
+  assert.equal((await (await refused).json()).status, false);
+  await page.getByTestId('my_post_details.cover').waitFor({ state: 'detached' });
+  assert.equal(await last(page, 'comment_bar.field').inputValue(), 'Still for sale');
+
+  // "Edit" opens the edit screen of the post.
+  await page.getByTestId('comment_bar.edit').click();
+  const edit = page.locator('[data-testid^="update_post"]').first();
+  await edit.waitFor();
+  await screenshot(page, 'post_details_edit');
+  await edit.locator('[data-testid$=".back"]').first().click();
+  await edit.waitFor({ state: 'detached' });
+
+  // "Delete Post" leaves the own profile as the only route, and the post is gone from the feed.
+  const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE' && new URL(r.url()).pathname === `/api/posts/${postId}`);
+  await last(page, 'post_page.more').click();
+  await page.getByTestId('my_post_settings.delete').click();
+  assert.equal((await (await deleted).json()).status, true);
+  await page.locator('[data-testid^="my_profile"]').first().waitFor();
+  await page.getByTestId('my_post_details').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('zelvo').count(), 0);
+  const feed = (await api('posts?page=1&perpage=20&order=desc')).data;
+  assert.ok(!feed.some((post) => post.id === postId));
+  assert.deepEqual(problems, []);
+});
+
+// The ratings screen comes with the search and dialogs step; until it is in, this flow waits.
+const ratingScreenBuilt = existsSync(new URL('../src/features/home/screens/zelvo_screen/screens/post_details/screens/rate_user_screen.tsx', import.meta.url));
+
+test('signed in: the seller rating with 4.5 stars sends 4 and lists the comment', { skip: !ratingScreenBuilt }, async () => {
+  const { page, problems, requests } = await openPhonePage(browser);
+  await openFeed(page);
+  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  await card(page, CAR).click();
+  await page.getByTestId('post_details.scroll').waitFor({ timeout: 15_000 });
+  await entered(page, 'post_details');
+  await page.getByTestId('post_page.more').click();
+  await page.getByTestId('post_settings.rating').click();
+  await page.getByTestId('rate_user.add').click();
+  await page.getByTestId('rate_dialog.comment').fill('Fair price, quick answers.');
+  const stars = page.getByTestId('rate_dialog.stars');
+  const box = await stars.boundingBox();
+  await page.mouse.click(box.x + box.width * (4.25 / 5), box.y + box.height / 2);
+  await page.waitForFunction(() => /4\.5$/.test(document.querySelector('[data-testid="rate_dialog.stars"]')?.getAttribute('aria-label') ?? ''));
+  const from = requests.length;
+  const rated = page.waitForResponse((r) => r.request().method() === 'POST' && /\/api\/user\/\d+\/rate$/.test(new URL(r.url()).pathname));
+  await page.getByTestId('rate_dialog.send').click();
+  const body = (await rated).request().postDataBuffer().toString('latin1');
+  assert.match(body, /name="stars"\r\n\r\n4\r\n/);
+  await page.getByText('Fair price, quick answers.').first().waitFor();
+  assert.ok(apiPaths(requests, from).some((r) => /^\/api\/user\/rates\/\d+$/.test(r.path)));
+  assert.deepEqual(problems, []);
+});

@@ -1,0 +1,319 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { lazyProvider } from '@/core/bloc/bloc_scope';
+import { type JsonMap } from '@/core/models/json';
+import { rootNavigator, navigatorKey } from '@/core/navigation/root_navigator';
+import { type ChatScreenParams } from '@/core/navigation/routes';
+import { LocatorUtils } from '@/core/network/local/locator_utils';
+import { AppUtil } from '@/core/utils/utilities';
+import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
+import { type MessageRepo } from '@/features/home/screens/messages_screen/data/repo/message_repo';
+import { fakeRecorder } from '@test/fakes/audio';
+import { fakeCropper, listeningViews, sendPush } from '@test/fakes/chat';
+import { fakeMediaFile, installFakeMediaPicker } from '@test/fakes/media_picker';
+import { shellCubits } from '@test/fakes/shell';
+import { deferred, fakeRepo, renderApp, settle, setupTestPrefs } from '@test/render';
+import { pushNamesChat } from './chat_push';
+
+jest.mock('@/core/platform/audio_recorder', () => require('@test/fakes/audio').recorderModule);
+jest.mock('@/core/platform/audio_player', () => require('@test/fakes/audio').playerModule);
+jest.mock('@/features/home/home_layout/foreground_messages', () => require('@test/fakes/chat').pushModule);
+jest.mock('@/core/components/image_cropper', () => require('@test/fakes/chat').cropperModule);
+jest.mock('@/core/platform/temp_file', () => ({
+  ...jest.requireActual('@/core/platform/temp_file'),
+  deleteTemporaryFile: jest.fn(async () => undefined),
+}));
+
+const { deleteTemporaryFile } = jest.requireMock('@/core/platform/temp_file') as { deleteTemporaryFile: jest.Mock };
+
+beforeEach(() => deleteTemporaryFile.mockClear());
+afterEach(() => jest.restoreAllMocks());
+
+const message = (id: number, extra: JsonMap = {}): JsonMap => ({ id, file_type: 'text', me: id % 2, message: `line ${id}`, created_at: '2026-01-01T10:00:00Z', ...extra });
+const byChat = (messages: JsonMap[]): JsonMap => ({ status: true, message: 'ok', data: { reciever: 'Sam', messages } });
+const byUser = (chatId: number | null, messages: JsonMap[] = []): JsonMap => ({ status: true, message: 'ok', data: { chat_id: chatId, reciever: 'Sam', messages } });
+const sent: JsonMap = { status: true, message: 'Message sent.' };
+
+const CHAT: ChatScreenParams = { name: 'Sam', userId: 2, chatId: 9, isfromHome: true };
+const BY_USER: ChatScreenParams = { name: 'Sam', userId: 2, postUrl: 'https://zelvo.test/p/5' };
+
+async function openChat(params: ChatScreenParams, repo: Partial<MessageRepo>) {
+  await setupTestPrefs({ data: 't0k' });
+  const messages = new MessageCubit(fakeRepo<MessageRepo>(repo));
+  const shell = shellCubits();
+  const view = renderApp({ providers: [...shell.providers, lazyProvider(MessageCubit, () => messages)] });
+  await settle(20);
+  act(() => rootNavigator.push({ name: 'ChatScreen', params }));
+  // Past the page transition, so the stack settles inside act.
+  await settle(300);
+  return { ...view, ...shell, messages };
+}
+
+const toast = () => jest.spyOn(AppUtil, 'defaultShowToast').mockResolvedValue(undefined);
+const routeName = () => navigatorKey.getCurrentRoute()?.name;
+const typeText = (text: string) => fireEvent.changeText(screen.getByTestId('chat.field'), text);
+
+describe('ChatScreen start', () => {
+  it('by chat id: loads that chat only, sends nothing, and keeps the send control at open', async () => {
+    const getChatDetails = jest.fn(async () => byChat([message(1), message(2)]));
+    await openChat(CHAT, { getChatDetails });
+    expect(getChatDetails.mock.calls).toEqual([[9]]);
+    expect(screen.getByTestId('chat.message.2')).toBeTruthy();
+    expect(screen.getByTestId('chat.send')).toBeTruthy();
+    expect(screen.queryByTestId('chat.recorder')).toBeNull();
+    expect(new LocatorUtils().pref.isInsideChat).toBe(true);
+  });
+
+  it('by member: creates, then loads by user; before the chat id is known nothing is sent and no sheet opens', async () => {
+    const load = deferred<JsonMap>();
+    const calls: string[] = [];
+    const sendMessage = jest.fn(async () => sent);
+    await openChat(BY_USER, {
+      createNewChat: async () => (calls.push('create'), { status: true }),
+      getChatDetailsByUserId: () => (calls.push('by user'), load.promise),
+      sendMessage,
+    });
+    expect(calls).toEqual(['create', 'by user']);
+    expect(screen.getByTestId('chat.loading')).toBeTruthy();
+    await act(async () => load.resolve(byUser(null)));
+    // No chat id in the reply: the post's link stays and nothing goes.
+    expect(screen.getByTestId('chat.messages.none')).toHaveTextContent('No Messages yet!');
+    expect(screen.getByTestId('chat.field').props.value).toBe(BY_USER.postUrl);
+    fireEvent.press(screen.getByTestId('chat.send'));
+    fireEvent.press(screen.getByTestId('chat.settings'));
+    await settle(20);
+    expect(sendMessage).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('chat.settings_sheet')).toBeNull();
+  });
+
+  it('by member: once the reply names the chat, the post link goes as a text of that chat', async () => {
+    const sendMessage = jest.fn(async () => sent);
+    await openChat(BY_USER, { createNewChat: async () => ({ status: true }), getChatDetailsByUserId: async () => byUser(41), sendMessage });
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await settle(20);
+    expect(sendMessage.mock.calls[0].slice(0, 4)).toEqual([41, undefined, BY_USER.postUrl, 'text']);
+  });
+
+  it('a failed first load shows the title bar and an error; retry loads again', async () => {
+    const getChatDetails = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(byChat([message(1)]));
+    await openChat(CHAT, { getChatDetails });
+    expect(screen.getByTestId('chat.app_bar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat.error.retry'));
+    await settle(20);
+    expect(screen.getByTestId('chat.message.1')).toBeTruthy();
+  });
+
+  it('shows each chat its own conversation: A, then B while it loads, then A again', async () => {
+    const bLoad = deferred<JsonMap>();
+    const getChatDetails = jest.fn((id: number | null | undefined) =>
+      id === 9 ? Promise.resolve(byChat([message(1)])) : bLoad.promise,
+    );
+    await openChat(CHAT, { getChatDetails });
+    expect(screen.getByTestId('chat.message.1')).toBeTruthy();
+    act(() => rootNavigator.pop());
+    await settle(300);
+    act(() => rootNavigator.push({ name: 'ChatScreen', params: { ...CHAT, chatId: 10 } }));
+    await settle(300);
+    expect(screen.queryByTestId('chat.message.1')).toBeNull();
+    expect(screen.getByTestId('chat.loading')).toBeTruthy();
+    await act(async () => bLoad.resolve(byChat([message(7)])));
+    expect(screen.getByTestId('chat.message.7')).toBeTruthy();
+    act(() => rootNavigator.pop());
+    await settle(300);
+    act(() => rootNavigator.push({ name: 'ChatScreen', params: CHAT }));
+    await settle(300);
+    expect(screen.getByTestId('chat.message.1')).toBeTruthy();
+    expect(screen.queryByTestId('chat.message.7')).toBeNull();
+  });
+
+  it('closing stores that the user left the chat and stops listening for pushes', async () => {
+    await openChat(CHAT, { getChatDetails: async () => byChat([]) });
+    const listening = listeningViews();
+    fireEvent.press(screen.getByTestId('chat.back'));
+    await settle(20);
+    expect(new LocatorUtils().pref.isInsideChat).toBe(false);
+    expect(listeningViews()).toBe(listening - 1);
+    expect(routeName()).toBe('HomeLayoutScreen');
+  });
+});
+
+describe('push messages', () => {
+  it.each([
+    ['this chat by its id', CHAT, { title: '9' }, true],
+    ['another chat', CHAT, { title: '8' }, false],
+    ['a chat id that is no whole number', CHAT, { title: '9.5' }, false],
+    ['a chat id as a number', CHAT, { title: 9 }, true],
+    ['the member in the user mode', BY_USER, { user_id: '2', title: '99' }, true],
+    ['another member in the user mode', BY_USER, { user_id: '3' }, false],
+    ['no ids', CHAT, {}, false],
+  ] as const)('%s: names the open chat %s', (_name, params, data, expected) => {
+    expect(pushNamesChat(data, params)).toBe(expected);
+  });
+
+  it('reloads the open chat for its own push only', async () => {
+    const getChatDetails = jest.fn(async () => byChat([message(1)]));
+    await openChat(CHAT, { getChatDetails });
+    act(() => sendPush({ title: '8', user_id: '2' }));
+    await settle(20);
+    expect(getChatDetails).toHaveBeenCalledTimes(1);
+    act(() => sendPush({ title: '9', user_id: '2' }));
+    await settle(20);
+    expect(getChatDetails).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('sending', () => {
+  it('a blank text sends nothing and keeps it', async () => {
+    const sendMessage = jest.fn(async () => sent);
+    await openChat(CHAT, { getChatDetails: async () => byChat([]), sendMessage });
+    typeText('   ');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await settle(20);
+    expect(sendMessage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('chat.field').props.value).toBe('   ');
+  });
+
+  it('a sent text clears the field and the conversation reloads with it', async () => {
+    const getChatDetails = jest.fn().mockResolvedValueOnce(byChat([])).mockResolvedValueOnce(byChat([message(5, { message: 'hello' })]));
+    const sendMessage = jest.fn(async () => sent);
+    await openChat(CHAT, { getChatDetails, sendMessage });
+    typeText('hello');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await settle(20);
+    expect(sendMessage.mock.calls[0].slice(0, 4)).toEqual([9, undefined, 'hello', 'text']);
+    expect(screen.getByTestId('chat.field').props.value).toBe('');
+    expect(screen.getByTestId('chat.message.5')).toHaveTextContent(/hello/);
+    // An empty field offers the attachment and the recorder.
+    expect(screen.getByTestId('chat.attach')).toBeTruthy();
+    expect(screen.getByTestId('chat.recorder.record')).toBeTruthy();
+  });
+
+  it('a failed send keeps the text and toasts once', async () => {
+    const shown = toast();
+    const sendMessage = jest.fn(async () => {
+      throw new Error('drop');
+    });
+    const getChatDetails = jest.fn(async () => byChat([]));
+    await openChat(CHAT, { getChatDetails, sendMessage });
+    typeText('keep me');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await settle(20);
+    expect(screen.getByTestId('chat.field').props.value).toBe('keep me');
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(getChatDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('recording disables the field and hides the attachment; a refused microphone leaves it usable', async () => {
+    await openChat(CHAT, { getChatDetails: async () => byChat([]) });
+    typeText('');
+    fakeRecorder.granted = false;
+    fireEvent.press(screen.getByTestId('chat.recorder.record'));
+    await settle(20);
+    expect(screen.getByTestId('chat.field').props.editable).toBe(true);
+    fakeRecorder.granted = true;
+    fireEvent.press(screen.getByTestId('chat.recorder.record'));
+    await settle(20);
+    expect(screen.getByTestId('chat.field').props.editable).toBe(false);
+    expect(screen.queryByTestId('chat.attach')).toBeNull();
+    expect(screen.getByTestId('chat.recorder.timer')).toHaveTextContent('00 : 00');
+  });
+
+  it('a failed voice message stays above the bar with send again; a sent one is removed with its file', async () => {
+    const shown = toast();
+    const sendMessage = jest.fn().mockRejectedValueOnce(new Error('drop')).mockResolvedValueOnce(sent);
+    await openChat(CHAT, { getChatDetails: async () => byChat([]), sendMessage });
+    typeText('');
+    const voice = fakeMediaFile('voice-1.m4a', 'audio/mp4');
+    fakeRecorder.file = voice;
+    fireEvent.press(screen.getByTestId('chat.recorder.record'));
+    await settle(20);
+    fireEvent.press(screen.getByTestId('chat.recorder.send'));
+    await settle(20);
+    expect(sendMessage.mock.calls[0].slice(0, 4)).toEqual([9, voice, '', 'record']);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('chat.upload.1.retry')).toBeTruthy();
+    expect(deleteTemporaryFile).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('chat.upload.1.retry'));
+    await settle(20);
+    expect(sendMessage).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('chat.upload.1')).toBeNull();
+    expect(deleteTemporaryFile).toHaveBeenCalledWith(voice);
+  });
+});
+
+describe('sheets', () => {
+  async function openEmptyChat(repo: Partial<MessageRepo> = {}) {
+    const view = await openChat(CHAT, { getChatDetails: async () => byChat([]), ...repo });
+    typeText('');
+    return view;
+  }
+
+  it.each([
+    ['a cancelled camera', 'camera', null, undefined],
+    ['a cancelled gallery pick', 'gallery', null, undefined],
+    ['a cancelled crop', 'gallery', fakeMediaFile('car.jpg'), null],
+  ] as const)('%s sends nothing', async (_name, row, picked, cropped) => {
+    const picker = installFakeMediaPicker().answerPicture(picked);
+    if (cropped !== undefined) fakeCropper.answer(cropped);
+    const sendMessage = jest.fn(async () => sent);
+    await openEmptyChat({ sendMessage });
+    fireEvent.press(screen.getByTestId('chat.attach'));
+    await settle(20);
+    fireEvent.press(screen.getByTestId(`chat.attach_sheet.${row}`));
+    await settle(20);
+    expect(picker.calls).toEqual([{ method: 'pickPicture', source: row }]);
+    expect(sendMessage).not.toHaveBeenCalled();
+    expect(routeName()).toBe('ChatScreen');
+  });
+
+  it('a gallery picture goes cropped, as a "file" message under the crop\'s name', async () => {
+    const picked = fakeMediaFile('car.png', 'image/png');
+    const crop = fakeMediaFile('car-crop.png', 'image/png');
+    installFakeMediaPicker().answerPicture(picked);
+    fakeCropper.answer(crop);
+    const sendMessage = jest.fn(async () => sent);
+    await openEmptyChat({ sendMessage });
+    fireEvent.press(screen.getByTestId('chat.attach'));
+    await settle(20);
+    fireEvent.press(screen.getByTestId('chat.attach_sheet.gallery'));
+    await settle(20);
+    expect(fakeCropper.cropped).toEqual([picked]);
+    expect(sendMessage.mock.calls[0].slice(0, 4)).toEqual([9, crop, '', 'file']);
+  });
+
+  async function deleteChat(answer: 'yes' | 'no', deleteReply: () => Promise<JsonMap>) {
+    const remove = jest.fn(deleteReply);
+    const view = await openEmptyChat({ deleteChat: remove });
+    fireEvent.press(screen.getByTestId('chat.settings'));
+    await settle(20);
+    fireEvent.press(screen.getByTestId('chat.settings_sheet.delete'));
+    await settle(20);
+    fireEvent.press(screen.getByTestId(`chat.delete_dialog.${answer}`));
+    // A sheet's close ends after its slide (or the fallback of a second in tests).
+    await settle(1100);
+    return { ...view, remove };
+  }
+
+  it('deleting asks first: "no" deletes nothing', async () => {
+    const { remove } = await deleteChat('no', async () => ({ status: true }));
+    expect(remove).not.toHaveBeenCalled();
+    expect(routeName()).toBe('ChatScreen');
+  });
+
+  it('a deleted chat closes the sheet and the chat and shows the feed tab', async () => {
+    const { remove, categories } = await deleteChat('yes', async () => ({ status: true, message: 'deleted' }));
+    expect(remove).toHaveBeenCalledWith(9);
+    expect(routeName()).toBe('HomeLayoutScreen');
+    expect(categories.currentIndex).toBe(0);
+    expect(screen.queryByTestId('chat.settings_sheet')).toBeNull();
+  });
+
+  it('a failed delete toasts and leaves the chat open', async () => {
+    const shown = toast();
+    await deleteChat('yes', async () => {
+      throw new Error('drop');
+    });
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(routeName()).toBe('ChatScreen');
+  });
+});

@@ -1,0 +1,161 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useCubit } from '@/core/bloc/bloc_scope';
+import { AppText } from '@/core/components/app_text';
+import { tr } from '@/core/localization/translation';
+import { type MediaFile } from '@/core/media/media_file';
+import { useVoiceRecorder } from '@/core/platform/audio_recorder';
+import { deleteTemporaryFile } from '@/core/platform/temp_file';
+import { imageAsset } from '@/core/resources/app_assets';
+import { AppColors } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Whole minutes, " : ", then the seconds within the minute: 75 s reads "01 : 15". */
+export function formatTimer(seconds: number): string {
+  return `${pad(Math.floor(seconds / 60))} : ${pad(seconds % 60)}`;
+}
+
+/** The app-wide recording flag, redrawing the caller when it changes. */
+export function useIsRecording(): boolean {
+  const home = useCubit(HomeCubit);
+  return useSyncExternalStore(home.subscribeRecording, () => home.isRecording, () => home.isRecording);
+}
+
+export interface AudioRecorderProps {
+  /** A recording ended: with its file when it is to be sent, without one when it was discarded. */
+  onStop: (file?: MediaFile) => void;
+  /** Right after `onStop`, with the file to send. */
+  onSend: (file: MediaFile) => void;
+}
+
+/**
+ * The voice recorder of the input bar: the microphone starts a recording (after the permission),
+ * the send control ends and hands it over, the delete control discards it.
+ */
+export function AudioRecorder({ onStop, onSend }: AudioRecorderProps) {
+  const scale = useScale();
+  const home = useCubit(HomeCubit);
+  const recorder = useVoiceRecorder();
+  const [recording, setRecording] = useState(false);
+  const [seconds, setSeconds] = useState(0);
+  const busy = useRef(false);
+  const live = useRef(true);
+  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+
+  const stopTimer = () => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+    setSeconds(0);
+  };
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      clearInterval(timer.current);
+      home.setRecording(false);
+    };
+  }, [home]);
+
+  // Leaving the chat mid-recording ends it and drops the file.
+  const recordingRef = useRef(false);
+  useEffect(() => {
+    recordingRef.current = recording;
+  }, [recording]);
+  useEffect(
+    () => () => {
+      if (recordingRef.current) void recorder.stop().then((file) => file && deleteTemporaryFile(file));
+    },
+    [recorder],
+  );
+
+  const start = async () => {
+    home.setRecording(true);
+    const started = await recorder.start();
+    if (!live.current) return;
+    if (!started) {
+      home.setRecording(false);
+      return;
+    }
+    setRecording(true);
+    setSeconds(0);
+    clearInterval(timer.current);
+    timer.current = setInterval(() => setSeconds((n) => n + 1), 1000);
+  };
+
+  const send = async () => {
+    home.setRecording(false);
+    stopTimer();
+    setRecording(false);
+    const file = await recorder.stop();
+    if (!file) return;
+    onStop(file);
+    onSend(file);
+  };
+
+  const discard = async () => {
+    home.setRecording(false);
+    onStop();
+    stopTimer();
+    setRecording(false);
+    const file = await recorder.stop();
+    if (file) await deleteTemporaryFile(file);
+  };
+
+  const guarded = (step: () => Promise<void>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await step();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const icon = scale.isTablet ? scale.sp(22) : scale.sp(44) / 2;
+  return (
+    <View style={styles.row} testID="chat.recorder">
+      {recording ? (
+        <>
+          <AppText text={formatTimer(seconds)} color={AppColors.primarycolor} fontSize={scale.sp(12)} testID="chat.recorder.timer" />
+          <View style={{ width: scale.w(4) }} />
+          <Pressable
+            onPress={guarded(discard)}
+            style={[styles.centre, { width: scale.w(10), height: scale.h(7) }]}
+            accessibilityRole="button"
+            accessibilityLabel={tr('app.delete_recording')}
+            testID="chat.recorder.delete"
+          >
+            <MaterialIcons name="delete" size={icon} color={AppColors.primarycolor} />
+          </Pressable>
+        </>
+      ) : null}
+      <Pressable
+        onPress={guarded(recording ? send : start)}
+        style={[styles.centre, styles.control]}
+        accessibilityRole="button"
+        accessibilityLabel={tr(recording ? 'app.send' : 'app.record_voice')}
+        testID={recording ? 'chat.recorder.send' : 'chat.recorder.record'}
+      >
+        {recording ? (
+          <MaterialIcons name="send" size={icon} color={AppColors.primarycolor} />
+        ) : (
+          <Image source={imageAsset('assets/icons/message_record.png')} style={styles.mic} tintColor={AppColors.primarycolor} contentFit="contain" />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  control: { width: 56, height: 56 },
+  mic: { width: 28, height: 28 },
+});

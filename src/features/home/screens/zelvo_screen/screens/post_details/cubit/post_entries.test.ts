@@ -1,0 +1,143 @@
+import { commentJson, ok, postDetailsJson } from '@test/fakes/posts_a';
+import { deferred, fakeRepo } from '@test/render';
+import { type JsonMap } from '@/core/models/json';
+import { type PostdetailsRepo } from '../data/repo/postdetails_repo';
+import { PostDetailsCubit } from './post_details_cubit';
+
+const body = (reply: ReturnType<typeof ok>) => reply.body as JsonMap;
+
+function repoFor(posts: Record<number, JsonMap | Error>) {
+  return fakeRepo<PostdetailsRepo>({
+    getPostDetials: async (id) => {
+      const post = posts[Number(id)];
+      if (post instanceof Error) throw post;
+      return body(ok(post));
+    },
+    getcomments: async (id) => body(ok([commentJson(Number(id) * 100)])),
+    replycomment: async () => ({ status: true, message: 'Added' }),
+    addcomment: async () => {
+      throw new Error('Comments are off');
+    },
+  });
+}
+
+async function openAndLoad(cubit: PostDetailsCubit, id: number) {
+  const release = cubit.openEntry(id);
+  await Promise.all([cubit.getPostDetails(id), cubit.getpostComments(id)]);
+  return release;
+}
+
+describe('PostDetailsCubit entries', () => {
+  it('keeps B over A apart, and A as it was once B is gone', async () => {
+    const cubit = new PostDetailsCubit(repoFor({ 1: postDetailsJson({ id: 1, title: 'A', user_followed: 1 }), 2: postDetailsJson({ id: 2, title: 'B' }) }));
+    await openAndLoad(cubit, 1);
+    cubit.replyTo(1, cubit.entry(1)!.comments!.data[0]);
+    const releaseB = await openAndLoad(cubit, 2);
+    expect([cubit.entry(2)!.details!.data.title, cubit.entry(2)!.replyMode, cubit.entry(2)!.ownerFollowed]).toEqual(['B', false, false]);
+    releaseB();
+    const a = cubit.entry(1)!;
+    expect([cubit.entry(2), a.details!.data.title, a.comments!.data[0].id, a.replyMode, a.selectedComment?.id, a.ownerFollowed]).toEqual([
+      undefined,
+      'A',
+      100,
+      true,
+      100,
+      true,
+    ]);
+  });
+
+  it('fails B without showing A, and the held post for the edit screens stays A', async () => {
+    const cubit = new PostDetailsCubit(repoFor({ 1: postDetailsJson({ id: 1 }), 2: new Error('Post removed') }));
+    await openAndLoad(cubit, 1);
+    await openAndLoad(cubit, 2);
+    expect([cubit.entry(2)!.details, cubit.entry(2)!.detailsStatus, cubit.entry(2)!.exception]).toEqual([undefined, 'GetpostDetailsStatus.failure', 'Post removed']);
+    expect(cubit.lastPostModel!.data.id).toBe(1);
+  });
+
+  it('keeps an entry while another screen shows the same post, and drops late replies of a released one', async () => {
+    const gate = deferred<JsonMap>();
+    const cubit = new PostDetailsCubit(fakeRepo<PostdetailsRepo>({ getPostDetials: () => gate.promise }));
+    const first = cubit.openEntry(3);
+    const second = cubit.openEntry(3);
+    first();
+    first();
+    expect(cubit.entry(3)).toBeDefined();
+    const load = cubit.getPostDetails(3);
+    second();
+    gate.resolve(body(ok(postDetailsJson({ id: 3 }))));
+    await load;
+    expect([cubit.entry(3), cubit.lastPostModel!.data.id]).toEqual([undefined, 3]);
+  });
+
+  it('answers a failed comment and reply as failures and leaves reply mode on', async () => {
+    const cubit = new PostDetailsCubit(
+      fakeRepo<PostdetailsRepo>({
+        ...repoFor({ 1: postDetailsJson({ id: 1 }) }),
+        replycomment: async () => {
+          throw new Error('No');
+        },
+      }),
+    );
+    await openAndLoad(cubit, 1);
+    cubit.replyTo(1, cubit.entry(1)!.comments!.data[0]);
+    expect(await cubit.addcomment('Hi', 1)).toBe(false);
+    expect(await cubit.replyonComment(100, 1, '@Sam Hi')).toBe(false);
+    expect([cubit.entry(1)!.addCommentStatus, cubit.entry(1)!.replyCommentStatus, cubit.entry(1)!.replyMode]).toEqual([
+      'AddCommentStatus.failure',
+      'ReplyCommentStatus.failure',
+      true,
+    ]);
+  });
+});
+
+describe('PostDetailsCubit.toggle', () => {
+  async function loaded(extra: JsonMap = {}) {
+    const cubit = new PostDetailsCubit(repoFor({ 1: postDetailsJson({ id: 1, favs: 4, is_favourite: 1, ...extra }) }));
+    await openAndLoad(cubit, 1);
+    return cubit;
+  }
+
+  it.each([
+    ['goes through', true, false, 3],
+    ['fails and turns back', false, true, 4],
+  ])('flips the mark at once and %s', async (_, answer, after, count) => {
+    const cubit = await loaded();
+    const gate = deferred<boolean>();
+    const result = cubit.toggle(1, 'favourite', () => gate.promise);
+    expect([cubit.entry(1)!.favourite, cubit.entry(1)!.favouriteCount, cubit.entry(1)!.busy.has('favourite')]).toEqual([false, 3, true]);
+    gate.resolve(answer);
+    expect(await result).toBe(answer);
+    expect([cubit.entry(1)!.favourite, cubit.entry(1)!.favouriteCount, cubit.entry(1)!.busy.size]).toEqual([after, count, 0]);
+    expect(cubit.entry(1)!.details!.data.favs).toBe(4);
+  });
+
+  it('ignores a tap while the mark is on its way, not one on another mark', async () => {
+    const cubit = await loaded();
+    const gate = deferred<boolean>();
+    const send = jest.fn(() => gate.promise);
+    const first = cubit.toggle(1, 'ownerFollowed', send);
+    expect(await cubit.toggle(1, 'ownerFollowed', send)).toBeUndefined();
+    const other = cubit.toggle(1, 'responsesFollowed', async () => true);
+    gate.resolve(true);
+    await Promise.all([first, other]);
+    expect([send.mock.calls.length, cubit.entry(1)!.ownerFollowed, cubit.ownerFollowed, cubit.entry(1)!.responsesFollowed]).toEqual([1, true, true, true]);
+  });
+
+  it('follows a change made on the member\'s profile in every open post of that member', async () => {
+    const cubit = new PostDetailsCubit(repoFor({ 1: postDetailsJson({ id: 1, user: 5 }), 2: postDetailsJson({ id: 2, user: 6 }) }));
+    await openAndLoad(cubit, 1);
+    await openAndLoad(cubit, 2);
+    cubit.ownerFollowChanged(5, true);
+    expect([cubit.entry(1)!.ownerFollowed, cubit.entry(2)!.ownerFollowed, cubit.ownerFollowed]).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['the owner among them', [7, 5], true],
+    ['the owner not among them', [7], false],
+    ['no members: the post\'s own flag', [], true],
+  ])('reads the owner as followed from the followed members, %s', async (_, ids, followed) => {
+    const cubit = await loaded({ user: 5, user_followed: 1 });
+    cubit.applyFollowedMembers(1, ids);
+    expect(cubit.entry(1)!.ownerFollowed).toBe(followed);
+  });
+});

@@ -1,0 +1,56 @@
+import { type RefObject } from 'react';
+import { type TextInput, View } from 'react-native';
+
+import { useCubit } from '@/core/bloc/bloc_scope';
+import { PostDetailsCubit } from '../cubit/post_details_cubit';
+import { type CommentData } from '../data/models/post_comments_model';
+import { commentcard } from './comment_card';
+import { replyCard } from './reply_card';
+
+/**
+ * A comment and, with `showReplies`, its replies in the order received. Its reply control moves the
+ * focus to the comment bar and makes the post's next send a reply to this comment.
+ */
+export function CommentItem({
+  comment,
+  postId,
+  focusNode,
+  showReplies,
+  testID,
+}: {
+  comment: CommentData;
+  postId: number;
+  focusNode: RefObject<TextInput | null>;
+  showReplies: boolean;
+  testID: string;
+}) {
+  const cubit = useCubit(PostDetailsCubit);
+  const onReply = () => {
+    focusNode.current?.focus();
+    cubit.replyTo(postId, comment);
+  };
+  return (
+    <View testID={testID}>
+      {commentcard({ comment, onReply, testID: `${testID}.card` })}
+      {showReplies ? comment.replies.map((reply, index) => replyCard(reply, `${testID}.reply${index}`)) : null}
+    </View>
+  );
+}
+
+/** The post's comments, each with its replies. */
+export function CommentList({ comments, postId, focusNode }: { comments: readonly CommentData[]; postId: number; focusNode: RefObject<TextInput | null> }) {
+  return (
+    <View testID="comments">
+      {comments.map((comment, index) => (
+        <CommentItem
+          key={comment.id ?? `i${index}`}
+          comment={comment}
+          postId={postId}
+          focusNode={focusNode}
+          showReplies={comment.replies.length > 0}
+          testID={`comments.${index}`}
+        />
+      ))}
+    </View>
+  );
+}
