@@ -131,6 +131,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
   // API replies describe the moment: never cached, also the state-changing GETs.
   app.addHook('onSend', async (req, reply) => {
+    // Every file goes out as the type it is served with: no browser guesses HTML out of an upload.
+    reply.header('X-Content-Type-Options', 'nosniff');
     if (req.url.startsWith('/api/') && !req.url.startsWith('/api/public/storage/')) reply.header('Cache-Control', 'no-store');
   });
 

@@ -3,7 +3,7 @@ import type { Catalog } from '../db/catalog.ts';
 import type { UserRow } from '../db/rows.ts';
 import type { Db } from '../db/schema.ts';
 import { ApiError, failure, refuse, success, type Outcome } from './envelope.ts';
-import { Form, readForm } from './forms.ts';
+import { Form, readForm, refuseNul } from './forms.ts';
 import { digest } from './secrets.ts';
 import { one } from './sql.ts';
 import type { Storage } from './storage.ts';
@@ -95,10 +95,14 @@ export class Api {
           const user = userForToken(db, bearerToken(req));
           if (access === 'user' && !user) throw refuse.unauthenticated();
           const form = method === 'POST' ? await readForm(req) : new Form();
+          const query = new URL(req.url, 'http://local').searchParams;
+          refuseNul(form.fields);
+          refuseNul(query);
+          refuseNul(Object.entries(req.params as Record<string, string>));
           const call: Call = {
             req,
             params: req.params as Record<string, string>,
-            query: new URL(req.url, 'http://local').searchParams,
+            query,
             form,
             user,
             urls: new Urls(originOf(req, publicUrl)),
