@@ -7,6 +7,8 @@ import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, typ
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
+import { CategoriesScreen } from '@/features/home/screens/categories_screen/screens/categories_screen';
+import { SavedScreen } from '@/features/home/screens/favourite_screen/screens/saved_screen';
 import { AddInquiryScreen } from '@/features/home/screens/inquries_screen/screens/add_inquiry_screen';
 import { InquiryDetailsScreen } from '@/features/home/screens/inquries_screen/screens/inquiry_details_screen';
 import { UpdateInquiryScreen } from '@/features/home/screens/inquries_screen/screens/update_inquiry_screen';
@@ -17,6 +19,8 @@ import { MyPostDetailsScreen } from '@/features/home/screens/zelvo_screen/screen
 import { PostDetials } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/post_details_screen';
 import { ChatScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/chat_screen';
 import { ImageGalleryScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/image_gallery_screen';
+import { MyRatesScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/my_rate_screen';
+import { RateUserScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/rate_user_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -31,6 +35,10 @@ type BuiltRouteName =
   | 'MyPostDetailsScreen'
   | 'ImagePreview'
   | 'ImageGalleryScreen'
+  | 'SavedScreen'
+  | 'CategoriesScreen'
+  | 'RateUserScreen'
+  | 'MyRatesScreen'
   | 'UserProfileScreen'
   | 'InquiryDetailsScreen'
   | 'AddInquiryScreen'
@@ -57,6 +65,18 @@ function MoreStoriesScreen({ route }: StackScreenProps<RootStackParamList, 'More
   return <MoreStories storyId={route.params.storyId} />;
 }
 
+function SavedRouteScreen({ route }: StackScreenProps<RootStackParamList, 'SavedScreen'>) {
+  return <SavedScreen flag={route.params.flag} />;
+}
+
+function RateUserRouteScreen({ route }: StackScreenProps<RootStackParamList, 'RateUserScreen'>) {
+  return <RateUserScreen userId={route.params.userId} userName={route.params.userName} />;
+}
+
+function MyRatesRouteScreen({ route }: StackScreenProps<RootStackParamList, 'MyRatesScreen'>) {
+  return <MyRatesScreen userId={route.params.userId} />;
+}
+
 function UserProfileRoute({ route }: StackScreenProps<RootStackParamList, 'UserProfileScreen'>) {
   return <UserProfileScreen userId={route.params.userId} />;
 }
@@ -71,10 +91,6 @@ function UpdateInquiryRoute({ route }: StackScreenProps<RootStackParamList, 'Upd
 
 // Screens that later steps build; each route already opens, on a stand-in page.
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
-  SavedScreen: 'saved',
-  CategoriesScreen: 'inquiry_categories',
-  RateUserScreen: 'rate_user',
-  MyRatesScreen: 'my_rates',
   AddScreen: 'add_post',
   CategoriesAddAndUpdateScreen: 'add_post_categories',
   AddCarPostScreen: 'add_car_post',
@@ -160,6 +176,10 @@ export function RootStack() {
       <Stack.Screen name="MyPostDetailsScreen" component={MyPostDetailsRoute} />
       <Stack.Screen name="ImagePreview" component={ImagePreviewRoute} />
       <Stack.Screen name="ImageGalleryScreen" component={ImageGalleryRouteScreen} />
+      <Stack.Screen name="SavedScreen" component={SavedRouteScreen} />
+      <Stack.Screen name="CategoriesScreen" component={CategoriesScreen} />
+      <Stack.Screen name="RateUserScreen" component={RateUserRouteScreen} />
+      <Stack.Screen name="MyRatesScreen" component={MyRatesRouteScreen} />
       <Stack.Screen name="UserProfileScreen" component={UserProfileRoute} />
       <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
       <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />

@@ -4,6 +4,8 @@ import { NavigationService } from '@/core/navigation/navigation_service';
 import { type QueryMap, type QueryValue } from '@/core/network/remote/request_address';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { type AuthRepo } from '@/features/auth/data/repo/auth_repo';
+import { PostDetailsCubit } from '@/features/home/screens/zelvo_screen/screens/post_details/cubit/post_details_cubit';
+import { type PostdetailsRepo } from '@/features/home/screens/zelvo_screen/screens/post_details/data/repo/postdetails_repo';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { type HomeRepo } from '@/features/home/data/repo/home_repo';
 import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
@@ -149,6 +151,8 @@ export function feedCubits(replies: FeedReplies = {}) {
     lazyProvider(ProfileCubit, () => profile),
     // The sign-in sheet that gates open reads it; nothing here signs in.
     lazyProvider(AuthCubit, () => new AuthCubit(fakeRepo<AuthRepo>({}))),
+    // Cards and notifications open a post's details screen.
+    lazyProvider(PostDetailsCubit, () => new PostDetailsCubit(fakeRepo<PostdetailsRepo>({}))),
     lazyProvider(SearchCubit, () => search),
   ];
   return { categories, home, addPost, inquiries, profile, search, providers, pages, follows, inquiryLoads, childLoads };

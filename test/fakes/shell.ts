@@ -4,6 +4,8 @@ import { NavigationService } from '@/core/navigation/navigation_service';
 import { type AppNavigator } from '@/core/navigation/app_navigator';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { type AuthRepo } from '@/features/auth/data/repo/auth_repo';
+import { PostDetailsCubit } from '@/features/home/screens/zelvo_screen/screens/post_details/cubit/post_details_cubit';
+import { type PostdetailsRepo } from '@/features/home/screens/zelvo_screen/screens/post_details/data/repo/postdetails_repo';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { type HomeRepo } from '@/features/home/data/repo/home_repo';
 import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
@@ -88,6 +90,8 @@ export function shellCubits(replies: ShellReplies = {}) {
     lazyProvider(ProfileCubit, () => profile),
     // The sign-in sheet that gates open reads it; nothing here signs in.
     lazyProvider(AuthCubit, () => new AuthCubit(fakeRepo<AuthRepo>({}))),
+    // Cards and notifications open a post's details screen.
+    lazyProvider(PostDetailsCubit, () => new PostDetailsCubit(fakeRepo<PostdetailsRepo>({}))),
     lazyProvider(SearchCubit, () => search),
     // The chats and notifications tabs: nothing to list.
     lazyProvider(MessageCubit, () => messages),

@@ -11,7 +11,8 @@ const ENTRY_MS = 375;
 const STAGGER_COLUMNS = 3;
 const STAGGER_STEP_MS = 50;
 
-function StaggeredRow({ index, width }: { index: number; width: number }) {
+/** One shimmering placeholder row, entering in a small wave after the rows before it. */
+export function StaggeredRow({ index, width }: { index: number; width: number }) {
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const wave = Math.floor(index / STAGGER_COLUMNS) + (index % STAGGER_COLUMNS);

@@ -29,7 +29,7 @@ const connectivityListener = () => netInfo.addEventListener.mock.calls.at(-1)![0
 const tab = (id: string) => screen.getByTestId(`home_layout.tab.${id}`);
 const GUARDED = ['notifications', 'search', 'chat', 'more'] as const;
 // The pages built so far carry their own ids; the others are the shell's stand-ins.
-const pageId = (id: string) => (id === 'more' ? 'more' : `home_layout.page.${id}`);
+const pageId = (id: string) => (id === 'more' || id === 'search' ? id : `home_layout.page.${id}`);
 
 describe('HomeLayoutScreen', () => {
   beforeEach(() => {
@@ -107,7 +107,7 @@ describe('HomeLayoutScreen', () => {
     expect(screen.queryByTestId('home_layout.tabs')).toBeNull();
     expect(screen.getByTestId('home_layout')).toBeTruthy();
     act(() => connectivityListener()({ type: 'cellular', isConnected: true } as never));
-    expect(screen.getByTestId('home_layout.page.search')).toBeTruthy();
+    expect(screen.getByTestId(pageId('search'))).toBeTruthy();
     expect(tab('search')).toBeSelected();
   });
 
@@ -133,7 +133,7 @@ describe('HomeLayoutScreen', () => {
     expect(screen.getByTestId('home_layout.loading')).toBeTruthy();
     expect(screen.queryByTestId('home_layout.tabs')).toBeNull();
     await act(async () => reply.resolve({ status: true, message: 'ok', data: [] }));
-    expect(screen.getByTestId('home_layout.page.search')).toBeTruthy();
+    expect(screen.getByTestId(pageId('search'))).toBeTruthy();
   });
 
   it('after failed start loads shows the connection text, and a pull brings the tabs and the stories back under the frame', async () => {

@@ -16,6 +16,7 @@ import { MessagesScreen } from '../screens/messages_screen/screens/messages_scre
 import { NotificationScreen } from '../screens/notification_screen/screens/notifications_screen';
 import { ProfileCubit } from '../screens/profile/cubit/profile_cubit';
 import { MoreScreen } from '../screens/more_screen/screens/more_screen';
+import { SearchScreen } from '../screens/zelvo_screen/screens/search_screen/screens/search_screen';
 import { ZelvoScreen } from '../screens/zelvo_screen/screens/zelvo_screen/zelvo_screen';
 import { isSignedIn, openSignInSheet } from '../screens/zelvo_screen/widgets/sign_in_gate';
 import { checkConnectivity, isOffline, onConnectivityChange } from './connectivity';
@@ -27,6 +28,7 @@ const BUILT_PAGES: Readonly<Record<string, () => ReactNode>> = {
   home: () => <ZelvoScreen key="home" />,
   notifications: () => <NotificationScreen key="notifications" flag={false} />,
   chat: () => <MessagesScreen key="chat" flag={false} />,
+  search: () => <SearchScreen key="search" />,
   more: () => <MoreScreen key="more" />,
 };
 

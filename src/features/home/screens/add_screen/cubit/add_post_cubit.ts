@@ -72,6 +72,8 @@ export class AddPostCubit extends Cubit<AddPostState> {
   isOnlyImage = false;
   /** The query of every feed page request; the feed's screens write it, keys keep their order. */
   postsQuery: Record<string, QueryValue> = {};
+  /** Counts the saved-mark toggles that ended, so the saved posts know their list may be stale. */
+  favouritesRevision = 0;
   /** The bank picked in the car form. */
   selectedBank: BankData | null = null;
 
@@ -115,17 +117,25 @@ export class AddPostCubit extends Cubit<AddPostState> {
     });
   }
 
-  /** Saves the post, or un-saves it when it is saved: the back end toggles. */
-  /** One call saves, the next un-saves; the answer lets a mark that flipped at once turn back. */
-  addTofavourite(postId: number): Promise<boolean> {
-    return runRequest({
+  /**
+   * Saves the post, or un-saves it when it is saved: the back end toggles. Answers whether the
+   * server took it. Every ended toggle counts in `favouritesRevision`, since even a failed one may
+   * have reached the server.
+   */
+  async addTofavourite(postId: number): Promise<boolean> {
+    const done = await runRequest({
       loading: () => this.change({ addToFavouriteStatus: AddToFavouriteStatus.loading }),
       run: async () => {
         throwIfRefused(await this.repository.addTofavourite(postId));
+        this.favouritesRevision += 1;
         this.change({ addToFavouriteStatus: AddToFavouriteStatus.success });
       },
-      failure: (text) => this.change({ addToFavouriteStatus: AddToFavouriteStatus.failure, exception: text }),
+      failure: (text) => {
+        this.favouritesRevision += 1;
+        this.change({ addToFavouriteStatus: AddToFavouriteStatus.failure, exception: text });
+      },
     });
+    return done;
   }
 
   addCarPost(

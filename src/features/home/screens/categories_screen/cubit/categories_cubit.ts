@@ -94,10 +94,13 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     });
   }
 
-  /** The children of the selected tab's category: kept in `tabChildsModel` and emitted as a second parse. */
-  async getcategorychilds(id: number): Promise<void> {
+  /**
+   * The children of the selected tab's category: kept in `tabChildsModel` and emitted as a second
+   * parse. Answers whether they loaded.
+   */
+  getcategorychilds(id: number): Promise<boolean> {
     debugLog('i am ----------');
-    await this.loadChilds(id, (reply) => {
+    return this.loadChilds(id, (reply) => {
       this.tabChildsModel = CategoryChildsModel.fromJson(reply);
       this.emit(
         this.state.copyWith({
@@ -180,6 +183,20 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     this.emit(this.state.copyWith({ changeFullCatNameForAddInquiryStatus: ChangeFullCatNameForAddInquiryStatus.success }));
   }
 
+  /** The inquiry picker shows the children last loaded. */
+  showInquiryChildren(): void {
+    this.isMainCategories = false;
+    this.emit(this.state.copyWith({ changeFullCatNameForAddInquiryStatus: ChangeFullCatNameForAddInquiryStatus.success }));
+  }
+
+  /** A category without children was chosen in the inquiry picker; its path is already in place. */
+  chooseInquiryCategory(id: number): void {
+    this.inquiryCategoryId = String(id);
+    debugLog(`${this.inquiryCategoryId}selectedCathHere`);
+    this.isMainCategories = true;
+    this.emit(this.state.copyWith({ changeFullCatNameForAddInquiryStatus: ChangeFullCatNameForAddInquiryStatus.success }));
+  }
+
   /** Resets the post editor's category choice; the inquiry picker's stays. */
   clearAllAddInformation(): void {
     this.addPostCatId = null;
@@ -199,9 +216,9 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     await this.lastChildsLoad?.();
   }
 
-  private async loadChilds(id: number, onReply: (reply: JsonMap) => void): Promise<void> {
-    this.lastChildsLoad = () => this.loadChilds(id, onReply);
-    await runRequest({
+  private loadChilds(id: number, onReply: (reply: JsonMap) => void): Promise<boolean> {
+    this.lastChildsLoad = () => this.loadChilds(id, onReply).then(() => undefined);
+    return runRequest({
       loading: () => this.emit(this.state.copyWith({ getCategoryChildsStatus: GetCategoryChildsStatus.loading })),
       run: async () => onReply(await this.repository.getcategorychilds(id)),
       failure: (text) =>

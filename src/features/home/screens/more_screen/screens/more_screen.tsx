@@ -5,6 +5,7 @@ import { defaultAppBar } from '@/core/components/default_app_bar';
 import { tr } from '@/core/localization/translation';
 import { AppColors } from '@/core/resources/app_colors';
 import { AccountSettingsBtn } from '../widgets/account_settings_btn';
+import { FavoritesBtn } from '../widgets/favorites_btn';
 import { LogoutBtn } from '../widgets/logout_btn';
 import { ProfilePicture } from '../widgets/profile_picture';
 
@@ -17,6 +18,7 @@ export function MoreScreen() {
       <ScrollView contentContainerStyle={styles.list}>
         <ProfilePicture />
         <AccountSettingsBtn />
+        <FavoritesBtn />
         <LogoutBtn />
       </ScrollView>
     </View>

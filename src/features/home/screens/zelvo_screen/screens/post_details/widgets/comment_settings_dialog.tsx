@@ -12,7 +12,7 @@ import { isSignedIn, openSignInSheet } from '../../../widgets/sign_in_gate';
 import { type SettingsDialogItem, SettingsDialogFrame } from './settings_dialog';
 
 /** The two fixed reasons a comment can be reported for, with the code the back end reads. */
-export const COMMENT_REPORT_REASONS = [
+const COMMENT_REPORT_REASONS = [
   { code: 2, labelKey: 'app.lowering_product_value', icon: 'thumb-down' },
   { code: 3, labelKey: 'app.in_approriate_comment', icon: 'flag' },
 ] as const;

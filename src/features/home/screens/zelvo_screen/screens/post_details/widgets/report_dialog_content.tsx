@@ -22,7 +22,7 @@ import { DropDownMenuReportcreen } from './report_reasons_drop_down';
 import { type YesNo, YesNoRadios } from './yes_no_radios';
 
 /** Sent when no reason was chosen. */
-export const DEFAULT_INFRACTION = 1;
+const DEFAULT_INFRACTION = 1;
 
 /**
  * The report form of one post. Its input lives as long as the dialog; a failed send keeps it, a

@@ -29,22 +29,48 @@ export class SearchCubit extends Cubit<SearchPostsState> implements AreaChoice {
   isLatest = false;
   isOnlyImage = false;
 
+  // Advanced by every search and by every reset of the results: only the newest search may answer.
+  private run = 0;
+
   constructor(private readonly repository: SearchRepo) {
     super(new SearchPostsState());
   }
 
-  /** Runs the search with the current query; the reply that arrives last stands. */
+  /**
+   * Runs the search with the current query. A search overtaken by a later one, or by a reset of
+   * the results, is dropped with its states: only the newest search is ever shown.
+   */
   async getallFilteredposts(): Promise<void> {
+    const run = ++this.run;
+    const current = () => run === this.run;
     await runRequest({
       loading: () => this.emit(this.state.copyWith({ getSearchedPostsStatus: GetSearchedPostsStatus.loading })),
       run: async () => {
         const reply = await this.repository.getallFilteredposts({ ...this.searchQuery });
+        if (!current()) return;
         const model = AllSearchedPostsModel.fromJson(reply);
         this.emit(this.state.copyWith({ getSearchedPostsStatus: GetSearchedPostsStatus.success, allSearchedPostsModel: model }));
       },
-      failure: (text) =>
-        this.emit(this.state.copyWith({ getSearchedPostsStatus: GetSearchedPostsStatus.failure, exception: text })),
+      failure: (text) => {
+        if (current()) this.emit(this.state.copyWith({ getSearchedPostsStatus: GetSearchedPostsStatus.failure, exception: text }));
+      },
     });
+  }
+
+  /** Searches for `text` exactly as typed (also empty), keeping every filter in the query. */
+  searchFor(text: string): Promise<void> {
+    this.searchQuery.search = text;
+    return this.getallFilteredposts();
+  }
+
+  /**
+   * Empties the results shown and drops any search still under way, as a new visit of the tab and
+   * the field's cross do. The query and the filters are `clearAllSearchInfo`'s.
+   */
+  clearResults(): void {
+    this.run += 1;
+    this.state.allSearchedPostsModel?.data?.data.splice(0);
+    this.emit(this.state.copyWith({ getSearchedPostsStatus: GetSearchedPostsStatus.initial }));
   }
 
   /**

@@ -1,0 +1,189 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type View as ViewType } from 'react-native';
+
+import { lazyProvider } from '@/core/bloc/bloc_scope';
+import { type JsonMap } from '@/core/models/json';
+import { rootNavigator } from '@/core/navigation/root_navigator';
+import { AppUtil } from '@/core/utils/utilities';
+import { deferred, fakeRepo, renderApp, renderWithProviders, setupTestPrefs, settle } from '@test/render';
+import { feedCubits, ok } from '@test/fakes/feed';
+import { favouriteJson } from '@test/fakes/posts_b';
+import { AddPostCubit } from '../../add_screen/cubit/add_post_cubit';
+import { FavoritesBtn } from '../../more_screen/widgets/favorites_btn';
+import { type AddPostRepo } from '../../add_screen/data/repo/add_post_repo';
+
+// Under Jest the swipeable's gesture mixes worklets and plain callbacks and complains on every row:
+// a stand-in that keeps its props, so a test can open it as a finished swipe would.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { View } = jest.requireActual<{ View: typeof ViewType }>('react-native');
+  const { SwipeDirection } = jest.requireActual<{ SwipeDirection: object }>('react-native-gesture-handler/ReanimatedSwipeable');
+  return { __esModule: true, SwipeDirection, default: View };
+});
+
+type Reply = () => Promise<JsonMap>;
+
+/** The saved posts over a server list the test edits; each call's reply may be overridden once. */
+function savedHolder(entries: JsonMap[]) {
+  const server = { entries: [...entries] };
+  const calls: string[] = [];
+  const nextLoad: Reply[] = [];
+  const nextToggle: Reply[] = [];
+  const addPost = new AddPostCubit(
+    fakeRepo<AddPostRepo>({
+      getallpostsPaginated: async () => ok({ data: [], links: {} }),
+      getfavourites: async () => {
+        calls.push('GET favourites');
+        const override = nextLoad.shift();
+        return override ? override() : ok(server.entries);
+      },
+      addTofavourite: async (id) => {
+        calls.push(`POST favourites/${id}`);
+        const override = nextToggle.shift();
+        if (override) return override();
+        server.entries = server.entries.filter((e) => (e.post as JsonMap).id !== id);
+        return { status: true, message: 'Removed' };
+      },
+    }),
+  );
+  return { addPost, server, calls, nextLoad, nextToggle };
+}
+
+async function openSaved(entries: JsonMap[] = [favouriteJson(1), favouriteJson(2, { images: [], area: 'Jeddah' })]) {
+  await setupTestPrefs({ id: 7 });
+  const feed = feedCubits();
+  const held = savedHolder(entries);
+  const providers = [...feed.providers.filter((p) => p.type !== AddPostCubit), lazyProvider(AddPostCubit, () => held.addPost)];
+  const toast = jest.spyOn(AppUtil, 'defaultShowToast').mockResolvedValue();
+  const snack = jest.spyOn(AppUtil, 'showSnackBar');
+  renderApp({ providers });
+  await settle(20);
+  act(() => rootNavigator.push({ name: 'SavedScreen', params: { flag: false } }));
+  await settle(20);
+  return { ...held, toast, snack };
+}
+
+const rows = () => screen.queryAllByTestId(/^saved\.post\.\d+$/).map((node) => Number(String(node.props.testID).split('.').pop()));
+const swipe = async (postId: number, direction: 'left' | 'right' = 'left') => {
+  fireEvent(screen.getByTestId(`saved.post.${postId}`), 'swipeableOpen', direction);
+  await settle(20);
+};
+const failed = (): Reply => async () => {
+  throw new Error('offline');
+};
+const refused = (): Reply => async () => ({ status: false, message: 'Not allowed' });
+
+describe('SavedScreen', () => {
+  afterEach(async () => {
+    await settle(10);
+    jest.restoreAllMocks();
+  });
+
+  it('lists the saved posts in the server\'s order; an empty area reads "Riyadh", a post without pictures has no picture', async () => {
+    const { calls } = await openSaved();
+    expect(rows()).toEqual([10, 20]);
+    expect(calls).toEqual(['GET favourites']);
+    expect(screen.getByTestId('saved.post.10.area')).toHaveTextContent('Riyadh');
+    expect(screen.getByTestId('saved.post.20.area')).toHaveTextContent('Jeddah');
+    expect(screen.getByTestId('saved.post.10.picture')).toBeTruthy();
+    expect(screen.queryByTestId('saved.post.20.picture')).toBeNull();
+  });
+
+  it('an empty list says "There are no posts"', async () => {
+    await openSaved([]);
+    expect(screen.getByTestId('saved.empty')).toHaveTextContent('There are no posts');
+  });
+
+  it('a failed first load shows the error with a retry, not an empty list', async () => {
+    await setupTestPrefs({ id: 7 });
+    const held = savedHolder([favouriteJson(1)]);
+    held.nextLoad.push(failed());
+    const feed = feedCubits();
+    jest.spyOn(AppUtil, 'defaultShowToast').mockResolvedValue();
+    renderApp({ providers: [...feed.providers.filter((p) => p.type !== AddPostCubit), lazyProvider(AddPostCubit, () => held.addPost)] });
+    await settle(20);
+    act(() => rootNavigator.push({ name: 'SavedScreen', params: { flag: false } }));
+    await settle(20);
+    expect(screen.getByTestId('saved.error')).toBeTruthy();
+    expect(screen.queryByTestId('saved.empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('saved.error.retry'));
+    await settle(20);
+    expect(rows()).toEqual([10]);
+  });
+
+  it.each([
+    // toggle, reload, snack bar, toasts, rows after
+    ['ok', 'ok', true, 0, [20]],
+    ['refused', 'ok', false, 1, [10, 20]],
+    ['failed', 'ok', false, 1, [10, 20]],
+    ['ok', 'failed', true, 1, [20]],
+    ['failed', 'failed', false, 2, [10, 20]],
+  ] as const)('a swipe whose toggle is %s and reload %s', async (toggle, reload, snackShown, toasts, after) => {
+    const held = await openSaved();
+    if (toggle !== 'ok') held.nextToggle.push(toggle === 'refused' ? refused() : failed());
+    if (reload === 'failed') held.nextLoad.push(failed());
+    await swipe(10);
+    expect(held.calls).toEqual(['GET favourites', 'POST favourites/10', 'GET favourites']);
+    expect(rows()).toEqual(after);
+    expect(held.toast).toHaveBeenCalledTimes(toasts);
+    const removed = held.snack.mock.calls.filter(([text]) => text === 'The post has been removed');
+    expect(removed).toHaveLength(snackShown ? 1 : 0);
+  });
+
+  it('a left-to-right swipe does nothing', async () => {
+    const { calls } = await openSaved();
+    await swipe(10, 'right');
+    expect(calls).toEqual(['GET favourites']);
+    expect(rows()).toEqual([10, 20]);
+  });
+
+  it('a swiped row stays hidden until its own toggle and reload have ended, under the spinner meanwhile', async () => {
+    const held = await openSaved();
+    const toggle = deferred<JsonMap>();
+    held.nextToggle.push(() => toggle.promise);
+    const reload = deferred<JsonMap>();
+    held.nextLoad.push(() => reload.promise);
+    await swipe(10);
+    expect(rows()).toEqual([20]);
+    await act(async () => toggle.resolve({ status: false, message: 'No' }));
+    expect(screen.getByTestId('saved.loading')).toBeTruthy();
+    await act(async () => reload.resolve(ok(held.server.entries)));
+    expect(rows()).toEqual([10, 20]);
+  });
+
+  it('coming back from a post reloads only when a saved mark changed meanwhile', async () => {
+    const held = await openSaved();
+    fireEvent.press(screen.getByTestId('saved.post.20'));
+    await settle(20);
+    act(() => rootNavigator.pop());
+    await settle(20);
+    expect(held.calls).toEqual(['GET favourites']);
+    expect(rows()).toEqual([10, 20]);
+
+    fireEvent.press(screen.getByTestId('saved.post.10'));
+    await settle(20);
+    // The details screen's favourite un-saves the post.
+    await act(async () => void (await held.addPost.addTofavourite(10)));
+    act(() => rootNavigator.pop());
+    await settle(20);
+    expect(held.calls).toEqual(['GET favourites', 'POST favourites/10', 'GET favourites']);
+    expect(rows()).toEqual([20]);
+  });
+
+  it('opens a saved post in the details screen with its owner', async () => {
+    await openSaved();
+    const push = jest.spyOn(rootNavigator, 'push').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('saved.post.10'));
+    expect(push).toHaveBeenCalledWith(
+      { name: 'PostDetials', params: { postId: 10, userId: 5, fromProfile: false, fromNotification: false } },
+      expect.objectContaining({ type: 'rightToLeft' }),
+    );
+  });
+
+  it('the More page\'s "Favorites" row opens the page with false, fading in', async () => {
+    await setupTestPrefs({ id: 7 });
+    const push = jest.spyOn(rootNavigator, 'push').mockImplementation(() => undefined);
+    renderWithProviders(<FavoritesBtn />, { providers: feedCubits().providers });
+    fireEvent.press(screen.getByTestId('more.favorites'));
+    expect(push).toHaveBeenCalledWith({ name: 'SavedScreen', params: { flag: false } }, expect.objectContaining({ type: 'fade' }));
+  });
+});
