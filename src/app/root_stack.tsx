@@ -1,6 +1,7 @@
 import { type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { type ComponentType, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubit } from '@/core/bloc/bloc_scope';
 import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, type RouteName } from '@/core/navigation/routes';
@@ -9,6 +10,10 @@ import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
 import { CategoriesScreen } from '@/features/home/screens/categories_screen/screens/categories_screen';
 import { SavedScreen } from '@/features/home/screens/favourite_screen/screens/saved_screen';
+import { AddCarPostScreen } from '@/features/home/screens/add_screen/screens/add_post_car_screen';
+import { AddScreen } from '@/features/home/screens/add_screen/screens/add_post_first_screen';
+import { AddPostThirdScreen } from '@/features/home/screens/add_screen/screens/add_post_third_screen';
+import { CategoriesAddAndUpdateScreen } from '@/features/home/screens/add_screen/widgets/caregories_add_update_screens/categories_add_update_screen';
 import { AddInquiryScreen } from '@/features/home/screens/inquries_screen/screens/add_inquiry_screen';
 import { InquiryDetailsScreen } from '@/features/home/screens/inquries_screen/screens/inquiry_details_screen';
 import { UpdateInquiryScreen } from '@/features/home/screens/inquries_screen/screens/update_inquiry_screen';
@@ -21,6 +26,9 @@ import { ChatScreen } from '@/features/home/screens/zelvo_screen/screens/chat/sc
 import { ImageGalleryScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/image_gallery_screen';
 import { MyRatesScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/my_rate_screen';
 import { RateUserScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/rate_user_screen';
+import { UpdatePostCarScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_car_screen';
+import { UpdatePostScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_first_screen';
+import { UpdatePostThirdScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_third_screen';
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -28,6 +36,14 @@ import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+type EditorRouteName =
+  | 'AddScreen'
+  | 'CategoriesAddAndUpdateScreen'
+  | 'AddCarPostScreen'
+  | 'AddPostThirdScreen'
+  | 'UpdatePostScreen'
+  | 'UpdatePostCarScreen'
+  | 'UpdatePostThirdScreen';
 type BuiltRouteName =
   | 'HomeLayoutScreen'
   | 'SecondaryFilter'
@@ -43,7 +59,8 @@ type BuiltRouteName =
   | 'InquiryDetailsScreen'
   | 'AddInquiryScreen'
   | 'UpdateInquiryScreen'
-  | AccountRouteName;
+  | AccountRouteName
+  | EditorRouteName;
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;
@@ -89,15 +106,15 @@ function UpdateInquiryRoute({ route }: StackScreenProps<RootStackParamList, 'Upd
   return <UpdateInquiryScreen inquiryId={route.params.inquiryId} />;
 }
 
+type EditorProps<N extends EditorRouteName> = StackScreenProps<RootStackParamList, N>;
+const AddCarPostRoute = ({ route }: EditorProps<'AddCarPostScreen'>) => <AddCarPostScreen params={route.params} />;
+const AddPostThirdRoute = ({ route }: EditorProps<'AddPostThirdScreen'>) => <AddPostThirdScreen params={route.params} />;
+const UpdatePostRoute = ({ route }: EditorProps<'UpdatePostScreen'>) => <UpdatePostScreen params={route.params} />;
+const UpdatePostCarRoute = ({ route }: EditorProps<'UpdatePostCarScreen'>) => <UpdatePostCarScreen params={route.params} />;
+const UpdatePostThirdRoute = ({ route }: EditorProps<'UpdatePostThirdScreen'>) => <UpdatePostThirdScreen params={route.params} />;
+
 // Screens that later steps build; each route already opens, on a stand-in page.
 const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
-  AddScreen: 'add_post',
-  CategoriesAddAndUpdateScreen: 'add_post_categories',
-  AddCarPostScreen: 'add_car_post',
-  AddPostThirdScreen: 'add_post_third',
-  UpdatePostScreen: 'update_post',
-  UpdatePostCarScreen: 'update_post_car',
-  UpdatePostThirdScreen: 'update_post_third',
   FollowersMenuScreen: 'followers_menu',
   CommissionsLayoutScreen: 'commissions',
   PayCommission: 'pay_commission',
@@ -153,43 +170,57 @@ const nextIsJoined = (state: NavigationState, key: string): boolean => {
 /** Every screen of the app in one stack, starting at the home shell. */
 export function RootStack() {
   const home = useCubit(HomeCubit);
+  // Clipped: a card sliding in from the right must not widen a mobile browser's page while it moves.
   return (
-    <Stack.Navigator
-      initialRouteName="HomeLayoutScreen"
-      screenOptions={({ route, navigation }) => ({
-        headerShown: false,
-        // Without it a card grows with its content on the web and lists render every row.
-        cardStyle: { flex: 1 },
-        ...routeTransitionOptions(transitionParam(route.params), nextIsJoined(navigation.getState(), route.key)),
-      })}
-    >
-      <Stack.Screen name="HomeLayoutScreen" component={HomeLayoutScreen} />
-      <Stack.Screen name="PostDetials" component={PostDetialsScreen} />
-      <Stack.Screen name="ChatScreen" component={ChatRouteScreen} />
-      <Stack.Screen
-        name="SecondaryFilter"
-        component={SecondaryFilterScreen}
-        // However the category browser is left, the feed below must not keep its back arrow.
-        listeners={{ beforeRemove: () => home.changeBackStatus() }}
-      />
-      <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
-      <Stack.Screen name="MyPostDetailsScreen" component={MyPostDetailsRoute} />
-      <Stack.Screen name="ImagePreview" component={ImagePreviewRoute} />
-      <Stack.Screen name="ImageGalleryScreen" component={ImageGalleryRouteScreen} />
-      <Stack.Screen name="SavedScreen" component={SavedRouteScreen} />
-      <Stack.Screen name="CategoriesScreen" component={CategoriesScreen} />
-      <Stack.Screen name="RateUserScreen" component={RateUserRouteScreen} />
-      <Stack.Screen name="MyRatesScreen" component={MyRatesRouteScreen} />
-      <Stack.Screen name="UserProfileScreen" component={UserProfileRoute} />
-      <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
-      <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />
-      <Stack.Screen name="UpdateInquiryScreen" component={UpdateInquiryRoute} />
-      {(Object.keys(accountScreens) as AccountRouteName[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={accountScreens[name] as ComponentType} />
-      ))}
-      {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
-      ))}
-    </Stack.Navigator>
+    <View style={styles.clip}>
+      <Stack.Navigator
+        initialRouteName="HomeLayoutScreen"
+        screenOptions={({ route, navigation }) => ({
+          headerShown: false,
+          // Without it a card grows with its content on the web and lists render every row.
+          cardStyle: { flex: 1 },
+          ...routeTransitionOptions(transitionParam(route.params), nextIsJoined(navigation.getState(), route.key)),
+        })}
+      >
+        <Stack.Screen name="HomeLayoutScreen" component={HomeLayoutScreen} />
+        <Stack.Screen name="PostDetials" component={PostDetialsScreen} />
+        <Stack.Screen name="ChatScreen" component={ChatRouteScreen} />
+        <Stack.Screen
+          name="SecondaryFilter"
+          component={SecondaryFilterScreen}
+          // However the category browser is left, the feed below must not keep its back arrow.
+          listeners={{ beforeRemove: () => home.changeBackStatus() }}
+        />
+        <Stack.Screen name="MoreStories" component={MoreStoriesScreen} />
+        <Stack.Screen name="MyPostDetailsScreen" component={MyPostDetailsRoute} />
+        <Stack.Screen name="ImagePreview" component={ImagePreviewRoute} />
+        <Stack.Screen name="ImageGalleryScreen" component={ImageGalleryRouteScreen} />
+        <Stack.Screen name="SavedScreen" component={SavedRouteScreen} />
+        <Stack.Screen name="CategoriesScreen" component={CategoriesScreen} />
+        <Stack.Screen name="RateUserScreen" component={RateUserRouteScreen} />
+        <Stack.Screen name="MyRatesScreen" component={MyRatesRouteScreen} />
+        <Stack.Screen name="AddScreen" component={AddScreen} />
+        <Stack.Screen name="CategoriesAddAndUpdateScreen" component={CategoriesAddAndUpdateScreen} />
+        <Stack.Screen name="AddCarPostScreen" component={AddCarPostRoute} />
+        <Stack.Screen name="AddPostThirdScreen" component={AddPostThirdRoute} />
+        <Stack.Screen name="UpdatePostScreen" component={UpdatePostRoute} />
+        <Stack.Screen name="UpdatePostCarScreen" component={UpdatePostCarRoute} />
+        <Stack.Screen name="UpdatePostThirdScreen" component={UpdatePostThirdRoute} />
+        <Stack.Screen name="UserProfileScreen" component={UserProfileRoute} />
+        <Stack.Screen name="InquiryDetailsScreen" component={InquiryDetailsRoute} />
+        <Stack.Screen name="AddInquiryScreen" component={AddInquiryScreen} />
+        <Stack.Screen name="UpdateInquiryScreen" component={UpdateInquiryRoute} />
+        {(Object.keys(accountScreens) as AccountRouteName[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={accountScreens[name] as ComponentType} />
+        ))}
+        {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
+        ))}
+      </Stack.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+});

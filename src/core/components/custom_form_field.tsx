@@ -191,5 +191,6 @@ export function CustomTextField({
 const styles = StyleSheet.create({
   label: { alignItems: 'flex-start', marginBottom: 4 },
   box: { alignItems: 'center' },
-  input: { flex: 1 },
+  // Without minWidth an input keeps its intrinsic width in a row and can push past the screen.
+  input: { flex: 1, minWidth: 0 },
 });

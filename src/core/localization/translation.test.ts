@@ -81,10 +81,10 @@ describe('CodegenLoader.load', () => {
 describe('the table', () => {
   it.each([
     ['ar', 'auth', 17],
-    ['ar', 'app', 327],
+    ['ar', 'app', 331],
     ['ar', 'error', 14],
     ['en', 'auth', 17],
-    ['en', 'app', 326],
+    ['en', 'app', 330],
     ['en', 'error', 14],
   ] as const)('the %s half holds %s with %i keys', (language, group, count) => {
     expect(keysOf(language, group)).toHaveLength(count);

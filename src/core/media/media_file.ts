@@ -57,3 +57,14 @@ export function lookupMimeType(path: string): string | undefined {
   if (dot < 0) return undefined;
   return mimeByExtension[name.slice(dot + 1).toLowerCase()];
 }
+
+/** What of a file travels between screens: plain data, no way to read it. */
+export interface MediaFileParam {
+  readonly path: string;
+  readonly name: string;
+  readonly mimeType: string;
+  readonly size?: number;
+}
+
+export const mediaFileParam = ({ path, name, mimeType, size }: MediaFile): MediaFileParam =>
+  size === undefined ? { path, name, mimeType } : { path, name, mimeType, size };

@@ -1,7 +1,8 @@
+import { type MediaFileParam } from '../media/media_file';
 import { type RouteTransition } from './transitions';
 
 /** A file picked from the gallery or the camera, handed from one editor step to the next. */
-export type PickedFileParam = { path: string; name: string };
+export type PickedFileParam = MediaFileParam;
 
 /** What the list that opens a post already shows of it: its title and first picture. */
 export type PostPreview = { title: string; picture?: string };
@@ -23,6 +24,38 @@ export type CarChoiceParams = {
   km?: number;
   doubleValue?: boolean;
   selectedmodel?: string;
+};
+
+/** What the edit steps hand on: the post's fixed values, the chosen area and title, and its media. */
+export type UpdatePostStepParams = {
+  catType: number;
+  postId: number;
+  catId: string;
+  fullCat: string;
+  areaName: string;
+  areaId: string;
+  title: string;
+  /** The post's fields the later steps pre-fill from, as its own load answered them. */
+  post: UpdatePostValues;
+  /** Server media are their addresses; picked files their device paths. */
+  images: PickedFileParam[];
+  videos: PickedFileParam[];
+};
+
+/** The loaded post's values that the edit car and third steps start from. */
+export type UpdatePostValues = {
+  post_type?: number;
+  use_status?: number;
+  gear_type?: number;
+  fuel_type?: number;
+  double?: number;
+  km?: number;
+  model?: number;
+  price?: number;
+  price_type?: string;
+  mobile?: string;
+  description?: string;
+  bank_id?: number;
 };
 
 /**
@@ -57,29 +90,10 @@ export type RootStackParamList = {
     images: PickedFileParam[];
     videos: PickedFileParam[];
   } & CarChoiceParams;
-  // The post being edited is `PostDetailsCubit.lastPostModel`, its media the holder's update lists.
-  UpdatePostScreen: { postId: number; title: string };
-  UpdatePostCarScreen: {
-    catType: number;
-    postId: number;
-    description: string;
-    areaName: string;
-    areaId: string;
-    fullCat: string;
-    title: string;
-    catId: number;
-  };
-  UpdatePostThirdScreen: {
-    catType: number;
-    postId: number;
-    catId: string;
-    fullCat: string;
-    areaName: string;
-    areaId: string;
-    title: string;
-    sliderValue?: number;
-    bankid?: number;
-  } & CarChoiceParams;
+  // The post being edited is loaded again by its id; the later steps get its values and media.
+  UpdatePostScreen: { postId: number };
+  UpdatePostCarScreen: UpdatePostStepParams;
+  UpdatePostThirdScreen: UpdatePostStepParams & CarChoiceParams & { sliderValue?: number; bankid?: number };
   // Accounts and profiles
   EnterEmailAddressScreen: undefined;
   EnterCodeScreen: { email: string };

@@ -15,6 +15,8 @@ export interface AppVideoProps {
   testID: string;
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
+  onFullscreenEnter?: () => void;
+  onFullscreenExit?: () => void;
 }
 
 function configure(player: VideoPlayer, loop: boolean, muted: boolean): void {
@@ -37,6 +39,8 @@ export function AppVideo({
   testID,
   accessibilityLabel,
   style,
+  onFullscreenEnter,
+  onFullscreenExit,
 }: AppVideoProps) {
   const player = useVideoPlayer(uri, (created) => configure(created, loop, muted));
   const { status } = useEvent(player, 'statusChange', { status: player.status });
@@ -58,6 +62,8 @@ export function AppVideo({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       style={style}
+      onFullscreenEnter={onFullscreenEnter}
+      onFullscreenExit={onFullscreenExit}
     />
   );
 }

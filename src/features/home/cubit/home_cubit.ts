@@ -88,12 +88,16 @@ export class HomeCubit extends Cubit<HomeState> implements AreaChoice {
     });
   }
 
-  /** Loads one region's cities; a non-empty list becomes the city list of the search or of the feed. */
+  /**
+   * Loads one region's cities; a non-empty list becomes the city list of the search or of the feed.
+   * Answers this request's own cities, or undefined when it failed.
+   */
   async getareachilds(
     areaId: number | string,
     options: { context?: CubitReader; isForSearch?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<AreaChildsModel | undefined> {
     const { context, isForSearch } = options;
+    let loaded: AreaChildsModel | undefined;
     await this.request(
       { getAreaesChildsStatus: GetAreaesChildsStatus.loading },
       { getAreaesChildsStatus: GetAreaesChildsStatus.failure },
@@ -108,9 +112,11 @@ export class HomeCubit extends Cubit<HomeState> implements AreaChoice {
           this.subAreas = kept.data;
         }
         this.areaChildsModel = kept;
+        loaded = kept;
         this.emit(this.state.copyWith({ getAreaesChildsStatus: GetAreaesChildsStatus.success, areachildsmodel: shown }));
       },
     );
+    return loaded;
   }
 
   /**

@@ -23,6 +23,7 @@ import { TrunOffCommentModel } from '../data/models/trun_off_comment_model';
 import { UpdatePostModel } from '../data/models/update_post_model';
 import { type AddPostRepo } from '../data/repo/add_post_repo';
 import { webAddressOf } from '../data/web_address';
+import { UploadProgress } from './upload_progress';
 import { parseWholeNumber } from '@/core/utils/whole_number';
 import {
   AddcomissionOrSubsubscribeToPackageStatus,
@@ -76,6 +77,9 @@ export class AddPostCubit extends Cubit<AddPostState> {
   favouritesRevision = 0;
   /** The bank picked in the car form. */
   selectedBank: BankData | null = null;
+  /** The share of the running create or update upload, for the progress views only. */
+  readonly uploadProgress = new UploadProgress();
+  private readonly onUploadProgress = (share: number) => this.uploadProgress.report(share);
 
   constructor(private readonly repository: AddPostRepo) {
     super(addPostInitialState);
@@ -161,7 +165,7 @@ export class AddPostCubit extends Cubit<AddPostState> {
   ): Promise<boolean> {
     const bankChosen = AddPostCubit.get(context).selectedBank !== null;
     const post = { titleAr, titleEn, catId, description, useStatus, postType, fuelType, priceType, bankChosen, bankId: bank_id, gearType, areaId, km, mobile, price, double, model };
-    return this.createPost(() => this.repository.addCarPost(post, images, videos));
+    return this.createPost(() => this.repository.addCarPost(post, images, videos, this.onUploadProgress));
   }
 
   addOtherCatsPost(
@@ -177,12 +181,15 @@ export class AddPostCubit extends Cubit<AddPostState> {
     { mobile }: { mobile?: string } = {},
   ): Promise<boolean> {
     const post = { titleAr, titleEn, catId, description, areaId, priceType, price, mobile };
-    return this.createPost(() => this.repository.addotherCatsPost(post, images, videos));
+    return this.createPost(() => this.repository.addotherCatsPost(post, images, videos, this.onUploadProgress));
   }
 
   private createPost(send: () => Promise<JsonMap>): Promise<boolean> {
     return runRequest({
-      loading: () => this.change({ addpostsStatus: AddpostsStatus.loading }),
+      loading: () => {
+        this.uploadProgress.reset();
+        this.change({ addpostsStatus: AddpostsStatus.loading });
+      },
       run: async () => {
         const reply = await send();
         throwIfRefused(reply);
@@ -210,10 +217,13 @@ export class AddPostCubit extends Cubit<AddPostState> {
     videos: readonly MediaFile[],
   ): Promise<boolean> {
     return runRequest({
-      loading: () => this.change({ updateOtherCatsPostStatus: UpdateOtherCatsPostStatus.loading }),
+      loading: () => {
+        this.uploadProgress.reset();
+        this.change({ updateOtherCatsPostStatus: UpdateOtherCatsPostStatus.loading });
+      },
       run: async () => {
         const post = { titleAr, titleEn, catId, priceType, areaId: parseWholeNumber(areaId), description, price, mobile };
-        const reply = await this.repository.updateotherCatsPost(postId, post, images, videos);
+        const reply = await this.repository.updateotherCatsPost(postId, post, images, videos, this.onUploadProgress);
         throwIfRefused(reply);
         this.change({ updateOtherCatsPostStatus: UpdateOtherCatsPostStatus.success, updatePostModel: UpdatePostModel.fromJson(reply) });
       },
@@ -244,9 +254,12 @@ export class AddPostCubit extends Cubit<AddPostState> {
   ): Promise<boolean> {
     const post = { titleAr, titleEn, catId, description, useStatus, postType, fuelType, priceType, bankId, gearType, areaId, km, mobile, price, double, model };
     return runRequest({
-      loading: () => this.change({ updateCarpostStatus: UpdateCarpostStatus.loading }),
+      loading: () => {
+        this.uploadProgress.reset();
+        this.change({ updateCarpostStatus: UpdateCarpostStatus.loading });
+      },
       run: async () => {
-        const reply = await this.repository.updateCarPost(postId, post, images, videos);
+        const reply = await this.repository.updateCarPost(postId, post, images, videos, this.onUploadProgress);
         throwIfRefused(reply);
         this.change({ updateCarpostStatus: UpdateCarpostStatus.success, updatePostModel: UpdatePostModel.fromJson(reply) });
       },

@@ -81,16 +81,31 @@ export interface TransferReport {
   receiptPhoto: MediaFile | null;
 }
 
+/** Hears the share (0..1) of a create or update request's body sent so far. */
+export type UploadListener = (share: number) => void;
+
 /** The posting feature's requests; each returns the decoded reply once its status test passed. */
 export interface AddPostRepo {
   getallpostsPaginated(query: QueryMap, pageKey?: number | null): Promise<JsonMap>;
   getfavourites(): Promise<JsonMap>;
   addTofavourite(id: number): Promise<JsonMap>;
-  addCarPost(post: NewCarPost, images: readonly MediaFile[], videos: readonly MediaFile[]): Promise<JsonMap>;
-  addotherCatsPost(post: NewOtherPost, images: readonly MediaFile[], videos: readonly MediaFile[]): Promise<JsonMap>;
+  addCarPost(post: NewCarPost, images: readonly MediaFile[], videos: readonly MediaFile[], onUploadProgress?: UploadListener): Promise<JsonMap>;
+  addotherCatsPost(post: NewOtherPost, images: readonly MediaFile[], videos: readonly MediaFile[], onUploadProgress?: UploadListener): Promise<JsonMap>;
   getImageXFileByUrl(url: string): Promise<DownloadedFile>;
-  updateotherCatsPost(postId: number, post: OtherPostUpdate, images: readonly MediaFile[], videos: readonly MediaFile[]): Promise<JsonMap>;
-  updateCarPost(postId: number, post: CarPostUpdate, images: readonly MediaFile[], videos: readonly MediaFile[]): Promise<JsonMap>;
+  updateotherCatsPost(
+    postId: number,
+    post: OtherPostUpdate,
+    images: readonly MediaFile[],
+    videos: readonly MediaFile[],
+    onUploadProgress?: UploadListener,
+  ): Promise<JsonMap>;
+  updateCarPost(
+    postId: number,
+    post: CarPostUpdate,
+    images: readonly MediaFile[],
+    videos: readonly MediaFile[],
+    onUploadProgress?: UploadListener,
+  ): Promise<JsonMap>;
   deletepost(postId: number): Promise<JsonMap>;
   getmyposts(): Promise<JsonMap>;
   turnOffComments(postId: number): Promise<JsonMap>;

@@ -217,7 +217,7 @@ describe('media of create and update requests', () => {
     const files = formParts(upload).filter((p) => p.filename !== undefined);
     expect(files.map((p) => [p.name, p.filename])).toEqual([
       ['images[]', 'https_photo.jpg'],
-      ['images[]', expect.stringMatching(/^image_\d+_\d{1,4}\.jpeg$/)],
+      ['images[]', expect.stringMatching(/^image_\d+_\d{1,4}\.jpg$/)],
       ['videos[]', expect.stringMatching(/^image_\d+_\d{1,4}\.mp4$/)],
     ]);
     expect(files.map((p) => p.value)).toEqual(['LOCAL', 'bytes of /media/p2.jpg', 'bytes of /media/v1.mp4']);
@@ -228,6 +228,18 @@ describe('media of create and update requests', () => {
     expect(upload.headers['x-authorization']).toBe('Bearer secret-token');
     expect(downloads.written).toHaveLength(2);
     for (const copy of downloads.written) expect(fs.existsSync(copy)).toBe(false);
+  });
+
+  it.each([
+    ['clip.mov', /^image_\d+_\d{1,4}\.mov$/],
+    ['clip.M4V', /^image_\d+_\d{1,4}\.m4v$/],
+    ['photo.jpeg?w=10', /^image_\d+_\d{1,4}\.jpeg$/],
+    ['photo.webp', /^image_\d+_\d{1,4}\.webp$/],
+  ])('names the copy of %s by its address\'s extension, never the MIME subtype', async (name, expected) => {
+    const { repo } = await addPostSetup(server.origin);
+    const copy = await repo.getImageXFileByUrl(`${server.origin}/media/${name}`);
+    expect(copy.name).toMatch(expected);
+    await copy.discard();
   });
 
   it.each([

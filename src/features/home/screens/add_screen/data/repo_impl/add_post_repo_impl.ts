@@ -1,6 +1,6 @@
 import { type BuildConfig, buildConfig } from '@/core/config/build_config';
 import { tr } from '@/core/localization/translation';
-import { lookupMimeType, type MediaFile } from '@/core/media/media_file';
+import { fileNameOf, lookupMimeType, type MediaFile } from '@/core/media/media_file';
 import { type JsonMap } from '@/core/models/json';
 import { type ApiConsumer } from '@/core/network/remote/api_consumer';
 import { ApiForm } from '@/core/network/remote/api_form';
@@ -16,6 +16,7 @@ import {
   type NewOtherPost,
   type OtherPostUpdate,
   type TransferReport,
+  type UploadListener,
 } from '../repo/add_post_repo';
 import { isRemoteMedia, webAddressOf } from '../web_address';
 import { idText } from '@/core/utils/whole_number';
@@ -26,6 +27,12 @@ type HostMarkers = Pick<BuildConfig, 'storageHostMarker' | 'siteHostMarker'>;
 /** Field names only: the values hold phone numbers and names that never go to the log. */
 const fieldNames = (form: ApiForm): string =>
   form.entries.filter((entry) => entry.kind === 'field').map((entry) => entry.name).join(', ');
+
+/** The lower-case extension of an address's file name; only called once a media type is known for it. */
+const extensionOf = (url: string): string => {
+  const name = fileNameOf(url);
+  return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+};
 
 const errorText = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
@@ -52,7 +59,12 @@ export class AddPostRepoImpl implements AddPostRepo {
     return ensureStatusText(await this.api.post(`favourites/${idText(id)}`, new ApiForm()));
   }
 
-  async addCarPost(post: NewCarPost, images: readonly MediaFile[], videos: readonly MediaFile[]): Promise<JsonMap> {
+  async addCarPost(
+    post: NewCarPost,
+    images: readonly MediaFile[],
+    videos: readonly MediaFile[],
+    onUploadProgress?: UploadListener,
+  ): Promise<JsonMap> {
     const form = new ApiForm()
       .field('title_ar', post.titleAr)
       .field('title_en', post.titleEn)
@@ -78,11 +90,16 @@ export class AddPostRepoImpl implements AddPostRepo {
     return sendWithMedia(form, this.media(images, videos, null), (filled) => {
       // The back end reads the bank from the last `bank_id`, sent after the files as well.
       if (post.bankId !== undefined) filled.field('bank_id', post.bankId);
-      return this.postChecked('posts', filled);
+      return this.postChecked('posts', filled, onUploadProgress);
     });
   }
 
-  async addotherCatsPost(post: NewOtherPost, images: readonly MediaFile[], videos: readonly MediaFile[]): Promise<JsonMap> {
+  async addotherCatsPost(
+    post: NewOtherPost,
+    images: readonly MediaFile[],
+    videos: readonly MediaFile[],
+    onUploadProgress?: UploadListener,
+  ): Promise<JsonMap> {
     const form = new ApiForm()
       .field('title_ar', post.titleAr)
       .field('title_en', post.titleEn)
@@ -96,7 +113,7 @@ export class AddPostRepoImpl implements AddPostRepo {
       .field('price', post.price)
       .field('mobile', post.mobile);
     const media = this.media(images, videos, this.markers().storageHostMarker);
-    return sendWithMedia(form, media, (filled) => this.postChecked('posts', filled));
+    return sendWithMedia(form, media, (filled) => this.postChecked('posts', filled, onUploadProgress));
   }
 
   async getImageXFileByUrl(url: string): Promise<DownloadedFile> {
@@ -104,7 +121,8 @@ export class AddPostRepoImpl implements AddPostRepo {
       if (!webAddressOf(url)) throw new Error('Not an http or https address');
       const mimeType = lookupMimeType(url);
       if (!mimeType) throw new Error('No media type is known for this address');
-      const name = `image_${Date.now()}_${Math.floor(Math.random() * 9999)}.${mimeType.slice(mimeType.indexOf('/') + 1)}`;
+      // The address's own extension: a MIME subtype ("quicktime", "x-m4v") is refused by upload checks.
+      const name = `image_${Date.now()}_${Math.floor(Math.random() * 9999)}.${extensionOf(url)}`;
       return await this.download(url, name, mimeType);
     } catch (error) {
       debugLog('--------------download failed', errorText(error));
@@ -118,6 +136,7 @@ export class AddPostRepoImpl implements AddPostRepo {
     post: OtherPostUpdate,
     images: readonly MediaFile[],
     videos: readonly MediaFile[],
+    onUploadProgress?: UploadListener,
   ): Promise<JsonMap> {
     const path = `posts/${idText(postId)}`;
     const form = new ApiForm()
@@ -133,14 +152,20 @@ export class AddPostRepoImpl implements AddPostRepo {
       .field('mobile', post.mobile);
     try {
       const media = this.media(images, videos, this.markers().siteHostMarker);
-      return await sendWithMedia(form, media, (filled) => this.postChecked(path, filled));
+      return await sendWithMedia(form, media, (filled) => this.postChecked(path, filled, onUploadProgress));
     } catch (error) {
       debugLog(`${errorText(error)}error here`);
       throw error;
     }
   }
 
-  async updateCarPost(postId: number, post: CarPostUpdate, images: readonly MediaFile[], videos: readonly MediaFile[]): Promise<JsonMap> {
+  async updateCarPost(
+    postId: number,
+    post: CarPostUpdate,
+    images: readonly MediaFile[],
+    videos: readonly MediaFile[],
+    onUploadProgress?: UploadListener,
+  ): Promise<JsonMap> {
     const path = `posts/${idText(postId)}`;
     const form = new ApiForm()
       .field('title_ar', post.titleAr)
@@ -166,7 +191,7 @@ export class AddPostRepoImpl implements AddPostRepo {
     if (videos.length > 0) debugLog(`${videos[0].path} inside video`);
     for (const video of videos) debugLog(`${video.path}${isRemoteMedia(video.path, marker) ? ' inside' : ' insidee'}`);
     const media = this.media(images, videos, marker);
-    return sendWithMedia(form, media, (filled) => this.postChecked(path, filled));
+    return sendWithMedia(form, media, (filled) => this.postChecked(path, filled, onUploadProgress));
   }
 
   async deletepost(postId: number): Promise<JsonMap> {
@@ -210,8 +235,8 @@ export class AddPostRepoImpl implements AddPostRepo {
     return ensureStatusBool(await this.api.post('paypal/payment', new ApiForm().field('total', total)));
   }
 
-  private async postChecked(path: string, form: ApiForm): Promise<JsonMap> {
-    return ensureStatusText(await this.api.post(path, form));
+  private async postChecked(path: string, form: ApiForm, onUploadProgress?: UploadListener): Promise<JsonMap> {
+    return ensureStatusText(await this.api.post(path, form, onUploadProgress ? { onUploadProgress } : undefined));
   }
 
   private media(images: readonly MediaFile[], videos: readonly MediaFile[], remoteMarker: string | null): MediaUpload {

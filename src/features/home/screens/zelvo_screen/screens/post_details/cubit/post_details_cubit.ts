@@ -102,7 +102,9 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
     this.emit(this.state.copyWith(changes));
   }
 
-  async getPostDetails(postId: PostId): Promise<void> {
+  /** Answers this request's own post (the edit screens fill their form from it), or undefined when it failed. */
+  async getPostDetails(postId: PostId): Promise<PostDetailsModel | undefined> {
+    let loaded: PostDetailsModel | undefined;
     await runRequest({
       loading: () => this.change(postId, { getpostDetailsStatus: GetpostDetailsStatus.loading }, () => ({ detailsStatus: GetpostDetailsStatus.loading })),
       run: async () => {
@@ -111,6 +113,7 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
         const shown = PostDetailsModel.fromJson(reply);
         this.lastPostModel = kept;
         this.ownerFollowed = isOn(kept.data.user_followed);
+        loaded = kept;
         // A new list: entries the edit screen added to the previous post's list go with it.
         this.mediaListForUpdate = [...kept.data.images, ...kept.data.videos].map(serverMediaFile);
         this.change(postId, { getpostDetailsStatus: GetpostDetailsStatus.success, postDetailsModel: shown }, (entry) => ({
@@ -129,6 +132,7 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
         })),
       marker: '--------------exeption155',
     });
+    return loaded;
   }
 
   /** Removes every entry with this path; the split image and video lists are left to the edit screens. */

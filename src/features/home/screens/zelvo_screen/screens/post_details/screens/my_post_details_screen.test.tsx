@@ -92,6 +92,6 @@ describe('MyPostDetailsScreen', () => {
     await press('comment_bar.send');
     expect(screen.getByTestId('comment_bar.field').props.value).toBe('still here');
     await press('comment_bar.edit');
-    expect(navigatorKey.getRootState()?.routes.at(-1)).toMatchObject({ name: 'UpdatePostScreen', params: { postId: 1, title: '' } });
+    expect(navigatorKey.getRootState()?.routes.at(-1)).toMatchObject({ name: 'UpdatePostScreen', params: { postId: 1 } });
   });
 });

@@ -37,7 +37,7 @@ export function MypostDetailsBottomSheetContent({
       return;
     }
     // The edit screen loads the post and fills its form itself.
-    NavigationScreens.Push({ name: 'UpdatePostScreen', params: { postId, title: '' } }, context, PageTransitionType.bottomToTop);
+    NavigationScreens.Push({ name: 'UpdatePostScreen', params: { postId } }, context, PageTransitionType.bottomToTop);
   };
   return (
     <CommentBarFrame

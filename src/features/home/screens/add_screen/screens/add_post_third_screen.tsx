@@ -1,0 +1,149 @@
+import { useState } from 'react';
+
+import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { useViewContext } from '@/core/bloc/use_view_context';
+import { defaultAppBar } from '@/core/components/default_app_bar';
+import { FormKey } from '@/core/components/form';
+import { NavigationScreens } from '@/core/components/navig';
+import { useFailureToast } from '@/core/hooks/use_failure_toast';
+import { tr } from '@/core/localization/translation';
+import { localMediaFile } from '../data/picked_files';
+import { type RootStackParamList } from '@/core/navigation/routes';
+import { PageTransitionType } from '@/core/navigation/transitions';
+import { AppUtil, ToastStates } from '@/core/utils/utilities';
+import { parseWholeNumber } from '@/core/utils/whole_number';
+import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
+import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
+import { AddPostCubit } from '../cubit/add_post_cubit';
+import { AddpostsStatus } from '../cubit/add_post_states';
+import { addCarDescription, carCodes, type CarChoices, defaultCarChoices, isRental } from '../widgets/car_choices';
+import { PostDetailsForm } from '../widgets/post_details_form';
+import { refusedBeforeSending } from '../widgets/upload_check';
+import { PostSummary, SubmitStep } from '../widgets/submit_step';
+
+const ID = 'add_post_third';
+
+type Params = RootStackParamList['AddPostThirdScreen'];
+
+function carChoicesOf(params: Params): CarChoices {
+  const given = defaultCarChoices();
+  return {
+    selectedBuyOrWaiver: params.selectedBuyOrWaiver ?? given.selectedBuyOrWaiver,
+    selectedStatus: params.selectedStatus ?? given.selectedStatus,
+    selectedGear: params.selectedGear ?? given.selectedGear,
+    isselectedFuel: params.isselectedFuel ?? given.isselectedFuel,
+    isselecteddouble: params.isselecteddouble ?? given.isselecteddouble,
+    km: params.km ?? given.km,
+    selectedmodel: params.selectedmodel ?? given.selectedmodel,
+  };
+}
+
+/** The last step of a new post: its summary, then the description, price and phone, and "Add". */
+export function AddPostThirdScreen({ params }: { params: Params }) {
+  const context = useViewContext();
+  const addPost = useCubit(AddPostCubit);
+  const state = useCubitState(AddPostCubit);
+  const profile = useCubit(ProfileCubit);
+  const car = params.type === 1;
+  const [formKey] = useState(() => new FormKey());
+  const [hiddenPhone] = useState(() => new TextFieldController());
+  const [priceText] = useState(() => new TextFieldController());
+  // The bank line belongs to a rental only.
+  const [description] = useState(() =>
+    new TextFieldController(car ? addCarDescription(carChoicesOf(params), isRental(carChoicesOf(params)) ? addPost.selectedBank?.bankName : undefined) : ''),
+  );
+  const [noPrice, setNoPrice] = useState(false);
+  const [phoneHidden, setPhoneHidden] = useState(false);
+  const failed = state.addpostsStatus === AddpostsStatus.failure;
+  const attempt = useFailureToast(failed, () => state.exception ?? tr('error.Unexpected_error_occurred'));
+
+  const add = async () => {
+    if (!formKey.validate()) return;
+    const images = params.images.map(localMediaFile);
+    const videos = params.videos.map(localMediaFile);
+    if (refusedBeforeSending([...images, ...videos])) return;
+    const areaId = parseWholeNumber(params.areaId);
+    const priceType = noPrice ? 0 : 1;
+    const price = noPrice ? null : priceText.text;
+    // Hidden means hidden: whatever a profile reload wrote into the phone field stays home.
+    const mobile = phoneHidden ? '' : profile.phoneController.text;
+    attempt();
+    let added: boolean;
+    if (car) {
+      const choices = carChoicesOf(params);
+      const codes = carCodes(choices);
+      const bank = isRental(choices) ? addPost.selectedBank?.id : undefined;
+      added = await addPost.addCarPost(
+        context,
+        areaId,
+        params.catId,
+        description.text,
+        params.doubleValue ?? codes.double,
+        codes.fuelType,
+        codes.gearType,
+        images,
+        params.km ?? 0,
+        mobile,
+        choices.selectedmodel,
+        codes.postType,
+        price,
+        priceType,
+        params.title,
+        params.title,
+        codes.useStatus,
+        videos,
+        bank === undefined ? {} : { bank_id: bank },
+      );
+    } else {
+      added = await addPost.addOtherCatsPost(
+        areaId,
+        params.catId,
+        description.text,
+        images,
+        price,
+        priceType,
+        params.title,
+        params.title,
+        videos,
+        phoneHidden ? {} : { mobile },
+      );
+    }
+    if (!added) return;
+    void AppUtil.defaultShowToast(tr('app.ad_added_successfully'), ToastStates.SUCCESS);
+    NavigationScreens.Push({ name: 'MyProfileScreen', params: { isFromAdd: true, isFromDelete: false } }, context, PageTransitionType.bottomToTop);
+    description.clear();
+    profile.phoneController.clear();
+  };
+
+  return (
+    <SubmitStep
+      appBar={defaultAppBar(context, true, tr('app.add_add'), { testID: `${ID}.app_bar` })}
+      sending={state.addpostsStatus === AddpostsStatus.loading}
+      progress={addPost.uploadProgress}
+      testID={ID}
+    >
+      <PostSummary location={addPost.areaName ?? tr('app.riyadh')} title={params.title} fullCat={params.fullCat} tall={28} />
+      <PostDetailsForm
+        formKey={formKey}
+        descriptionLabel={car ? tr('app.enter_additional_info') : tr('app.Additional_details')}
+        boxedDescription={!car}
+        description={description}
+        price={priceText}
+        noPrice={noPrice}
+        onNoPrice={setNoPrice}
+        phone={{
+          controller: profile.phoneController,
+          hidden: phoneHidden,
+          hint: car ? 'Phone' : '',
+          onHidden: (hidden) => {
+            setPhoneHidden(hidden);
+            if (hidden) profile.phoneController.clear();
+          },
+        }}
+        hiddenPhone={hiddenPhone}
+        onAdd={() => void add()}
+        testID={ID}
+      />
+    </SubmitStep>
+  );
+}

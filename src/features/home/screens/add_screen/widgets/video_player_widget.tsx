@@ -1,0 +1,42 @@
+import { useKeepAwake } from 'expo-keep-awake';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '@/core/localization/translation';
+import { AppVideo } from '@/core/platform/video_player';
+import { useScale } from '@/core/resources/app_size';
+import { debugLog } from '@/core/utils/debug_log';
+import { useScreenFocused } from '@/features/home/screens/zelvo_screen/widgets/home_tap_bar_view_widgets/use_screen_focused';
+
+const turn = (lock: ScreenOrientation.OrientationLock) =>
+  ScreenOrientation.lockAsync(lock).catch((error: unknown) => debugLog('orientation', error instanceof Error ? error.name : typeof error));
+
+/**
+ * The small preview of a picked or posted video: muted, playing only while its screen is on top,
+ * the screen kept awake while it shows; full screen turns to landscape and back.
+ */
+export function VideoPlayerWidget({ path, testID }: { path: string; testID: string }) {
+  const scale = useScale();
+  const onTop = useScreenFocused();
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  return (
+    <View style={[styles.box, { width: scale.w(50), height: scale.h(12) }]}>
+      <AppVideo
+        uri={path}
+        active={onTop}
+        muted
+        nativeControls
+        contentFit="cover"
+        testID={testID}
+        accessibilityLabel={tr('app.video_preview')}
+        style={StyleSheet.absoluteFill}
+        onFullscreenEnter={() => void turn(ScreenOrientation.OrientationLock.LANDSCAPE)}
+        onFullscreenExit={() => void turn(ScreenOrientation.OrientationLock.PORTRAIT)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000000', overflow: 'hidden' },
+});
