@@ -50,14 +50,21 @@ function sourceHash() {
   return hash.digest('hex');
 }
 
-/** Exports the web build into dist/ unless it is already built from the same sources. */
-export function ensureWebBuild() {
-  const marker = path.join(root, 'dist', '.source-hash');
-  const wanted = sourceHash();
+/**
+ * Exports the web build into `outDir` (dist/ by default) unless it is already built from the same
+ * sources and build settings; `settings` are ZELVO_* variables for this build only.
+ */
+export function ensureWebBuild({ outDir = 'dist', settings = {} } = {}) {
+  const marker = path.join(root, outDir, '.source-hash');
+  const wanted = createHash('sha256').update(sourceHash()).update(JSON.stringify(settings)).digest('hex');
   if (existsSync(marker) && readFileSync(marker, 'utf8') === wanted) return;
-  console.log('Building the web app ...');
+  console.log(`Building the web app into ${outDir} ...`);
   // The export lists every asset; only its errors are worth a log line.
-  run('npm', ['run', '--silent', 'web'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  run('npm', ['run', '--silent', 'prepare:web'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   writeFileSync(marker, wanted);
 }
 

@@ -146,6 +146,7 @@ describe('HomeLayoutScreen', () => {
     expect(screen.getByTestId('home_layout.tabs')).toBeTruthy();
     expect(screen.getByTestId('feed.categories.error')).toHaveTextContent(/No internet connection/);
     expect(screen.queryByTestId('feed.stories')).toBeNull();
+    expect(screen.getByTestId('feed.stories.error')).toHaveTextContent(/^Internet Connection Error/);
 
     online = true;
     const loads = jest.spyOn(categories, 'getcategories');
