@@ -1,7 +1,7 @@
 // Shared by `npm start` and `npm test`: bring a fresh clone up to date before anything runs.
 import { createHash } from 'node:crypto';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -61,8 +61,11 @@ export function ensureWebBuild({ outDir = 'dist', settings = {} } = {}) {
   console.log(`Building the web app into ${outDir} ...`);
   // The export lists every asset; only its errors are worth a log line.
   run('npm', ['run', '--silent', 'prepare:web'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  // The bundler's cache keeps the build settings it saw first, so each set of settings gets its own.
+  const cache = path.join(root, 'node_modules', '.cache', `zelvo-web-${createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12)}`);
+  mkdirSync(cache, { recursive: true });
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(Object.keys(settings).length > 0 ? { TMPDIR: cache } : {}), ...settings },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   writeFileSync(marker, wanted);

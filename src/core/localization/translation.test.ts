@@ -81,10 +81,10 @@ describe('CodegenLoader.load', () => {
 describe('the table', () => {
   it.each([
     ['ar', 'auth', 17],
-    ['ar', 'app', 331],
+    ['ar', 'app', 332],
     ['ar', 'error', 14],
     ['en', 'auth', 17],
-    ['en', 'app', 330],
+    ['en', 'app', 331],
     ['en', 'error', 14],
   ] as const)('the %s half holds %s with %i keys', (language, group, count) => {
     expect(keysOf(language, group)).toHaveLength(count);
