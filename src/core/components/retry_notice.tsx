@@ -39,7 +39,8 @@ export function RetryNotice({ text = CONNECTION_ERROR_TEXT, onRetry, width, font
   }
   const retry = tr('app.try_again');
   return (
-    <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={`${text}. ${retry}`} style={box} testID={testID}>
+    // Named by its two texts, so what a screen reader says is what the button shows.
+    <Pressable onPress={onRetry} accessibilityRole="button" style={box} testID={testID}>
       {body}
       <AppText text={retry} fontSize={size * 0.9} color={AppColors.primarycolor} decoration="underline" textAlign="center" />
     </Pressable>
