@@ -32,6 +32,7 @@ import { UpdatePostThirdScreen } from '@/features/home/screens/zelvo_screen/scre
 import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
 import { PlaceholderScreen } from './placeholder_screen';
+import { InertWhenHidden } from './inert_when_hidden';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -175,6 +176,7 @@ export function RootStack() {
     <View style={styles.clip}>
       <Stack.Navigator
         initialRouteName="HomeLayoutScreen"
+        screenLayout={({ children }) => <InertWhenHidden>{children}</InertWhenHidden>}
         screenOptions={({ route, navigation }) => ({
           headerShown: false,
           // Without it a card grows with its content on the web and lists render every row.

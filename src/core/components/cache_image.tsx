@@ -107,7 +107,8 @@ export function CachImage({
         onError={() => set({ kind: 'failed' })}
       />
       {current.kind === 'loading' ? (
-        <View style={styles.indicator} pointerEvents="none">
+        // The picture's own progress: the screen around it says what is loading.
+        <View style={styles.indicator} pointerEvents="none" aria-hidden>
           <ProgressRing share={current.share} />
         </View>
       ) : null}

@@ -1,9 +1,11 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import Toast from 'react-native-toast-message';
 
 import { ServerMessage } from '../network/remote/envelope';
 import { getExptionMessageMessage } from './expations';
 import { FormatError } from './format_error';
 import { RequestTimeoutError } from './request_timeout';
+import { AppUtil, ToastStates } from '../utils/utilities';
 import { shownFailureText } from './shown_failure';
 
 function httpError(status?: number, body?: string): AxiosError {
@@ -31,5 +33,19 @@ describe('shownFailureText', () => {
   it.each([undefined, null, '', '  '])('gives the fallback for the missing text %p', (exception) => {
     expect(shownFailureText(exception)).toBe(GENERAL);
     expect(shownFailureText(exception, 'Try later')).toBe('Try later');
+  });
+});
+
+describe('error toasts', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('never show an internal marker, and a tap puts them away', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+    await AppUtil.defaultShowToast('CustomFormatExption', ToastStates.ERORR);
+    await AppUtil.defaultShowToast('Model error', ToastStates.SUCCESS);
+    expect(show.mock.calls.map(([options]) => options?.text1)).toEqual([GENERAL, 'Model error']);
+    show.mock.calls[0][0]?.onPress?.();
+    expect(hide).toHaveBeenCalled();
   });
 });

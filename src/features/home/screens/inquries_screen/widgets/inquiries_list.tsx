@@ -9,6 +9,8 @@ import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { CachImage } from '@/core/components/cache_image';
 import { ErrorView } from '@/core/components/error_view';
+import { RetryNotice } from '@/core/components/retry_notice';
+import { shownFailureText } from '@/core/errors/shown_failure';
 import { NavigationScreens } from '@/core/components/navig';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { imageAsset } from '@/core/resources/app_assets';
@@ -19,6 +21,7 @@ import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit'
 import { ProfileCubit } from '../../profile/cubit/profile_cubit';
 import { PublisherPicture } from '../../zelvo_screen/widgets/post_content';
 import { InquiriesCubit } from '../cubit/inquiries_cubit';
+import { GetAllInquiriesStatus } from '../cubit/inquiries_states';
 import { type Datum } from '../data/models/get_all_inquiries_model';
 import { inquiriesListChoice } from './inquiries_list_choice';
 
@@ -121,6 +124,12 @@ export function InquiriesList({ header }: { header: ReactElement }) {
       keyExtractor={(item, index) => `${item.id ?? 'x'}:${index}`}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
+      ListFooterComponent={
+        // A failed refresh keeps its cards; below them it says why, and a tap tries again (the web has no pull).
+        choice.kind === 'cards' && inquiriesState.getAllInquiriesStatus === GetAllInquiriesStatus.failure ? (
+          <RetryNotice text={shownFailureText(inquiriesState.exception)} onRetry={reload} testID="inquiries.reload_error" />
+        ) : null
+      }
       refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       style={styles.list}
       testID="inquiries.list"

@@ -25,8 +25,8 @@ function ChildTile({ child, onTap }: { child: ChildCategory; onTap: () => void }
   return (
     <Pressable
       onPress={onTap}
+      // Named by its text, so the name is what the tile shows.
       accessibilityRole="button"
-      accessibilityLabel={child.name}
       testID={`secondary_filter.child.${child.id ?? 'x'}`}
       style={[
         styles.tile,
@@ -35,11 +35,14 @@ function ChildTile({ child, onTap }: { child: ChildCategory; onTap: () => void }
     >
       <AppText text={child.name ?? ''} color={withOpacity(AppColors.black, 0.7)} fontSize={scale.sp(11)} textAlign="center" />
       <View style={{ height: scale.h(1) }} />
-      {child.photo && !broken ? (
-        <SvgUri uri={child.photo} width={scale.w(7)} height={scale.h(7)} onError={() => setBroken(true)} />
-      ) : (
-        <View style={{ width: scale.w(7), height: scale.h(7) }} />
-      )}
+      {/* The category's icon adds nothing to its name: screen readers skip it. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        {child.photo && !broken ? (
+          <SvgUri uri={child.photo} width={scale.w(7)} height={scale.h(7)} onError={() => setBroken(true)} />
+        ) : (
+          <View style={{ width: scale.w(7), height: scale.h(7) }} />
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -88,6 +91,7 @@ export function SecondaryFilter(_props: { flag: boolean }) {
           <View style={styles.row}>
             <View style={{ width: scale.w(30), backgroundColor: withOpacity(AppColors.grey, 0.18) }}>
               <FlatList
+                accessibilityRole="tablist"
                 data={mains}
                 keyExtractor={(category, index) => `${category.id ?? 'x'}:${index}`}
                 ListHeaderComponent={<View style={{ height: scale.h(2) }} />}
@@ -99,7 +103,8 @@ export function SecondaryFilter(_props: { flag: boolean }) {
                         setSelectedIndex(index);
                         if (item.id !== undefined) browser.chooseMain(item.id);
                       }}
-                      accessibilityRole="button"
+                      // One chosen among the list: tabs, which may say "selected" (a button may not).
+                      accessibilityRole="tab"
                       accessibilityLabel={item.name}
                       accessibilityState={{ selected }}
                       aria-selected={selected}
