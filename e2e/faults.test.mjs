@@ -445,5 +445,10 @@ test('signed in: notifications, chats, a chat, search, inquiries, comments, savi
     retry: (p) => tapAndAnswer(p, 'post_details.follow_user', /\/api\/following\/members\/\d+$/),
     recovered: () => undefined,
   });
+
+  // After every fault is cleared, nothing asks again by itself: no retry loop, no backoff.
+  const idleFrom = opened.requests.length;
+  await page.waitForTimeout(10_000);
+  assert.deepEqual(opened.requests.slice(idleFrom).map((r) => `${r.method()} ${new URL(r.url()).pathname}`).filter((line) => line.includes('/api/')), []);
   await opened.context.close();
 });

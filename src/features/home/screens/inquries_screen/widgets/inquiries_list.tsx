@@ -6,6 +6,7 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
+import { AssetImage } from '@/core/components/asset_image';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { CachImage } from '@/core/components/cache_image';
 import { ErrorView } from '@/core/components/error_view';
@@ -62,14 +63,14 @@ export const InquiriesListItem = memo(function InquiriesListItem({ item, index }
         <View style={[styles.grow, styles.text]}>
           <AppText text={item.details ?? ''} fontSize={scale.sp(11)} fontFamily={AppFonts.helvetica} maxLines={2} overflow="ellipsis" />
           <View style={styles.row}>
-            <Image source={imageAsset('assets/images/comments.png')} style={{ width: scale.sp(10), height: scale.sp(10), tintColor: AppColors.grey }} accessible={false} />
+            <AssetImage source={imageAsset('assets/images/comments.png')} style={{ width: scale.sp(10), height: scale.sp(10), tintColor: AppColors.grey }} />
             <AppText text={String(item.comments.length)} color={AppColors.grey} fontSize={scale.sp(9)} style={{ marginLeft: scale.w(1) }} testID={`inquiries.item.${key}.comments`} />
           </View>
         </View>
         {first ? (
           <CachImage url={first} width={picture} height={picture} radius={6} fit="fill" recyclingKey={`inquiry:${key}`} accessibilityLabel={item.details ?? ''} />
         ) : (
-          <Image source={imageAsset('assets/images/no_image_icon.png')} style={{ width: picture, height: picture }} accessibilityLabel={item.details ?? ''} />
+          <AssetImage source={imageAsset('assets/images/no_image_icon.png')} style={{ width: picture, height: picture }} label={item.details ?? ''} />
         )}
       </View>
     </Pressable>
