@@ -39,6 +39,8 @@ const config: ExpoConfig = {
     // Fragments of the media and site host names that mark a post's picture as already on the server.
     storageHostMarker: env.ZELVO_STORAGE_HOST_MARKER ?? '',
     siteHostMarker: env.ZELVO_SITE_HOST_MARKER ?? '',
+    // Comma-separated host names whose pages the payment web view may show (sub-domains included).
+    paymentHosts: env.ZELVO_PAYMENT_HOSTS ?? '',
     // Milliseconds a request waits for its answer, and an upload without progress; empty: 30 s and 60 s.
     requestTimeoutMs: env.ZELVO_REQUEST_TIMEOUT_MS ?? '',
     uploadIdleTimeoutMs: env.ZELVO_UPLOAD_IDLE_TIMEOUT_MS ?? '',

@@ -188,13 +188,16 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   await a.page.getByTestId('chat.settings_sheet.delete').click();
   await a.page.getByTestId('chat.delete_dialog.yes').click();
   await a.page.locator('[data-testid="home_layout.tab.home"][aria-selected="true"]').waitFor({ timeout: TIMEOUT });
+  // Listen before the tap: the reply can come back before a later wait would start.
+  const aChats = a.page.waitForResponse((r) => new URL(r.url()).pathname === '/api/chats');
   await a.page.getByTestId('home_layout.tab.chat').click();
-  await a.page.waitForResponse((r) => new URL(r.url()).pathname === '/api/chats');
+  await aChats;
   await a.page.waitForTimeout(500);
   assert.equal(await a.page.locator('[data-testid^="messages.chat."]').filter({ hasText: bName }).count(), 0);
   await b.page.getByTestId('home_layout.tab.home').click();
+  const bChats = b.page.waitForResponse((r) => new URL(r.url()).pathname === '/api/chats');
   await b.page.getByTestId('home_layout.tab.chat').click();
-  await b.page.waitForResponse((r) => new URL(r.url()).pathname === '/api/chats');
+  await bChats;
   await b.page.waitForTimeout(500);
   assert.equal(await b.page.locator('[data-testid^="messages.chat."]').filter({ hasText: aName }).count(), 0);
 

@@ -85,7 +85,7 @@ async function widths(page, urls) {
   return page.evaluate(async (list) => Promise.all(list.map(async (url) => (await createImageBitmap(await (await fetch(url)).blob())).width)), urls);
 }
 
-test('a member publishes an inquiry with two pictures, the wide one scaled', async (t) => {
+test('a member publishes an inquiry with two pictures, the wide one scaled', async () => {
   const { page, problems } = await openShell();
   const profile = page.waitForResponse((r) => isApi(r, 'GET', 'profile') && r.ok(), { timeout: TIMEOUT });
   await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
@@ -97,27 +97,24 @@ test('a member publishes an inquiry with two pictures, the wide one scaled', asy
   await pickFiles(page, [await jpeg(page, 'wide.jpg', 4000, 1000), await jpeg(page, 'small.jpg', 600, 400)]);
   await page.getByTestId('inquiry_form.details').fill('Looking for a blue sofa');
   await page.getByTestId('inquiry_form.category').click();
-  if ((await page.getByTestId('categories').count()) === 0 && (await page.getByTestId('inquiry_categories').count()) > 0) {
-    t.diagnostic('the category picker is not built yet: publishing is left out');
-    await page.getByTestId('inquiry_categories').waitFor();
-  } else {
-    // Down the tree until a category without children closes the picker.
-    while ((await page.getByTestId('categories').count()) > 0) {
-      await page.locator('[data-testid^="categories.row."]').first().click();
-      await page.waitForTimeout(500);
-    }
-    const stored = page.waitForResponse((r) => isApi(r, 'POST', 'inquiries/store'), { timeout: TIMEOUT });
-    await page.getByTestId('inquiry_form.submit').click();
-    assert.equal((await (await stored).json()).status, true);
-    await page.getByTestId('add_inquiry').waitFor({ state: 'detached', timeout: TIMEOUT });
-    const [newest] = await listed(page);
-    assert.equal(newest.details, 'Looking for a blue sofa');
-    assert.equal(newest.user_id, me);
-    await page.getByTestId(`inquiries.item.${newest.id}`).waitFor({ timeout: TIMEOUT });
-    const sizes = await widths(page, newest.images);
-    assert.equal(sizes.length, 2);
-    assert.ok(Math.max(...sizes) <= 2048, `stored widths ${sizes}`);
+  // Down the tree until a category without children closes the picker.
+  await page.getByTestId('categories').waitFor({ timeout: TIMEOUT });
+  while ((await page.getByTestId('categories').count()) > 0) {
+    await page.locator('[data-testid^="categories.row."]').first().click();
+    await page.waitForTimeout(500);
   }
+  assert.notEqual(await page.getByTestId('inquiry_form.category.text').textContent(), 'All Auctions');
+  const stored = page.waitForResponse((r) => isApi(r, 'POST', 'inquiries/store'), { timeout: TIMEOUT });
+  await page.getByTestId('inquiry_form.submit').click();
+  assert.equal((await (await stored).json()).status, true);
+  await page.getByTestId('add_inquiry').waitFor({ state: 'detached', timeout: TIMEOUT });
+  const [newest] = await listed(page);
+  assert.equal(newest.details, 'Looking for a blue sofa');
+  assert.equal(newest.user_id, me);
+  await page.getByTestId(`inquiries.item.${newest.id}`).waitFor({ timeout: TIMEOUT });
+  const sizes = await widths(page, newest.images);
+  assert.equal(sizes.length, 2);
+  assert.ok(Math.max(...sizes) <= 2048, `stored widths ${sizes}`);
   await screenshot(page, 'inquiries_profiles_publish');
   assert.deepEqual(problems, []);
 });
@@ -129,10 +126,14 @@ test('a member comments, marks with undo on failure, and edits an own inquiry', 
   const me = (await (await profile).json()).data.id;
   await inquiriesMode(page);
   const all = await listed(page);
-  const other = all.find((inquiry) => inquiry.user_id !== me && inquiry.isLove === 0);
+  const other = all.find((inquiry) => inquiry.user_id !== me && inquiry.isLove === 0 && inquiry.images.length > 0);
   const mine = all.find((inquiry) => inquiry.user_id === me);
 
   await openInquiry(page, other.id);
+  await page.getByTestId('inquiry.images.0').click();
+  await page.getByTestId('image_preview.gallery').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('image_preview.back').click();
+  await page.getByTestId('image_preview').waitFor({ state: 'detached', timeout: TIMEOUT });
   const heading = page.getByTestId('inquiry.comments.heading');
   await page.getByTestId('inquiry_sheet.comment').fill('Still looking?');
   const reloaded = page.waitForResponse((r) => isApi(r, 'GET', `inquiries/show/${other.id}`), { timeout: TIMEOUT });

@@ -21,8 +21,6 @@ after(async () => {
 });
 
 const TIMEOUT = 30_000;
-// The own-post screen's bottom bar sits under its scrolling body on the web build: tap it directly.
-const tapUnder = (locator) => locator.evaluate((element) => element.click());
 
 const isApi = (response, method, path) => response.request().method() === method && new URL(response.url()).pathname === path;
 
@@ -278,7 +276,7 @@ test('publishes a car post and an other post, edits the car, deletes the other',
 
   // Edit the car: drop the first picture, add one, a new price.
   await page.getByTestId(`feed.post.${carId}`).click();
-  await tapUnder(page.getByTestId('comment_bar.edit'));
+  await page.getByTestId('comment_bar.edit').click();
   await arrived(page, 'update_post');
   await page.getByTestId('update_post.form').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('update_post.media.item.0.remove').click();
@@ -347,7 +345,7 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
 
   // A dropped update: "No internet connection", the form kept; Add again updates.
   await page.getByTestId(`feed.post.${body.data.id}`).click();
-  await tapUnder(page.getByTestId('comment_bar.edit'));
+  await page.getByTestId('comment_bar.edit').click();
   await arrived(page, 'update_post');
   await page.getByTestId('update_post.form').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('update_post.next').click();

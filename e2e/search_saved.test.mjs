@@ -148,12 +148,12 @@ test('search: a word finds its post, the filters refine it, only the newest sear
   // The demo member's own result opens the own-post screen, another member's the details screen.
   await page.getByTestId(`search.post.${own.id}`).click();
   await page.getByTestId('my_post_details').waitFor({ timeout: 10_000 });
-  await page.getByTestId('my_post_details.app_bar.back').click();
+  await page.getByTestId('post_page.back').last().click();
   await page.getByTestId('search.field').waitFor();
   await submit(page, word);
   await page.getByTestId(`search.post.${other.id}`).click();
   await page.getByTestId('post_details').waitFor({ timeout: 10_000 });
-  await page.getByTestId('post_details.app_bar.back').click();
+  await page.getByTestId('post_page.back').last().click();
 
   // Leaving the tab and coming back: an empty field, no results, no request.
   const before = searches(requests).length;

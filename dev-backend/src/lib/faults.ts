@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Services } from './api.ts';
 import { failure } from './envelope.ts';
+import { registerSubmissions } from './submissions.ts';
 
 // Test-only: make the next replies of a route fail in a chosen way. Registered only with
 // the --test-faults flag.
@@ -111,6 +112,8 @@ export function registerFaults(app: FastifyInstance, services: Services): void {
   });
 
   app.get('/__test__/faults', async () => ({ status: true, message: 'Armed faults.', data: faults }));
+
+  registerSubmissions(app, services);
 
   app.get('/__test__/requests', async () => ({ status: true, message: 'Recent API requests.', data: seen }));
 

@@ -36,9 +36,13 @@ interface Payment {
 
 const PAYMENT_ID = /^[0-9a-f]{32}$/;
 
-/** Posts a text to the app's "Toaster" channel when the page runs inside the app's web view. */
+/**
+ * Posts a text to the app's "Toaster" channel when the page runs inside the app's web view. The
+ * channel may appear only after the page's own scripts ran (the web build defines it once the frame
+ * has loaded), so the page looks for it for up to 2 s and posts once.
+ */
 const toast = (text: string) =>
-  `<script>try{window.Toaster&&window.Toaster.postMessage(${JSON.stringify(text).replace(/</g, '\\u003c')})}catch(e){}</script>`;
+  `<script>(function(){var text=${JSON.stringify(text).replace(/</g, '\\u003c')},tries=0;(function post(){var channel=window.Toaster;if(channel&&typeof channel.postMessage==='function'){try{channel.postMessage(text)}catch(e){}return}if(++tries<=20)setTimeout(post,100)})()})();</script>`;
 
 export function sitePages(app: FastifyInstance, services: Services): void {
   const { db } = services;

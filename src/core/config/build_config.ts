@@ -6,6 +6,7 @@ interface Extra {
   backendOrigin?: string;
   storageHostMarker?: string;
   siteHostMarker?: string;
+  paymentHosts?: string;
   push?: Partial<PushOptions>;
   requestTimeoutMs?: unknown;
   uploadIdleTimeoutMs?: unknown;
@@ -26,6 +27,8 @@ export interface BuildConfig {
   readonly apiBase: string;
   readonly storageHostMarker: string;
   readonly siteHostMarker: string;
+  /** Host names (with their sub-domains) of the payment provider's pages, lower case. */
+  readonly paymentHosts: readonly string[];
   readonly push: PushOptions;
   /** How long a request without a body waits for its answer. */
   readonly requestTimeoutMs: number;
@@ -41,6 +44,16 @@ function millis(value: unknown, fallback: number): number {
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
+const DEFAULT_PAYMENT_HOSTS = 'paypal.com';
+
+/** "paypal.com, PayPal.me" as ["paypal.com", "paypal.me"]; empty entries dropped. */
+function hostList(names: string): string[] {
+  return names
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== '');
+}
+
 export function makeBuildConfig(extra: Extra, fallbackOrigin: string): BuildConfig {
   const origin = (text(extra.backendOrigin) || fallbackOrigin).replace(/\/+$/, '');
   const push = extra.push ?? {};
@@ -51,6 +64,7 @@ export function makeBuildConfig(extra: Extra, fallbackOrigin: string): BuildConf
     apiBase: `${origin}/api/`,
     storageHostMarker: text(extra.storageHostMarker) || ownHost,
     siteHostMarker: text(extra.siteHostMarker) || ownHost,
+    paymentHosts: hostList(text(extra.paymentHosts) || DEFAULT_PAYMENT_HOSTS),
     push: {
       apiKey: text(push.apiKey),
       appId: text(push.appId),

@@ -301,8 +301,12 @@ describe('contact', () => {
   const stored = { why_id: '2', desc: 'Hi', email: 'a@b.c', photo: null, phone: null, created_at: '2024-05-01T10:20:30Z', updated_at: '2024-05-01T10:20:30Z', id: 5 };
 
   it.each([
-    ['a file named by the last path segment', pickedFile('/data/user/0/shot.png'), [['email', 'a@b.c'], ['why', '2'], ['description', 'Hi'], ['files', 'shot.png']]],
-    ['a file whose path has no "/"', pickedFile('shot.png'), [['email', 'a@b.c'], ['why', '2'], ['description', 'Hi'], ['files', 'shot.png']]],
+    ['a file under the name the picker gave it', pickedFile('/data/user/0/shot.png'), [['email', 'a@b.c'], ['why', '2'], ['description', 'Hi'], ['files', 'shot.png']]],
+    [
+      'a content address whose last segment is no file name',
+      { ...pickedFile('content://media/external/images/1000'), name: 'receipt.jpg' },
+      [['email', 'a@b.c'], ['why', '2'], ['description', 'Hi'], ['files', 'receipt.jpg']],
+    ],
     ['no file', undefined, [['email', 'a@b.c'], ['why', '2'], ['description', 'Hi']]],
   ])('sends email, why and description, then %s', async (_case, file, expected) => {
     const { cubit } = await makeCubit(answer({ status: true, message: 'Sent', data: stored }));

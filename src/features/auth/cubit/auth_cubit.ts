@@ -262,11 +262,11 @@ export class AuthCubit extends Cubit<AuthState> {
     });
   }
 
-  contact(description: string, email: string, file: MediaFile | undefined, reasonId: number): Promise<boolean> {
+  contact(description: string, email: string, file: MediaFile | undefined, reasonId: number, onUploadProgress?: (share: number) => void): Promise<boolean> {
     return runRequest({
       loading: () => this.update({ contactStatus: ContactStatus.loading }),
       run: async () => {
-        const model = ContactModel.fromJson(await this.repo.contact(email, description, reasonId, file));
+        const model = ContactModel.fromJson(await this.repo.contact(email, description, reasonId, file, onUploadProgress));
         this.update({ contactStatus: ContactStatus.success, contactModel: model });
       },
       failure: (text) => this.update({ contactStatus: ContactStatus.failure, exception: text }),

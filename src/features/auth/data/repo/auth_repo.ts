@@ -12,5 +12,5 @@ export interface AuthRepo {
   changePassword(oldPassword: string, newPassword: string): Promise<JsonMap>;
   logout(): Promise<JsonMap>;
   whycontact(): Promise<JsonMap>;
-  contact(email: string, description: string, reasonId: number, file?: MediaFile): Promise<JsonMap>;
+  contact(email: string, description: string, reasonId: number, file?: MediaFile, onUploadProgress?: (share: number) => void): Promise<JsonMap>;
 }

@@ -226,14 +226,16 @@ describe('banks and transfers', () => {
 describe('PayPal', () => {
   const pay = (body: object): Reply => ({ body: { status: true, message: 'Go pay', ...body } });
 
-  it('opens the payment page from right to left in 200 ms and returns true', async () => {
-    const { cubit, context } = await setup({ 'POST /api/paypal/payment': pay({ code: 200, data: 'https://pay.example/checkout?t=1' }) });
+  it.each<[string, () => string]>([
+    ["the back end's own checkout", () => `${server.origin}/paypal/checkout/abc`],
+    ["the provider's https page", () => 'https://www.paypal.com/checkoutnow?token=1'],
+  ])('opens %s from right to left in 200 ms and returns true', async (_name, address) => {
+    const url = address();
+    const { cubit, context } = await setup({ 'POST /api/paypal/payment': pay({ code: 200, data: url }) });
     const push = jest.spyOn(context.navigator, 'push');
     await expect(cubit.paypalPayment(context, '75')).resolves.toBe(true);
-    expect(push.mock.calls).toEqual([
-      [{ name: 'WebViewExample', params: { url: 'https://pay.example/checkout?t=1' } }, { type: PageTransitionType.rightToLeft, durationMs: 200 }],
-    ]);
-    expect(cubit.state.paymentPaypalModel?.data).toBe('https://pay.example/checkout?t=1');
+    expect(push.mock.calls).toEqual([[{ name: 'WebViewExample', params: { url } }, { type: PageTransitionType.rightToLeft, durationMs: 200 }]]);
+    expect(cubit.state.paymentPaypalModel?.data).toBe(url);
   });
 
   it.each<[string, object, string]>([
@@ -241,6 +243,8 @@ describe('PayPal', () => {
     ['code given as the text "200"', { code: '200', data: 'https://pay.example/c', message: 'Bad code' }, 'Bad code'],
     ['another code without a message', { code: 500, message: undefined }, 'Something went wrong, please try again.'],
     ['code 200 without data', { code: 200 }, 'Something went wrong, please try again.'],
+    ['code 200 with a foreign https page', { code: 200, data: 'https://pay.example/c' }, 'Something went wrong, please try again.'],
+    ['code 200 with a look-alike provider host', { code: 200, data: 'https://paypal.com.evil.test/c' }, 'Something went wrong, please try again.'],
     ['code 200 with a plain-http page', { code: 200, data: 'http://pay.example/c' }, 'Something went wrong, please try again.'],
     ['code 200 with a script address', { code: 200, data: 'javascript:alert(1)//https://x' }, 'Something went wrong, please try again.'],
   ])('fails once and opens nothing on %s', async (_name, body, text) => {

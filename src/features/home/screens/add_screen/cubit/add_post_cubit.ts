@@ -22,8 +22,8 @@ import { PaymentPaypalModel } from '../data/models/payment_paypal_model';
 import { TrunOffCommentModel } from '../data/models/trun_off_comment_model';
 import { UpdatePostModel } from '../data/models/update_post_model';
 import { type AddPostRepo } from '../data/repo/add_post_repo';
-import { webAddressOf } from '../data/web_address';
-import { UploadProgress } from './upload_progress';
+import { UploadProgress } from '@/core/media/upload_progress';
+import { decidePaymentNavigation, paymentSites } from '@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/data/payment_navigation';
 import { parseWholeNumber } from '@/core/utils/whole_number';
 import {
   AddcomissionOrSubsubscribeToPackageStatus,
@@ -83,6 +83,11 @@ export class AddPostCubit extends Cubit<AddPostState> {
 
   constructor(private readonly repository: AddPostRepo) {
     super(addPostInitialState);
+  }
+
+  /** The transfer form's day drop-down; emits nothing. */
+  setDateOfTransfer(code: string): void {
+    this.dateOfTransfer = code;
   }
 
   private change(changes: AddPostStateChanges): void {
@@ -380,9 +385,9 @@ export class AddPostCubit extends Cubit<AddPostState> {
             : new Error(tr('error.Unable_to_process_the_data'));
         }
         const payment = PaymentPaypalModel.fromJson(reply);
-        // Only a secure page is opened; anything else would put the payment in the clear or off the web.
+        // The page opens only where the web view itself would show it: our origin or the provider's.
         const url = payment.data;
-        if (url === undefined || webAddressOf(url)?.scheme !== 'https') throw new Error(tr('error.Unable_to_process_the_data'));
+        if (url === undefined || decidePaymentNavigation(url, paymentSites()) !== 'load') throw new Error(tr('error.Unable_to_process_the_data'));
         this.change({ addPaymentPaypalCommissionStatus: status.success, paymentPaypalModel: payment });
         context.navigator.push({ name: 'WebViewExample', params: { url } }, { type: PageTransitionType.rightToLeft, durationMs: 200 });
       },

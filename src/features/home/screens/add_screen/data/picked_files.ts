@@ -1,7 +1,7 @@
 import { type MediaFile, type MediaFileParam } from '@/core/media/media_file';
 import { localFile } from '@/core/platform/local_file';
 import { serverMediaFile } from '@/features/home/screens/zelvo_screen/screens/post_details/data/server_media_file';
-import { webAddressOf } from './web_address';
+import { webAddressOf } from '@/core/utils/web_address';
 
 /** A picked file again, read from its device path (a blob: address in the browser) when its bytes are wanted. */
 export function localMediaFile(param: MediaFileParam): MediaFile {

@@ -7,7 +7,7 @@ import { tr } from '@/core/localization/translation';
 import { lookupMimeType, type MediaFile } from '@/core/media/media_file';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
-import { isRemoteMedia } from '../data/web_address';
+import { isRemoteMedia } from '@/core/utils/web_address';
 import { VideoPlayerWidget } from './video_player_widget';
 
 /** A picked file, or the address of a file already on the server. */

@@ -3,11 +3,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/components/app_text';
+import { UploadProgressView } from '@/core/components/upload_progress_view';
 import { tr } from '@/core/localization/translation';
+import { type UploadProgress } from '@/core/media/upload_progress';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
-import { type UploadProgress } from '../cubit/upload_progress';
-import { UploadProgressView } from './upload_progress_view';
 
 /** Where the post goes, its title and its category path, above the last step's form. */
 export function PostSummary({ location, title, fullCat, tall }: { location: string; title: string; fullCat: string; tall: number }) {
@@ -48,7 +48,7 @@ export function SubmitStep({ appBar, sending, progress, testID, children }: { ap
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
       {appBar}
-      {sending ? <UploadProgressView progress={progress} testID={`${testID}.progress`} /> : null}
+      {sending ? <UploadProgressView progress={progress} testID={`${testID}.progress`} style={{ paddingTop: scale.h(30) }} /> : null}
       <KeyboardAvoidingView style={[styles.page, sending ? styles.gone : null]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={{ padding: scale.h(2) }} keyboardShouldPersistTaps="handled">
           {children}

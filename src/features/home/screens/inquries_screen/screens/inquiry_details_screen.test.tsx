@@ -158,6 +158,15 @@ describe('InquiryDetailsScreen', () => {
     expect(screen.queryByTestId('inquiry_contact.phone') !== null).toBe(row);
   });
 
+  it('a tapped picture opens the full-screen gallery at that picture', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('inquiry.images.1'));
+    expect(push).toHaveBeenCalledWith(
+      { name: 'ImagePreview', params: { imageUrl: 'https://z/2.jpg', images: ['https://z/1.jpg', 'https://z/2.jpg'] } },
+      expect.anything(),
+    );
+  });
+
   it('Edit on the own sheet opens the edit form of this inquiry', async () => {
     await open({ myId: 3 });
     fireEvent.press(screen.getByTestId('inquiry_sheet.edit'));

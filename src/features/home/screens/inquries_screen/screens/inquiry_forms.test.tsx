@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { type JsonMap } from '@/core/models/json';
 import { type MediaFile } from '@/core/media/media_file';
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
 import { fakeMediaFile, installFakeMediaPicker } from '@test/fakes/media_picker';
 import { inquiryHolders, listedInquiryJson, ok, refused } from '@test/fakes/inquiries_profiles';
-import { renderWithProviders, settle, setupTestPrefs } from '@test/render';
+import { deferred, renderWithProviders, settle, setupTestPrefs } from '@test/render';
 import { AddInquiryScreen } from './add_inquiry_screen';
 import { UpdateInquiryScreen } from './update_inquiry_screen';
 
@@ -14,19 +15,20 @@ const MB = 1024 * 1024;
 
 type Sent = { categoryId: string | null | undefined; details: string; inquiryId?: string; files: string[] };
 
-async function setup(fail = false) {
+async function setup(fail = false, held?: Promise<JsonMap>) {
   await setupTestPrefs({ id: 7, name: 'Me' });
   const sent: Sent[] = [];
-  const answer = () => (fail ? refused('Too short') : Promise.resolve(ok(null)));
+  const upload: { report?: (share: number) => void } = {};
+  const answer = () => held ?? (fail ? refused('Too short') : Promise.resolve(ok(null)));
   const holders = inquiryHolders({
     inquiries: {
       getAllInquiries: async () => ok([listedInquiryJson({ user_id: 7 })]),
-      addInquiry: (categoryId, details, files) => (sent.push({ categoryId, details, files: files.map((f) => f.name) }), answer()),
+      addInquiry: (categoryId, details, files, report) => (sent.push({ categoryId, details, files: files.map((f) => f.name) }), (upload.report = report), answer()),
       updateInquiry: (categoryId, details, inquiryId, files) => (sent.push({ categoryId, details, inquiryId, files: files.map((f) => f.name) }), answer()),
     },
   });
   await holders.inquiries.getAllInquiries(context, '0');
-  return { holders, sent, picker: installFakeMediaPicker() };
+  return { holders, sent, upload, picker: installFakeMediaPicker() };
 }
 
 async function pick(picker: ReturnType<typeof installFakeMediaPicker>, files: MediaFile[]) {
@@ -86,6 +88,23 @@ describe('inquiry forms', () => {
     expect(toast).toHaveBeenCalledWith(expect.stringContaining(file.name), expect.anything());
     expect(screen.getByTestId('inquiry_form.details').props.value).toBe('Need a bike');
     expect(holders.inquiries.pickedImages.map((f) => f.name)).toEqual(['small.jpg', file.name]);
+  });
+
+  it('shows the upload share while a publish with pictures runs', async () => {
+    const reply = deferred<JsonMap>();
+    const { holders, picker, upload } = await setup(false, reply.promise);
+    renderWithProviders(<AddInquiryScreen />, { providers: holders.providers });
+    await pick(picker, [fakeMediaFile('a.jpg')]);
+    holders.categories.inquiryCategoryId = '7';
+    fireEvent.changeText(screen.getByTestId('inquiry_form.details'), 'Need a bike');
+    fireEvent.press(screen.getByTestId('inquiry_form.submit'));
+    await settle();
+    act(() => upload.report?.(0.4));
+    expect(screen.getByTestId('inquiry_form.progress').props.accessibilityRole).toBe('progressbar');
+    expect(screen.getByTestId('inquiry_form.progress.percent').props.children).toBe('40 %');
+    await act(async () => reply.resolve(ok(null)));
+    await settle();
+    expect(screen.queryByTestId('inquiry_form.progress')).toBeNull();
   });
 
   it('a failed publish keeps text, picks and category with one toast; files go under the picker\'s names, twice when picked twice', async () => {

@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
-import { CachImage } from '@/core/components/cache_image';
 import { tr } from '@/core/localization/translation';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
+import { MediaItem } from '@/features/home/screens/add_screen/widgets/media_item';
 import { InquiriesCubit } from '../cubit/inquiries_cubit';
 
 /** The add button of the picture row. */
@@ -33,9 +33,7 @@ export function ImagesListUpdateInquiry({ imageUrls }: { imageUrls: readonly str
   return (
     <View style={[styles.row, { gap: scale.w(1.5) }]}>
       {imageUrls.map((url, index) => (
-        <View key={`${index}:${url}`} style={{ paddingTop: scale.h(2.5) }} testID={`inquiry_form.existing.${index}`}>
-          <CachImage url={url} width={scale.w(50)} height={scale.h(12)} radius={0} fit="fill" accessibilityLabel={`${tr('app.pic')} ${index + 1}`} />
-        </View>
+        <MediaItem key={`${index}:${url}`} media={url} testID={`inquiry_form.existing.${index}`} />
       ))}
     </View>
   );
@@ -50,13 +48,7 @@ export function ImagesList() {
   return (
     <View style={[styles.row, { gap: scale.w(1.5) }]}>
       {cubit.pickedImages.map((file, index) => (
-        // Until the post editor's media tile lands here.
-        <View key={`${index}:${file.path}`} style={{ paddingTop: scale.h(2.5) }} testID={`inquiry_form.picked.${index}`}>
-          <CachImage url={file.path} width={scale.w(50)} height={scale.h(12)} radius={0} fit="cover" accessibilityLabel={file.name} />
-          <Pressable onPress={() => cubit.removePick(file)} accessibilityRole="button" accessibilityLabel={tr('app.cancel')} testID={`inquiry_form.picked.${index}.remove`} style={{ position: 'absolute', top: scale.h(2.5), left: 0 }}>
-            <MaterialIcons name="close" size={scale.h(2)} color={AppColors.red} />
-          </Pressable>
-        </View>
+        <MediaItem key={`${index}:${file.path}`} media={file} onRemove={() => cubit.removePick(file)} testID={`inquiry_form.picked.${index}`} />
       ))}
     </View>
   );

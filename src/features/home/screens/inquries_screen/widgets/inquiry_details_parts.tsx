@@ -13,6 +13,7 @@ import { PageTransitionType } from '@/core/navigation/transitions';
 import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
+import { ImageItems } from '@/features/home/screens/zelvo_screen/screens/post_details/widgets/image_item';
 import { ProfileCubit } from '../../profile/cubit/profile_cubit';
 import { isSignedIn, openSignInSheet } from '../../zelvo_screen/widgets/sign_in_gate';
 import { type Comment, type Data } from '../data/models/show_inquiry_model';
@@ -128,16 +129,8 @@ const styles = StyleSheet.create({
   comment: { backgroundColor: AppColors.white, borderRadius: 10 },
 });
 
-/** The inquiry's pictures, one under the other; nothing without pictures. */
+/** The inquiry's pictures, one under the other, a tap opening the full-screen gallery; nothing without pictures. */
 export function UserInquiryDetailsSecondPart({ inquiry }: { inquiry: Data }) {
-  const scale = useScale();
   if (inquiry.images.length === 0) return null;
-  // Until the post details' picture list lands here.
-  return (
-    <View testID="inquiry.images">
-      {inquiry.images.map((url, index) => (
-        <CachImage key={`${index}:${url}`} url={url} width={scale.width} height={scale.h(40)} radius={0} fit="fill" accessibilityLabel={`${tr('app.pic')} ${index + 1}`} />
-      ))}
-    </View>
-  );
+  return <ImageItems images={inquiry.images} testID="inquiry.images" />;
 }

@@ -12,9 +12,11 @@ import { defaultAppBar } from '@/core/components/default_app_bar';
 import { AppForm, FormKey } from '@/core/components/form';
 import { NavigationScreens } from '@/core/components/navig';
 import { OwnTextController } from '@/core/components/text_controller';
+import { UploadProgressView } from '@/core/components/upload_progress_view';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { oversizedFile } from '@/core/media/upload_limits';
+import { UploadProgress } from '@/core/media/upload_progress';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -35,19 +37,6 @@ export function categoryChipText(chosen: readonly string[], mode: InquiryFormMod
   return own ? own : tr('app.all_auctions');
 }
 
-function UploadProgress({ share }: { share: number }) {
-  const scale = useScale();
-  const percent = Math.round(share * 100);
-  return (
-    <View style={{ width: scale.w(80), gap: scale.h(0.5) }} accessibilityRole="progressbar" accessibilityLabel={tr('app.uploading')} accessibilityValue={{ min: 0, max: 100, now: percent }} testID="inquiry_form.progress">
-      <AppText text={`${tr('app.uploading')} ${percent} %`} fontSize={scale.sp(10)} textAlign="center" />
-      <View style={[styles.track, { height: scale.h(0.8) }]}>
-        <View style={[styles.bar, { width: `${percent}%` }]} />
-      </View>
-    </View>
-  );
-}
-
 /**
  * The inquiry form shared by add and edit: picture strip, text, category chip and the send button.
  * Opening and leaving the form (back, cancel, success) drop the picks and the category choice; a
@@ -64,7 +53,8 @@ export function InquiryForm({ mode }: { mode: InquiryFormMode }) {
   const [formKey] = useState(() => new FormKey());
   const [controller] = useState(() => new OwnTextController(edit?.details ?? ''));
   const [imageUrls] = useState(() => cubit.openInquiryForm(context, edit?.images));
-  const [share, setShare] = useState<number | null>(null);
+  const [progress] = useState(() => new UploadProgress());
+  const [uploading, setUploading] = useState(false);
 
   useEffect(() => () => cubit.closeInquiryForm(context), [cubit, context]);
 
@@ -86,11 +76,12 @@ export function InquiryForm({ mode }: { mode: InquiryFormMode }) {
       return;
     }
     attempt();
-    setShare(files.length > 0 ? 0 : null);
-    const progress = files.length > 0 ? setShare : undefined;
-    if (edit) await cubit.updateInquiry(context, categoryId ?? (edit.category_id === undefined ? undefined : String(edit.category_id)), controller.text, String(edit.id), files, progress);
-    else await cubit.addInquiry(context, categoryId, controller.text, files, progress);
-    setShare(null);
+    progress.reset();
+    setUploading(files.length > 0);
+    const report = files.length > 0 ? (share: number) => progress.report(share) : undefined;
+    if (edit) await cubit.updateInquiry(context, categoryId ?? (edit.category_id === undefined ? undefined : String(edit.category_id)), controller.text, String(edit.id), files, report);
+    else await cubit.addInquiry(context, categoryId, controller.text, files, report);
+    setUploading(false);
   };
 
   const leave = () => context.navigator.pop();
@@ -136,7 +127,7 @@ export function InquiryForm({ mode }: { mode: InquiryFormMode }) {
         <View style={[styles.centre, { marginTop: scale.h(3), gap: scale.h(1) }]}>
           {sending ? (
             <>
-              {share !== null ? <UploadProgress share={share} /> : null}
+              {uploading ? <UploadProgressView progress={progress} testID="inquiry_form.progress" /> : null}
               <LoadingCustomBtn testID="inquiry_form.sending" />
             </>
           ) : (
@@ -162,6 +153,4 @@ const styles = StyleSheet.create({
   editCircle: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   centre: { alignItems: 'center' },
-  track: { backgroundColor: AppColors.experiencebgColor, borderRadius: 4, overflow: 'hidden' },
-  bar: { height: '100%', backgroundColor: AppColors.primarycolor },
 });

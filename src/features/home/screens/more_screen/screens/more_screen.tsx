@@ -1,31 +1,84 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Fragment, useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { tr } from '@/core/localization/translation';
-import { AppColors } from '@/core/resources/app_colors';
-import { AccountSettingsBtn } from '../widgets/account_settings_btn';
-import { FavoritesBtn } from '../widgets/favorites_btn';
-import { LogoutBtn } from '../widgets/logout_btn';
-import { ProfilePicture } from '../widgets/profile_picture';
+import { imageAsset } from '@/core/resources/app_assets';
+import { AppColors, ToolkitColors } from '@/core/resources/app_colors';
+import { useScale } from '@/core/resources/app_size';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import { type GetsettingsModel } from '@/features/home/data/models/getsettings_model';
+import { ProfileCubit } from '../../profile/cubit/profile_cubit';
+import { isSignedIn } from '../../zelvo_screen/widgets/sign_in_gate';
+import { openSocialLink, SOCIAL_ICONS } from '../data/social_links';
+import { moreScreenContents } from '../widgets/more_contents';
 
-/** The More tab of a signed-in user: one entry a line, top to bottom. */
+function SocialIcons({ settings }: { settings: GetsettingsModel | undefined }) {
+  const scale = useScale();
+  return (
+    <View style={styles.social}>
+      {SOCIAL_ICONS.map((icon) => (
+        <Pressable
+          key={icon.id}
+          onPress={() => void openSocialLink(settings, icon.position)}
+          android_ripple={{ color: ToolkitColors.lightGrey, borderless: true }}
+          accessibilityRole="link"
+          accessibilityLabel={tr(icon.labelKey)}
+          testID={`more.social.${icon.id}`}
+        >
+          <Image source={imageAsset(icon.icon)} style={{ width: scale.sp(20), height: scale.sp(20) }} contentFit="contain" accessible={false} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The More tab: the menu of whoever is signed in when it draws, and the operator's social pages.
+ * Every time the tab shows, the profile, the settings and the payment status load again.
+ */
 export function MoreScreen() {
   const context = useViewContext();
+  const profile = useCubit(ProfileCubit);
+  const home = useCubit(HomeCubit);
+  const state = useCubitState(HomeCubit);
+  const scale = useScale();
+
+  useFocusEffect(
+    useCallback(() => {
+      void profile.getMyProfile();
+      void home.getsettings();
+      void home.hidePayment();
+    }, [profile, home]),
+  );
+
+  const items = moreScreenContents(state.getsettingsModel, isSignedIn());
   return (
     <View style={styles.page} testID="more">
       {defaultAppBar(context, false, tr('app.more'), { canBack: false, testID: 'more.app_bar' })}
-      <ScrollView contentContainerStyle={styles.list}>
-        <ProfilePicture />
-        <AccountSettingsBtn />
-        <FavoritesBtn />
-        <LogoutBtn />
+      <ScrollView testID="more.scroll">
+        <View style={{ minHeight: scale.h(99) }}>
+          <View testID="more.menu">
+            {items.map((item, index) => (
+              <Fragment key={item.key ?? index}>
+                {index > 1 ? <View style={{ height: scale.h(0.3) }} /> : null}
+                {item}
+              </Fragment>
+            ))}
+          </View>
+          <View style={{ height: scale.h(4) }} />
+          <SocialIcons settings={state.getsettingsModel} />
+        </View>
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  list: { paddingVertical: 8, gap: 4 },
+  page: { flex: 1, backgroundColor: AppColors.payCommissionBgColor },
+  social: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
 import { type ImagePath, imageAsset } from '@/core/resources/app_assets';
@@ -22,11 +22,35 @@ export interface MoreRowProps {
   plain?: boolean;
   /** Shown under the text. */
   subtitle?: ReactNode;
+  textSize?: number;
+  /** Makes the icon the only part that acts, with its own label; a tap on the rest of the bar does nothing. */
+  iconAction?: { onTap: () => void; accessibilityLabel: string; testID: string };
 }
 
 /** One entry of the More tab: icon, text and the action of a tap anywhere on the bar. */
-export function MoreRow({ icon, text, onTap, testID, height = 5.5, tinted = true, textColor = AppColors.drawercontentblack, plain = false, subtitle }: MoreRowProps) {
+export function MoreRow({
+  icon,
+  text,
+  onTap,
+  testID,
+  height = 5.5,
+  tinted = true,
+  textColor = AppColors.drawercontentblack,
+  plain = false,
+  subtitle,
+  textSize = 10.5,
+  iconAction,
+}: MoreRowProps) {
   const scale = useScale();
+  const picture = (
+    <Image
+      source={imageAsset(icon)}
+      style={{ width: scale.sp(15), height: scale.sp(15) }}
+      tintColor={tinted ? AppColors.primarycolor : undefined}
+      contentFit="contain"
+      accessible={false}
+    />
+  );
   return (
     <Pressable
       onPress={onTap}
@@ -36,15 +60,17 @@ export function MoreRow({ icon, text, onTap, testID, height = 5.5, tinted = true
       accessibilityLabel={text}
       testID={testID}
     >
-      <Image
-        source={imageAsset(icon)}
-        style={{ width: scale.sp(15), height: scale.sp(15) }}
-        tintColor={tinted ? AppColors.primarycolor : undefined}
-        contentFit="contain"
-        accessible={false}
-      />
-      <AppText text={text} fontSize={scale.sp(10.5)} color={textColor} fontFamily={AppFonts.helvetica} />
-      {subtitle}
+      {iconAction ? (
+        <Pressable onPress={iconAction.onTap} accessibilityRole="button" accessibilityLabel={iconAction.accessibilityLabel} testID={iconAction.testID}>
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
+      <View style={styles.texts}>
+        <AppText text={text} fontSize={scale.sp(textSize)} color={textColor} fontFamily={AppFonts.helvetica} />
+        {subtitle}
+      </View>
     </Pressable>
   );
 }
@@ -52,4 +78,5 @@ export function MoreRow({ icon, text, onTap, testID, height = 5.5, tinted = true
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bar: { backgroundColor: AppColors.white },
+  texts: { flexShrink: 1 },
 });

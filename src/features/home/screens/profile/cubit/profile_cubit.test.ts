@@ -353,12 +353,4 @@ describe('after sign-out', () => {
     expect(cubit.state.getMyProfileStatus).toBe('GetMyProfileStatus.initial');
     expect(cubit.phoneController.text).toBe('');
   });
-
-  it('close disposes the stored tab controller', async () => {
-    const { cubit } = await makeCubit();
-    const dispose = jest.fn();
-    cubit.tabController = { dispose };
-    cubit.close();
-    expect(dispose).toHaveBeenCalledTimes(1);
-  });
 });

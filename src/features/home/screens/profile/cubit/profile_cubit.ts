@@ -51,11 +51,6 @@ import {
 } from './profile_states';
 import { TextFieldController } from './text_field_controller';
 
-/** What the holder needs of a tab controller that a screen stores in it. */
-export interface DisposableController {
-  dispose(): void;
-}
-
 export interface ProfileEdits {
   avatar?: MediaFile;
   cover?: MediaFile;
@@ -80,8 +75,6 @@ function refusalOf(reply: JsonMap): Error {
 
 /** The signed-in user's profile, other members' profiles, following, ratings, reports and the account. */
 export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder {
-  /** The followers menu's tab controller; the holder disposes it when it closes. */
-  tabController: DisposableController | undefined;
   readonly reportNotesController = new TextFieldController();
   /** Who the user is for every screen; only `getMyProfile` replaces it. */
   myProfileModel: GetMyProfileModel | undefined;
@@ -381,10 +374,5 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
     this.phoneController.clear();
     this.reportNotesController.clear();
     this.emit(new ProfileState());
-  }
-
-  close(): void {
-    this.tabController?.dispose();
-    super.close();
   }
 }

@@ -7,12 +7,15 @@ import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppButton } from '@/core/components/app_button';
 import { AppText } from '@/core/components/app_text';
+import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { CustomTextField } from '@/core/components/custom_form_field';
 import { AppForm, FormKey } from '@/core/components/form';
 import { OwnTextController } from '@/core/components/text_controller';
+import { UploadProgressView } from '@/core/components/upload_progress_view';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
+import { UploadProgress } from '@/core/media/upload_progress';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
@@ -22,7 +25,6 @@ import { type GetMyProfileModel } from '../data/models/get_my_profile_model';
 import { NoProfileView } from '../widgets/no_profile_view';
 import { PhoneFieldsArea, usePhoneFields } from '../widgets/phone_fields';
 import { pickProfilePicture, type PictureSlot, ProfilePictures } from '../widgets/profile_pictures';
-import { UploadProgress } from '../widgets/upload_progress';
 
 // The bar's title is fixed, not looked up.
 const TITLE = 'Zelvo';
@@ -62,7 +64,7 @@ function EditForm({ opened }: { opened: GetMyProfileModel }) {
   const [description] = useState(() => new OwnTextController(opened.data.description_store ?? ''));
   const [avatar, setAvatar] = useState<MediaFile>();
   const [cover, setCover] = useState<MediaFile>();
-  const [share, setShare] = useState<number>();
+  const [progress] = useState(() => new UploadProgress());
   const phones = usePhoneFields(opened.data.phones.map((phone) => phone.number));
   const attempt = useFailureToast(state.updateProfileStatus === UpdateProfileStatus.failure, () => state.exception ?? tr('error.Unexpected_error_occurred'));
 
@@ -78,18 +80,24 @@ function EditForm({ opened }: { opened: GetMyProfileModel }) {
     if (!formKey.validate() || numbers === undefined) return;
     const held = profile.myProfileModel?.data ?? opened.data;
     attempt();
-    setShare(undefined);
+    progress.reset();
     void profile.UpdateProfile(held.email, held.name, description.text, {
       avatar,
       cover,
       phones: numbers,
       userid: held.id,
-      onUploadProgress: setShare,
+      onUploadProgress: (share) => progress.report(share),
     });
   };
 
-  if (state.updateProfileStatus === UpdateProfileStatus.loading) return <UploadProgress share={share} testID="edit_profile.saving" />;
-  if (state.getMyProfileStatus === GetMyProfileStatus.loading) return <UploadProgress share={undefined} testID="edit_profile.loading" />;
+  if (state.updateProfileStatus === UpdateProfileStatus.loading) return <UploadProgressView progress={progress} testID="edit_profile.saving" style={{ paddingTop: scale.h(10) }} />;
+  if (state.getMyProfileStatus === GetMyProfileStatus.loading) {
+    return (
+      <View style={[styles.body, { paddingTop: scale.h(10) }]}>
+        <LoadingCustomBtn testID="edit_profile.loading" />
+      </View>
+    );
+  }
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { gap: scale.h(1.5) }]}>
       <ProfilePictures

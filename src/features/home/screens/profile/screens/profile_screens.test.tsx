@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '@/core/models/json';
 import { type MediaFile } from '@/core/media/media_file';
@@ -172,7 +172,8 @@ describe('EditMyProfileScreen', () => {
     await settle(0);
     act(() => progress?.(0.4));
     await settle(0);
-    expect(within(screen.getByTestId('edit_profile.saving')).getByTestId('edit_profile.saving.text')).toHaveTextContent('Uploading 40 %');
+    expect(screen.getByTestId('edit_profile.saving').props.accessibilityRole).toBe('progressbar');
+    expect(screen.getByTestId('edit_profile.saving.percent')).toHaveTextContent('40 %');
     reply.resolve(OK);
     await settle(20);
     const avatar = (sent.at(-1)?.[3] as { avatar?: MediaFile }).avatar;

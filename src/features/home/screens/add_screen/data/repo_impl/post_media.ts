@@ -2,7 +2,7 @@ import { type MediaFile } from '@/core/media/media_file';
 import { type JsonMap } from '@/core/models/json';
 import { type ApiForm } from '@/core/network/remote/api_form';
 import { type DownloadedFile } from '@/core/platform/file_download_types';
-import { isRemoteMedia } from '../web_address';
+import { isRemoteMedia } from '@/core/utils/web_address';
 
 export interface MediaUpload {
   images: readonly MediaFile[];

@@ -2,23 +2,6 @@ import { fakeRepo } from '@test/render';
 import { type MediaFile } from '@/core/media/media_file';
 import { type AddPostRepo, type UploadListener } from '../data/repo/add_post_repo';
 import { AddPostCubit } from './add_post_cubit';
-import { UploadProgress } from './upload_progress';
-
-describe('UploadProgress', () => {
-  it('tells its views at most every 100 ms, never goes back, and always shows the end', () => {
-    let now = 0;
-    const progress = new UploadProgress(() => now);
-    const heard: number[] = [];
-    progress.subscribe(() => heard.push(progress.share));
-    for (const [time, share] of [[0, 0.01], [50, 0.3], [99, 0.4], [150, 0.5], [160, 0.45], [170, 0.6], [175, 1]] as const) {
-      now = time + 100;
-      progress.report(share);
-    }
-    expect(heard).toEqual([0.01, 0.5, 1]);
-    progress.reset();
-    expect(progress.share).toBe(0);
-  });
-});
 
 describe('AddPostCubit upload progress', () => {
   const file: MediaFile = { path: 'file:///p.jpg', name: 'p.jpg', mimeType: 'image/jpeg', bytes: async () => new Uint8Array() };

@@ -1,18 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
 import { tr } from '@/core/localization/translation';
+import { type UploadProgress, useUploadPercent } from '@/core/media/upload_progress';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
-import { type UploadProgress, useUploadPercent } from '../cubit/upload_progress';
+
+export interface UploadProgressViewProps {
+  progress: UploadProgress;
+  testID: string;
+  /** Where the view sits on its screen (padding, margins). */
+  style?: StyleProp<ViewStyle>;
+}
 
 /** A running upload's bar and "n %"; only this view redraws as the upload goes on. */
-export function UploadProgressView({ progress, testID }: { progress: UploadProgress; testID: string }) {
+export function UploadProgressView({ progress, testID, style }: UploadProgressViewProps) {
   const scale = useScale();
   const percent = useUploadPercent(progress);
   return (
     <View
-      style={[styles.box, { paddingTop: scale.h(30) }]}
+      style={[styles.box, style]}
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={tr('app.uploading')}
