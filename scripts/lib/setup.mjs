@@ -60,14 +60,19 @@ export function ensureWebBuild({ outDir = 'dist', settings = {} } = {}) {
   if (existsSync(marker) && readFileSync(marker, 'utf8') === wanted) return;
   console.log(`Building the web app into ${outDir} ...`);
   // The export lists every asset; only its errors are worth a log line.
-  run('npm', ['run', '--silent', 'prepare:web'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (outDir === 'dist' && Object.keys(settings).length === 0) {
+    run('npm', ['run', '--silent', 'web'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    writeFileSync(marker, wanted);
+    return;
+  }
   // The bundler's cache keeps the build settings it saw first, so each set of settings gets its own.
   const cache = path.join(root, 'node_modules', '.cache', `zelvo-web-${createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12)}`);
   mkdirSync(cache, { recursive: true });
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(Object.keys(settings).length > 0 ? { TMPDIR: cache } : {}), ...settings },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache, ...settings },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  run('node', ['scripts/compress_web.mjs', outDir], { stdio: ['ignore', 'ignore', 'inherit'] });
   writeFileSync(marker, wanted);
 }
 
