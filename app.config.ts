@@ -41,6 +41,9 @@ const config: ExpoConfig = {
     siteHostMarker: env.ZELVO_SITE_HOST_MARKER ?? '',
     // Comma-separated host names whose pages the payment web view may show (sub-domains included).
     paymentHosts: env.ZELVO_PAYMENT_HOSTS ?? '',
+    // Milliseconds a request waits for its answer, and an upload without progress; empty: 30 s and 60 s.
+    requestTimeoutMs: env.ZELVO_REQUEST_TIMEOUT_MS ?? '',
+    uploadIdleTimeoutMs: env.ZELVO_UPLOAD_IDLE_TIMEOUT_MS ?? '',
     push: {
       apiKey: env.ZELVO_PUSH_API_KEY ?? '',
       appId: env.ZELVO_PUSH_APP_ID ?? '',

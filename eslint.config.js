@@ -12,7 +12,7 @@ const secretInConsole = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'bench/blank_app/dist/*', 'node_modules/*', 'dev-backend/*', 'public/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-faults/*', 'dist-android/*', 'bench/blank_app/dist/*', 'node_modules/*', 'dev-backend/*', 'public/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -12,11 +12,12 @@ import { signIn } from './accounts.mjs';
 
 export const artifacts = path.join(root, 'e2e', 'artifacts');
 
-export async function startBackend(extraArgs = []) {
+/** `webDir`: the exported web app to serve (another build, with other settings, for some flows). */
+export async function startBackend(extraArgs = [], { webDir = 'dist' } = {}) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'zelvo-e2e-'));
   const child = spawn(
     process.execPath,
-    ['dev-backend/run.mjs', '--port', '0', '--db', path.join(dir, 'zelvo.sqlite'), '--storage-dir', path.join(dir, 'storage'), '--web-dir', 'dist', '--test-faults', ...extraArgs],
+    ['dev-backend/run.mjs', '--port', '0', '--db', path.join(dir, 'zelvo.sqlite'), '--storage-dir', path.join(dir, 'storage'), '--web-dir', webDir, '--test-faults', ...extraArgs],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NODE_OPTIONS: '' } },
   );
   let output = '';

@@ -12,9 +12,10 @@ import { memoryKeyValueStorage, memorySecureStorage } from './memory_stores';
  * The app core against a back end at `origin`: a fresh locator, in-memory device stores and a real
  * HTTP client. File parts are sent as Blobs (Node cannot stream React Native's uri parts).
  */
-export async function setupTestCore(origin: string, options: { token?: string } = {}) {
+export async function setupTestCore(origin: string, options: { token?: string; requestTimeoutMs?: number; uploadIdleTimeoutMs?: number } = {}) {
   locator.reset();
-  setBuildConfig(makeBuildConfig({ backendOrigin: origin, storageHostMarker: '127.0.0.1', siteHostMarker: '127.0.0.1' }, origin));
+  const { requestTimeoutMs, uploadIdleTimeoutMs } = options;
+  setBuildConfig(makeBuildConfig({ backendOrigin: origin, storageHostMarker: '127.0.0.1', siteHostMarker: '127.0.0.1', requestTimeoutMs, uploadIdleTimeoutMs }, origin));
   const secure = memorySecureStorage();
   const plain = memoryKeyValueStorage();
   const pref = await PrefService.getInstance({ secure, plain });

@@ -8,7 +8,8 @@ export interface SeenRequest {
   body: Buffer;
 }
 
-export type Reply = { status?: number; body?: string | object; headers?: Record<string, string> };
+/** `delayMs` holds the answer back, as a stalled server does. */
+export type Reply = { status?: number; body?: string | object; headers?: Record<string, string>; delayMs?: number };
 export type Route = (request: SeenRequest) => Reply;
 
 /** A real HTTP server on 127.0.0.1 that records what reaches it and answers from `route`. */
@@ -23,8 +24,15 @@ export async function startLoopbackServer(route: Route = () => ({ body: { status
       seen.push(request);
       const reply = current(request);
       const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
-      res.writeHead(reply.status ?? 200, { 'content-type': 'application/json', ...reply.headers });
-      res.end(body);
+      const answer = () => {
+        if (res.destroyed) return;
+        res.writeHead(reply.status ?? 200, { 'content-type': 'application/json', ...reply.headers });
+        res.end(body);
+      };
+      if (reply.delayMs) {
+        const timer = setTimeout(answer, reply.delayMs);
+        res.on('close', () => clearTimeout(timer));
+      } else answer();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -35,6 +43,10 @@ export async function startLoopbackServer(route: Route = () => ({ body: { status
     reply(next: Route) {
       current = next;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -11,6 +11,7 @@ import { failure } from './lib/envelope.ts';
 import { registerFaults } from './lib/faults.ts';
 import { FORM_LIMITS } from './lib/forms.ts';
 import { Storage } from './lib/storage.ts';
+import { authLimits } from './lib/throttle.ts';
 import { authRoutes } from './routes/auth.ts';
 import { categoryRoutes } from './routes/categories.ts';
 import { chatRoutes } from './routes/chats.ts';
@@ -85,6 +86,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     say: opts.say ?? (() => {}),
     publicUrl: opts.publicUrl,
     resetCodes: opts.testFaults ? new Map() : undefined,
+    limits: authLimits(),
   };
 
   const app = Fastify({
@@ -130,6 +132,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
   // API replies describe the moment: never cached, also the state-changing GETs.
   app.addHook('onSend', async (req, reply) => {
+    // Every file goes out as the type it is served with: no browser guesses HTML out of an upload.
+    reply.header('X-Content-Type-Options', 'nosniff');
     if (req.url.startsWith('/api/') && !req.url.startsWith('/api/public/storage/')) reply.header('Cache-Control', 'no-store');
   });
 

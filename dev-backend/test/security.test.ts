@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { symlinkSync } from 'node:fs';
+import { join } from 'node:path';
 import { SECOND_EMAIL } from '../src/db/seed.ts';
+import { checkUpload, type MediaKind, Storage } from '../src/lib/storage.ts';
 import { form, PNG_PIXEL, testServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -196,6 +199,8 @@ describe('password reset', () => {
     await registered(email);
     await registered('other@zelvo.test');
   });
+  // The limits per e-mail would carry from one case into the next.
+  beforeEach(() => fetch(`${server.url}/__test__/reset`, { method: 'POST' }));
 
   it('is refused without a correct code check for the same e-mail', async () => {
     refusal(await reset(email), 403);
@@ -246,13 +251,129 @@ describe('password reset', () => {
 
   it('gives up on a code after repeated wrong guesses', async () => {
     const code = await codeFor(email);
-    const wrong = code === '000000' ? '111111' : '000000';
+    const wrong = otherThan(code);
     for (let i = 0; i < 5; i++) refusal(await request('check-code', { email, code: wrong }), 422);
-    refusal(await request('check-code', { email, code }), 422);
+    refusal(await request('check-code', { email, code }), 429);
   });
+
+  it('keeps counting wrong tries over a new code, and refuses with a message after five', async () => {
+    const first = await codeFor(email);
+    for (let i = 0; i < 3; i++) refusal(await request('check-code', { email, code: otherThan(first) }), 422);
+    const second = await codeFor(email);
+    for (let i = 0; i < 2; i++) refusal(await request('check-code', { email, code: otherThan(second) }), 422);
+    const locked = await request('check-code', { email, code: second });
+    refusal(locked, 429);
+    assert.match(String(locked.body.message), /Too many wrong codes/);
+  });
+
+  it('a correct check starts the tries again', async () => {
+    const first = await codeFor(email);
+    for (let i = 0; i < 4; i++) refusal(await request('check-code', { email, code: otherThan(first) }), 422);
+    assert.equal((await request('check-code', { email, code: first })).body.status, true);
+    const second = await codeFor(email);
+    for (let i = 0; i < 4; i++) refusal(await request('check-code', { email, code: otherThan(second) }), 422);
+    assert.equal((await request('check-code', { email, code: second })).body.status, true);
+  });
+
+  for (const address of [email, 'nobody@zelvo.test']) {
+    it(`gives at most five codes an hour, the same for known and unknown e-mails (${address})`, async () => {
+      for (let i = 0; i < 5; i++) assert.equal((await request('forget-password', { email: address })).body.status, true);
+      const refused = await request('forget-password', { email: address });
+      refusal(refused, 429);
+      assert.match(String(refused.body.message), /Too many code requests/);
+    });
+  }
 
   it('answers the same for unknown e-mails', async () => {
     const reply = await request('forget-password', { email: 'nobody@zelvo.test' });
     assert.equal(reply.body.status, true);
+  });
+});
+
+describe('sign-in attempts', () => {
+  const login = (address: string, password: string) => server.call('POST', 'login', { form: form({ email: address, password, device_token: '' }) });
+  beforeEach(() => fetch(`${server.url}/__test__/reset`, { method: 'POST' }));
+
+  for (const [who, address] of [['a member', 'locked@zelvo.test'], ['an unknown e-mail', 'ghost@zelvo.test']]) {
+    it(`are refused for 15 minutes after ten failures for ${who}, with the same answer`, async () => {
+      if (who === 'a member') await registered(address);
+      for (let i = 0; i < 10; i++) refusal(await login(address, 'wrong-password'), 422);
+      const locked = await login(address, 'secret-pass');
+      refusal(locked, 429);
+      assert.equal(locked.body.message, 'Too many failed sign-in attempts. Please try again in 15 minutes.');
+    });
+  }
+
+  it('a success clears the failures before the limit', async () => {
+    const address = 'steady@zelvo.test';
+    await registered(address);
+    for (let i = 0; i < 9; i++) refusal(await login(address, 'wrong-password'), 422);
+    assert.equal(typeof (await login(address, 'secret-pass')).body.data, 'string');
+    for (let i = 0; i < 9; i++) refusal(await login(address, 'wrong-password'), 422);
+    assert.equal(typeof (await login(address, 'secret-pass')).body.data, 'string');
+  });
+});
+
+describe('what the stand-in stores and serves', () => {
+  it('serves stored files as their own type only (nosniff)', async () => {
+    const response = await fetch(`${server.url}/api/public/storage/demo/avatars/1.png`);
+    assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+  });
+
+  const disguised: [string, string, string, Buffer][] = [
+    ['a page named like a GIF', 'avatar', 'page.gif', Buffer.from('<!doctype html><script>alert(1)</script>')],
+    ['a script named like a PNG', 'avatar', 'run.png', Buffer.from('#!/bin/sh\necho hi')],
+  ];
+  for (const [what, field, name, data] of disguised) {
+    it(`refuses ${what}`, async () => {
+      const reply = await server.call('POST', 'profile', { token: demo, form: form({ description_store: 'Store' }, [{ field, name, data }]) });
+      refusal(reply, 415);
+    });
+  }
+
+  const page = Buffer.from('<!doctype html><script>alert(1)</script>');
+  const riff = (kind: string) => Buffer.concat([Buffer.from('RIFF\x24\x00\x00\x00' + kind, 'latin1'), Buffer.alloc(16)]);
+  const kinds: [MediaKind, string, Buffer, boolean][] = [
+    ['voice', 'note.wav', riff('WAVE'), true],
+    ['voice', 'note.wav', page, false],
+    ['voice', 'note.webm', Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0, 0, 0, 0]), true],
+    ['voice', 'note.m4a', Buffer.from('\x00\x00\x00\x18ftypM4A ', 'latin1'), true],
+    ['voice', 'note.mp3', Buffer.from('#!/bin/sh\n'), false],
+    ['video', 'clip.mp4', Buffer.from('\x00\x00\x00\x18ftypisom', 'latin1'), true],
+    ['video', 'clip.mp4', page, false],
+    ['video', 'clip.webm', page, false],
+    ['image', 'pic.gif', page, false],
+    ['image', 'pic.webp', riff('WAVE'), false],
+    ['document', 'doc.pdf', Buffer.from('%PDF-1.7'), true],
+  ];
+  for (const [kind, name, data, accepted] of kinds) {
+    it(`${accepted ? 'accepts' : 'refuses'} ${name} as ${kind} by its first bytes`, () => {
+      const check = () => checkUpload({ field: 'file', filename: name, data }, kind);
+      if (accepted) assert.doesNotThrow(check);
+      else assert.throws(check, /must be|is not/);
+    });
+  }
+
+  it('refuses a text field or a query holding a NUL character, with a message', async () => {
+    const named = await server.call('POST', 'register', {
+      form: form({ name: 'Eve\u0000Admin', email: 'nul@zelvo.test', password: 'secret-pass', password_confirmation: 'secret-pass' }),
+    });
+    refusal(named, 422);
+    assert.match(String(named.body.message), /NUL/);
+    refusal(await server.call('GET', `posts?page=1&search=${encodeURIComponent('car\u0000')}`), 422);
+  });
+
+  it('never follows a symbolic link out of the storage folder', async () => {
+    const storage = join(server.dir, 'storage');
+    symlinkSync(server.dir, join(storage, 'escape'));
+    symlinkSync(join(server.dir, 'zelvo.sqlite'), join(storage, 'db.png'));
+    for (const path of ['escape/zelvo.sqlite', 'db.png']) {
+      const response = await fetch(`${server.url}/api/public/storage/${path}`);
+      assert.equal(response.status, 403, path);
+      assert.ok(!(await response.text()).includes('SQLite format'));
+    }
+    const store = new Storage(storage);
+    assert.throws(() => store.write('escape/planted.txt', 'x'), /Invalid file path/);
+    assert.throws(() => store.write('db.png', 'x'), /Invalid file path/);
   });
 });

@@ -1,7 +1,7 @@
 // Shared by `npm start` and `npm test`: bring a fresh clone up to date before anything runs.
 import { createHash } from 'node:crypto';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -50,14 +50,29 @@ function sourceHash() {
   return hash.digest('hex');
 }
 
-/** Exports the web build into dist/ unless it is already built from the same sources. */
-export function ensureWebBuild() {
-  const marker = path.join(root, 'dist', '.source-hash');
-  const wanted = sourceHash();
+/**
+ * Exports the web build into `outDir` (dist/ by default) unless it is already built from the same
+ * sources and build settings; `settings` are ZELVO_* variables for this build only.
+ */
+export function ensureWebBuild({ outDir = 'dist', settings = {} } = {}) {
+  const marker = path.join(root, outDir, '.source-hash');
+  const wanted = createHash('sha256').update(sourceHash()).update(JSON.stringify(settings)).digest('hex');
   if (existsSync(marker) && readFileSync(marker, 'utf8') === wanted) return;
-  console.log('Building the web app ...');
+  console.log(`Building the web app into ${outDir} ...`);
   // The export lists every asset; only its errors are worth a log line.
-  run('npm', ['run', '--silent', 'web'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (outDir === 'dist' && Object.keys(settings).length === 0) {
+    run('npm', ['run', '--silent', 'web'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    writeFileSync(marker, wanted);
+    return;
+  }
+  // The bundler's cache keeps the build settings it saw first, so each set of settings gets its own.
+  const cache = path.join(root, 'node_modules', '.cache', `zelvo-web-${createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12)}`);
+  mkdirSync(cache, { recursive: true });
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache, ...settings },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  run('node', ['scripts/compress_web.mjs', outDir], { stdio: ['ignore', 'ignore', 'inherit'] });
   writeFileSync(marker, wanted);
 }
 

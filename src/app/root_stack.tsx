@@ -13,6 +13,7 @@ import { informationScreens, type InformationRouteName } from './information_rou
 import { lazyRoute } from './lazy_route';
 import { paymentScreens } from './payment_screens';
 import { PlaceholderScreen } from './placeholder_screen';
+import { InertWhenHidden } from './inert_when_hidden';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -176,6 +177,7 @@ export function RootStack() {
     <View style={styles.clip}>
       <Stack.Navigator
         initialRouteName="HomeLayoutScreen"
+        screenLayout={({ children }) => <InertWhenHidden>{children}</InertWhenHidden>}
         screenOptions={({ route, navigation }) => ({
           headerShown: false,
           // Without it a card grows with its content on the web and lists render every row.

@@ -73,6 +73,8 @@ export interface FeedReplies {
   areas?: JsonMap[];
   cities?: Record<number, JsonMap[]>;
   profileUserId?: number;
+  /** Requests that fail while named here ("areas", "cities", "childs", "categoriesForAdd"); tests may change it. */
+  failing?: Set<string>;
 }
 
 /** The state holders of the feed over repositories that answer as told and record what they were asked. */
@@ -81,20 +83,33 @@ export function feedCubits(replies: FeedReplies = {}) {
   const follows: string[] = [];
   const inquiryLoads: string[] = [];
   const childLoads: number[] = [];
+  const failIfAsked = (name: string) => {
+    if (replies.failing?.has(name)) throw new Error(`${name} failed`);
+  };
   const categories = new CategoriesCubit(
     fakeRepo<CategoryRepo>({
-      getcategories: async (forAdd) => ok(forAdd ? (replies.categoriesForAdd ?? replies.categories ?? []) : (replies.categories ?? [])),
+      getcategories: async (forAdd) => {
+        if (forAdd) failIfAsked('categoriesForAdd');
+        return ok(forAdd ? (replies.categoriesForAdd ?? replies.categories ?? []) : (replies.categories ?? []));
+      },
       getcategorychilds: async (id) => {
         childLoads.push(Number(id));
         await replies.childsDelay?.(Number(id));
+        failIfAsked('childs');
         return ok(replies.childs?.[Number(id)] ?? []);
       },
     }),
   );
   const home = new HomeCubit(
     fakeRepo<HomeRepo>({
-      getareaes: async () => ok(replies.areas ?? []),
-      getareachilds: async (id) => ok(replies.cities?.[Number(id)] ?? []),
+      getareaes: async () => {
+        failIfAsked('areas');
+        return ok(replies.areas ?? []);
+      },
+      getareachilds: async (id) => {
+        failIfAsked('cities');
+        return ok(replies.cities?.[Number(id)] ?? []);
+      },
     }),
   );
   const addPost = new AddPostCubit(

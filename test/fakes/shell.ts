@@ -59,6 +59,7 @@ export interface ShellReplies {
   categories?: () => Promise<JsonMap>;
   profile?: () => Promise<JsonMap>;
   areas?: () => Promise<JsonMap>;
+  stories?: () => Promise<JsonMap>;
 }
 
 /** The state holders the shell and the feed frame use, over repositories that answer as told. */
@@ -76,7 +77,7 @@ export function shellCubits(replies: ShellReplies = {}) {
   const addPost = new AddPostCubit(
     fakeRepo<AddPostRepo>({ getallpostsPaginated: async () => ({ status: true, message: 'ok', data: { data: [], links: pageLinks } }) }),
   );
-  const inquiries = new InquiriesCubit(fakeRepo<InquriesRepo>({ getAllStories: async () => ({ status: true, message: 'ok', data: [] }) }));
+  const inquiries = new InquiriesCubit(fakeRepo<InquriesRepo>({ getAllStories: replies.stories ?? (async () => ({ status: true, message: 'ok', data: [] })) }));
   const messages = new MessageCubit(fakeRepo<MessageRepo>({ getChats: async () => ({ status: true, message: 'ok', data: [] }) }));
   const notifications = new NotificationsCubit(
     fakeRepo<NotificationRepo>({ getMyNotifications: async () => ({ status: true, message: 'ok', data: [] }) }),
@@ -96,5 +97,5 @@ export function shellCubits(replies: ShellReplies = {}) {
     lazyProvider(MessageCubit, () => messages),
     lazyProvider(NotificationsCubit, () => notifications),
   ];
-  return { categories, home, profile, search, messages, notifications, providers };
+  return { categories, home, profile, search, inquiries, messages, notifications, providers };
 }

@@ -3,10 +3,11 @@ import type { Catalog } from '../db/catalog.ts';
 import type { UserRow } from '../db/rows.ts';
 import type { Db } from '../db/schema.ts';
 import { ApiError, failure, refuse, success, type Outcome } from './envelope.ts';
-import { Form, readForm } from './forms.ts';
+import { Form, readForm, refuseNul } from './forms.ts';
 import { digest } from './secrets.ts';
 import { one } from './sql.ts';
 import type { Storage } from './storage.ts';
+import type { AuthLimits } from './throttle.ts';
 
 export interface Services {
   db: Db;
@@ -17,6 +18,7 @@ export interface Services {
   publicUrl?: string;
   /** With test faults on: the last reset code per e-mail, for end-to-end tests. */
   resetCodes?: Map<string, string>;
+  limits: AuthLimits;
 }
 
 /** Builds the absolute addresses that replies carry, from the origin the client used. */
@@ -93,10 +95,14 @@ export class Api {
           const user = userForToken(db, bearerToken(req));
           if (access === 'user' && !user) throw refuse.unauthenticated();
           const form = method === 'POST' ? await readForm(req) : new Form();
+          const query = new URL(req.url, 'http://local').searchParams;
+          refuseNul(form.fields);
+          refuseNul(query);
+          refuseNul(Object.entries(req.params as Record<string, string>));
           const call: Call = {
             req,
             params: req.params as Record<string, string>,
-            query: new URL(req.url, 'http://local').searchParams,
+            query,
             form,
             user,
             urls: new Urls(originOf(req, publicUrl)),

@@ -17,6 +17,7 @@ export const refuse = {
   invalid: (message: string) => new ApiError(422, message),
   tooLarge: (message: string) => new ApiError(413, message),
   unsupported: (message: string) => new ApiError(415, message),
+  tooMany: (message: string) => new ApiError(429, message),
 };
 
 export interface Envelope {

@@ -121,6 +121,7 @@ export function registerFaults(app: FastifyInstance, services: Services): void {
     faults = [];
     seen = [];
     services.resetCodes?.clear();
+    for (const limit of Object.values(services.limits)) limit.clear();
     return { status: true, message: 'Faults cleared.' };
   });
 

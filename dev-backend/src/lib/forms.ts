@@ -43,6 +43,13 @@ export class Form {
 
 const EMPTY = new Form();
 
+/** Text with a NUL character is refused: stored, it would cut or confuse whatever reads it later. */
+export function refuseNul(entries: Iterable<readonly [string, string]>): void {
+  for (const [name, value] of entries) {
+    if (value.includes('\0') || name.includes('\0')) throw refuse.invalid(`The ${name.replace(/\0/g, '')} field may not contain NUL characters.`);
+  }
+}
+
 function multipartError(error: unknown): ApiError {
   const code = (error as { code?: string }).code;
   if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse.tooLarge(`A file is larger than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB.`);

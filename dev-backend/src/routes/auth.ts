@@ -34,13 +34,19 @@ function issueToken(api: Api, userId: number): string {
 
 export function authRoutes(api: Api): void {
   const { services } = api;
-  const { db } = services;
+  const { db, limits } = services;
 
   api.post('login', 'public', async ({ form }) => {
     const address = email(form);
+    // Counted per address, known or not, so the answer tells nothing about the account.
+    if (limits.logins.locked(address)) throw refuse.tooMany('Too many failed sign-in attempts. Please try again in 15 minutes.');
     const user = one<UserRow>(db, 'SELECT * FROM users WHERE email = ?', address);
     const valid = await verifyPassword(form.raw('password') ?? '', user?.password_hash ?? null);
-    if (!user || !valid) throw refuse.invalid('These credentials do not match our records.');
+    if (!user || !valid) {
+      limits.logins.record(address);
+      throw refuse.invalid('These credentials do not match our records.');
+    }
+    limits.logins.forget(address);
     const deviceToken = optionalText(form, 'device_token', 500);
     if (deviceToken) run(db, 'UPDATE users SET device_token = ? WHERE id = ?', deviceToken, user.id);
     return { message: 'Signed in successfully.', data: issueToken(api, user.id) };
@@ -79,6 +85,8 @@ export function authRoutes(api: Api): void {
 
   api.post('forget-password', 'public', ({ form }) => {
     const address = email(form);
+    if (limits.codeRequests.locked(address)) throw refuse.tooMany('Too many code requests for this e-mail. Please try again in an hour.');
+    limits.codeRequests.record(address);
     const user = one<UserRow>(db, 'SELECT * FROM users WHERE email = ?', address);
     // The same answer whether or not the account exists, so e-mails cannot be probed.
     if (user) {
@@ -99,6 +107,8 @@ export function authRoutes(api: Api): void {
   api.post('check-code', 'public', ({ form }) => {
     const address = email(form);
     const code = requiredText(form, 'code', 20);
+    // Wrong tries count over every code of the hour: asking for a new code does not start them again.
+    if (limits.codeChecks.locked(address)) throw refuse.tooMany('Too many wrong codes. Please try again in an hour.');
     const row = one<{ code_hash: string; expires_at: number; attempts: number }>(db, 'SELECT * FROM reset_codes WHERE email = ?', address);
     const invalid = refuse.invalid('The code is invalid or has expired.');
     if (!row || row.expires_at < Date.now() || row.attempts >= MAX_CODE_ATTEMPTS) {
@@ -107,8 +117,10 @@ export function authRoutes(api: Api): void {
     }
     if (!sameDigest(row.code_hash, digest(code))) {
       run(db, 'UPDATE reset_codes SET attempts = attempts + 1 WHERE email = ?', address);
+      limits.codeChecks.record(address);
       throw invalid;
     }
+    limits.codeChecks.forget(address);
     db.transaction(() => {
       run(db, 'DELETE FROM reset_codes WHERE email = ?', address);
       run(

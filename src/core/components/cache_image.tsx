@@ -82,14 +82,21 @@ export function CachImage({
     return (
       <View style={[styles.clip, box]} testID={testID} accessibilityLabel={accessibilityLabel}>
         {errorWidget ?? (
-          <Image source={imageAsset('assets/images/no_image_icon.png')} style={{ width, height }} contentFit="fill" testID="cache_image.error" />
+          <Image accessibilityLabel="" source={imageAsset('assets/images/no_image_icon.png')} style={{ width, height }} contentFit="fill" testID="cache_image.error" />
         )}
       </View>
     );
   }
   return (
-    <View style={[styles.clip, box]} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="image">
+    <View
+      style={[styles.clip, box]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+    >
+      {/* Named by the box when it has a label; without one the picture is decoration. */}
       <Image
+        accessibilityLabel=""
         source={{ uri: url }}
         style={{ width, height }}
         contentFit={fits[fit]}
@@ -100,7 +107,8 @@ export function CachImage({
         onError={() => set({ kind: 'failed' })}
       />
       {current.kind === 'loading' ? (
-        <View style={styles.indicator} pointerEvents="none">
+        // The picture's own progress: the screen around it says what is loading.
+        <View style={styles.indicator} pointerEvents="none" aria-hidden>
           <ProgressRing share={current.share} />
         </View>
       ) : null}

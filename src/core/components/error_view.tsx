@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { shownFailureText } from '../errors/shown_failure';
 import { tr } from '../localization/translation';
 import { useScale } from '../resources/app_size';
 import { AppButton } from './app_button';
@@ -18,7 +19,7 @@ export function ErrorView({ message, onRetry, testID }: ErrorViewProps) {
   const retry = tr('app.try_again');
   return (
     <View testID={testID} style={[styles.box, { padding: scale.w(6), gap: scale.h(2) }]}>
-      <AppText text={message?.trim() ? message : tr('error.Not_Implemented')} textAlign="center" fontSize={scale.sp(13)} />
+      <AppText text={shownFailureText(message)} textAlign="center" fontSize={scale.sp(13)} />
       <AppButton text={retry} accessibilityLabel={retry} onTap={onRetry} width={scale.w(50)} testID={`${testID}.retry`} />
     </View>
   );

@@ -1,13 +1,16 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetView,
   useBottomSheetModal,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '../resources/app_size';
 import { type OverlayEntry } from './overlay_store';
@@ -15,6 +18,16 @@ import { sheetStore } from './sheet_store';
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+// The drag handle is for the finger; the sheet's close button and the backdrop close it for everyone.
+function Handle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole="none" accessibilityLabel="" />;
+}
+
+// The library's own background calls itself an "adjustable" control; this one is only the white card.
+function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 // The share of the screen a sheet may take before its content scrolls.
@@ -46,7 +59,14 @@ function Sheet({ entry }: { entry: OverlayEntry }) {
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      handleComponent={Handle}
       onDismiss={entry.closed}
+      // The library's default makes the whole sheet one "adjustable" control around its own
+      // buttons and fields; the sheet is a plain frame and its contents speak for themselves.
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
     >
       <BottomSheetView style={styles.content} testID="bottom_sheet">
         {entry.build(close)}
@@ -78,4 +98,5 @@ export default function SheetLayer() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
+  background: { backgroundColor: '#FFFFFF', borderRadius: 15 },
 });

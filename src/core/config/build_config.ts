@@ -8,6 +8,8 @@ interface Extra {
   siteHostMarker?: string;
   paymentHosts?: string;
   push?: Partial<PushOptions>;
+  requestTimeoutMs?: unknown;
+  uploadIdleTimeoutMs?: unknown;
 }
 
 export interface PushOptions {
@@ -28,9 +30,19 @@ export interface BuildConfig {
   /** Host names (with their sub-domains) of the payment provider's pages, lower case. */
   readonly paymentHosts: readonly string[];
   readonly push: PushOptions;
+  /** How long a request without a body waits for its answer. */
+  readonly requestTimeoutMs: number;
+  /** How long an upload may go without progress (sending, then waiting for the answer). */
+  readonly uploadIdleTimeoutMs: number;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A positive whole number of milliseconds from a build setting, else `fallback`. */
+function millis(value: unknown, fallback: number): number {
+  const parsed = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
 
 const DEFAULT_PAYMENT_HOSTS = 'paypal.com';
 
@@ -60,6 +72,8 @@ export function makeBuildConfig(extra: Extra, fallbackOrigin: string): BuildConf
       projectId: text(push.projectId),
       storageBucket: text(push.storageBucket),
     },
+    requestTimeoutMs: millis(extra.requestTimeoutMs, 30_000),
+    uploadIdleTimeoutMs: millis(extra.uploadIdleTimeoutMs, 60_000),
   };
 }
 

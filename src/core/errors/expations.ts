@@ -5,6 +5,7 @@ import { isJsonMap } from '../models/json';
 import { ServerMessage } from '../network/remote/envelope';
 import { debugLog } from '../utils/debug_log';
 import { FormatError } from './format_error';
+import { RequestTimeoutError } from './request_timeout';
 
 function envelopeMessage(body: unknown): string | undefined {
   if (typeof body !== 'string') return isJsonMap(body) && typeof body.message === 'string' ? body.message : undefined;
@@ -28,6 +29,7 @@ function errorText(error: unknown): string {
 
 /** Turns anything an operation caught into the text its failure state carries and screens show. */
 export function getExptionMessageMessage(error: unknown): string | undefined {
+  if (error instanceof RequestTimeoutError) return tr('error.No_internet_connection');
   if (isAxiosError(error)) {
     const response = error.response;
     // No reply at all: refused connection, time-out, cancellation, bad certificate.
@@ -50,6 +52,7 @@ export type FailureKind = 'refused' | 'no_reply' | 'server_error';
 /** A `status` false envelope and a 4xx reply are refusals; a 5xx or a broken reply is the server's failure. */
 export function failureKind(error: unknown): FailureKind {
   if (error instanceof ServerMessage) return 'refused';
+  if (error instanceof RequestTimeoutError) return 'no_reply';
   if (isAxiosError(error)) {
     const status = error.response?.status;
     if (status === undefined) return 'no_reply';

@@ -43,4 +43,16 @@ describe('useFailureToast', () => {
     const second = run(true, [true]);
     expect(second.toast).toHaveBeenCalledTimes(0);
   });
+
+  it.each([
+    ['CustomFormatExption', 'An error occurred, please try again'],
+    ['Model error', 'An error occurred, please try again'],
+    ['Injected refusal.', 'Injected refusal.'],
+  ])('shows the failure state %p as %p', (exception, shown) => {
+    const toast = jest.spyOn(AppUtil, 'defaultShowToast').mockResolvedValue();
+    const view = renderHook(({ failed }: { failed: boolean }) => useFailureToast(failed, () => exception), { initialProps: { failed: false } });
+    act(() => view.result.current());
+    view.rerender({ failed: true });
+    expect(toast).toHaveBeenCalledWith(shown, ToastStates.ERORR);
+  });
 });

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { shownFailureText } from '../errors/shown_failure';
 import { AppUtil, ToastStates } from '../utils/utilities';
 
 /**
  * The failure toast of requests this screen started. Call the returned `attempt()` when the screen
- * starts a request; the toast shows once, when `failed` next turns from false to true.
+ * starts a request; the toast shows once, when `failed` next turns from false to true. The message
+ * may be the state's raw `exception`: internal markers are shown as the general text.
  */
 // Contract: a change to true counts only after attempt(); a failure that was already true when
 // attempt() ran counts once status leaves it (loading) and fails again. Mount, redraws and attempts
@@ -24,7 +26,7 @@ export function useFailureToast(failed: boolean, message: () => string): () => v
     seen.current = failed;
     if (!turnedFailed || !pending.current) return;
     pending.current = false;
-    void AppUtil.defaultShowToast(latestMessage.current(), ToastStates.ERORR);
+    void AppUtil.defaultShowToast(shownFailureText(latestMessage.current()), ToastStates.ERORR);
   }, [failed]);
 
   return useCallback(() => {

@@ -81,10 +81,10 @@ describe('CodegenLoader.load', () => {
 describe('the table', () => {
   it.each([
     ['ar', 'auth', 17],
-    ['ar', 'app', 344],
+    ['ar', 'app', 345],
     ['ar', 'error', 14],
     ['en', 'auth', 17],
-    ['en', 'app', 343],
+    ['en', 'app', 344],
     ['en', 'error', 14],
   ] as const)('the %s half holds %s with %i keys', (language, group, count) => {
     expect(keysOf(language, group)).toHaveLength(count);

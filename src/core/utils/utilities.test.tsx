@@ -65,8 +65,8 @@ describe('AppUtil', () => {
     await AppUtil.defaultShowToast('Saved', ToastStates.SUCCESS);
     await AppUtil.defaultShowToast('Failed', ToastStates.ERORR);
     expect(show.mock.calls.map(([params]) => params)).toEqual([
-      { type: 'ToastStates.SUCCESS', text1: 'Saved', position: 'bottom', visibilityTime: 5000 },
-      { type: 'ToastStates.ERORR', text1: 'Failed', position: 'bottom', visibilityTime: 5000 },
+      { type: 'ToastStates.SUCCESS', text1: 'Saved', position: 'bottom', visibilityTime: 5000, onPress: expect.any(Function) },
+      { type: 'ToastStates.ERORR', text1: 'Failed', position: 'bottom', visibilityTime: 5000, onPress: expect.any(Function) },
     ]);
   });
 

@@ -7,6 +7,7 @@ import { defineStatus, type StatusOf } from '../bloc/status';
 import { lookupMimeType } from '../media/media_file';
 import { debugLog } from './debug_log';
 import { snackBarHost } from './snack_bar';
+import { shownFailureText } from '../errors/shown_failure';
 
 export const ToastStates = defineStatus('ToastStates', ['SUCCESS', 'ERORR'] as const);
 export type ToastStates = StatusOf<typeof ToastStates>;
@@ -37,7 +38,10 @@ export const AppUtil = {
 
   /** A long toast at the bottom; its colours come from the toast config the root view installs. */
   async defaultShowToast(message: string, state: ToastStates): Promise<void> {
-    Toast.show({ type: state, text1: message, position: 'bottom', visibilityTime: TOAST_MS });
+    // A tap puts it away: at the bottom it lies over the send and save controls for its five seconds.
+    // An error toast never shows an internal marker, whichever screen passes the state's text on.
+    const text = state === ToastStates.ERORR ? shownFailureText(message) : message;
+    Toast.show({ type: state, text1: text, position: 'bottom', visibilityTime: TOAST_MS, onPress: () => Toast.hide() });
   },
 
   /** Through the app-wide host, so the snack bar stays up when the screen changes. */

@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import { setupTestCore } from '@test/core_harness';
 import { startLoopbackServer } from '@test/loopback_server';
+import { failureKind, getExptionMessageMessage } from '../../errors/expations';
 import { FormatError } from '../../errors/format_error';
+import { RequestTimeoutError } from '../../errors/request_timeout';
 import { type MediaFile } from '../../media/media_file';
 import { ApiForm } from './api_form';
+import { type DioConsumer } from './dio_consumer';
 import { DioInterceptor } from './dio_interceptor';
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
@@ -101,6 +104,43 @@ describe('DioConsumer on the wire', () => {
     expect(shares.every((share, i) => share >= 0 && share <= 1 && (i === 0 || share >= shares[i - 1]))).toBe(true);
     expect(shares[0]).toBeLessThan(1);
     expect(shares.at(-1)).toBe(1);
+  });
+});
+
+describe('DioConsumer time-outs', () => {
+  const photo: MediaFile = { path: '/tmp/p.jpg', name: 'p.jpg', mimeType: 'image/jpeg', bytes: async () => new Uint8Array(64 * 1024).fill(1) };
+  const limits = { requestTimeoutMs: 150, uploadIdleTimeoutMs: 600 };
+
+  it.each([
+    ['a GET', (c: DioConsumer) => c.get('categories')],
+    ['a form without files', (c: DioConsumer) => c.post('login', new ApiForm().field('email', 'a@b.c'))],
+    ['a DELETE', (c: DioConsumer) => c.delete('posts/1')],
+  ])('%s that gets no answer ends as a time-out shown as the connection text', async (_name, call) => {
+    const { consumer } = await setupTestCore(server.origin, limits);
+    server.reply(() => ({ delayMs: 5_000, body: { status: true, message: 'late' } }));
+    const started = Date.now();
+    const error: unknown = await call(consumer).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(getExptionMessageMessage(error)).toBe('No internet connection');
+    expect(failureKind(error)).toBe('no_reply');
+  });
+
+  it('lets an upload wait past the request time-out, and ends one that stalls past the idle time-out', async () => {
+    const { consumer } = await setupTestCore(server.origin, limits);
+    const form = () => new ApiForm().field('title', 'Bike').file('images[]', photo);
+    server.reply(() => ({ delayMs: 400, body: { status: true, message: 'stored' } }));
+    await expect(consumer.post('posts', form())).resolves.toEqual({ status: true, message: 'stored' });
+    server.reply(() => ({ delayMs: 5_000, body: { status: true, message: 'late' } }));
+    await expect(consumer.post('posts', form())).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('keeps an answer that comes in time and leaves other failures as they are', async () => {
+    const { consumer } = await setupTestCore(server.origin, limits);
+    server.reply(() => ({ delayMs: 50, body: { status: true, message: 'ok' } }));
+    await expect(consumer.get('areas')).resolves.toEqual({ status: true, message: 'ok' });
+    server.reply(() => ({ status: 503, body: {} }));
+    await expect(consumer.get('areas')).rejects.toMatchObject({ response: { status: 503 } });
   });
 });
 

@@ -1,7 +1,8 @@
-import { type AxiosInstance, type AxiosProgressEvent, type Method } from 'axios';
+import { type AxiosInstance, type AxiosProgressEvent, isCancel, type Method } from 'axios';
 
-import { buildConfig } from '../../config/build_config';
+import { type BuildConfig, buildConfig } from '../../config/build_config';
 import { FormatError } from '../../errors/format_error';
+import { RequestTimeoutError } from '../../errors/request_timeout';
 import { asJsonMap, type JsonMap } from '../../models/json';
 import { debugLog } from '../../utils/debug_log';
 import { type ApiConsumer, type PostOptions } from './api_consumer';
@@ -9,8 +10,10 @@ import { type ApiForm } from './api_form';
 import { type DioInterceptor } from './dio_interceptor';
 import { appendFilePart } from './file_part';
 import { type QueryMap, requestAddress } from './request_address';
+import { Watchdog } from './watchdog';
 
 export type FilePartWriter = typeof appendFilePart;
+export type TimeoutSettings = Pick<BuildConfig, 'requestTimeoutMs' | 'uploadIdleTimeoutMs'>;
 
 export function decodeBody(body: unknown): JsonMap {
   if (typeof body !== 'string') return asJsonMap(body);
@@ -47,6 +50,7 @@ export class DioConsumer implements ApiConsumer {
     private readonly interceptor: DioInterceptor,
     private readonly apiBase: () => string = () => buildConfig().apiBase,
     private readonly writeFilePart: FilePartWriter = appendFilePart,
+    private readonly timeouts: () => TimeoutSettings = buildConfig,
   ) {
     const defaults = client.defaults;
     defaults.responseType = 'text';
@@ -96,7 +100,8 @@ export class DioConsumer implements ApiConsumer {
       else await this.writeFilePart(form, entry.name, entry.file);
     }
     const report = options?.onUploadProgress;
-    return this.send('POST', requestAddress(this.apiBase(), path), form, report && ((event) => reportShare(event, report)));
+    const upload = body.entries.some((entry) => entry.kind !== 'field');
+    return this.send('POST', requestAddress(this.apiBase(), path), form, upload, report && ((event) => reportShare(event, report)));
   }
 
   async put(path: string): Promise<JsonMap> {
@@ -107,13 +112,36 @@ export class DioConsumer implements ApiConsumer {
     return this.send('DELETE', requestAddress(this.apiBase(), path));
   }
 
+  // Every request ends: one without files after the request time-out, an upload once it has made
+  // no progress (sending, then receiving) for the idle time-out, so a slow but moving one goes on.
   private async send(
     method: Method,
     url: string,
     data?: FormData,
+    upload = false,
     onUploadProgress?: (event: AxiosProgressEvent) => void,
   ): Promise<JsonMap> {
-    const reply = await this.client.request<string>({ method, url, data, onUploadProgress });
-    return decodeBody(reply.data);
+    const limits = this.timeouts();
+    const watchdog = new Watchdog(upload ? limits.uploadIdleTimeoutMs : limits.requestTimeoutMs);
+    const poke = upload ? () => watchdog.poke() : undefined;
+    try {
+      const reply = await this.client.request<string>({
+        method,
+        url,
+        data,
+        signal: watchdog.signal,
+        onUploadProgress: poke || onUploadProgress ? (event) => {
+          poke?.();
+          onUploadProgress?.(event);
+        } : undefined,
+        onDownloadProgress: poke,
+      });
+      return decodeBody(reply.data);
+    } catch (error) {
+      if (watchdog.expired && isCancel(error)) throw new RequestTimeoutError(watchdog.limitMs);
+      throw error;
+    } finally {
+      watchdog.stop();
+    }
   }
 }

@@ -34,6 +34,7 @@ import {
   WhyContactStatus,
 } from './auth_states';
 import { clearSignedInUser, dropLastUserData } from './sign_out';
+import { shownFailureText } from '@/core/errors/shown_failure';
 
 /** Where the device's push token comes from; tests give a fixed one. */
 export type DeviceTokenSource = () => Promise<string | null>;
@@ -172,7 +173,7 @@ export class AuthCubit extends Cubit<AuthState> {
           // The server answered the step; its errors are shown here, so the screen adds nothing.
           const text = getExptionMessageMessage(errorsText(reply));
           outcome('failure', { exception: text, recoveryFailure: 'refused' });
-          if (text) void AppUtil.defaultShowToast(text, ToastStates.ERORR);
+          if (text) void AppUtil.defaultShowToast(shownFailureText(text), ToastStates.ERORR);
         }
       },
       failure: (text, error) => outcome('failure', { exception: text, recoveryFailure: failureKind(error) }),

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '@/core/components/asset_image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,7 +66,7 @@ export function HomeBottomBar({ current, labels, onTap }: { current: number; lab
             testID={`home_layout.tab.${tab.id}`}
           >
             <View style={styles.iconRow}>
-              <Image source={imageAsset(tab.icon)} style={{ width: scale.w(6), height: scale.h(3) }} contentFit="contain" tintColor={tint} />
+              <AssetImage source={imageAsset(tab.icon)} style={{ width: scale.w(6), height: scale.h(3) }} contentFit="contain" tintColor={tint} />
               {count !== undefined ? <Badge count={count} scale={scale} testID={`home_layout.badge.${tab.id}`} /> : null}
             </View>
             <AppText text={labels[index]} color={tint} fontSize={scale.sp(9)} fontFamily={AppFonts.openSans} maxLines={1} />

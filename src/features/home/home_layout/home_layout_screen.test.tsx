@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { type PushHandler } from '@/core/platform/push_types';
-import { profileReply, shellCubits } from '@test/fakes/shell';
+import { RequestTimeoutError } from '@/core/errors/request_timeout';
+import { storyJson } from '@test/fakes/feed';
+import { categoriesReply, profileReply, shellCubits } from '@test/fakes/shell';
 import { deferred, renderApp, settle, setupTestPrefs } from '@test/render';
 import * as debugOutput from '@/core/utils/debug_log';
 
@@ -132,6 +134,35 @@ describe('HomeLayoutScreen', () => {
     expect(screen.queryByTestId('home_layout.tabs')).toBeNull();
     await act(async () => reply.resolve({ status: true, message: 'ok', data: [] }));
     expect(screen.getByTestId(pageId('search'))).toBeTruthy();
+  });
+
+  it('after failed start loads shows the connection text, and a pull brings the tabs and the stories back under the frame', async () => {
+    let online = false;
+    const stalled = () => Promise.reject(new RequestTimeoutError(30_000));
+    const { categories, inquiries } = await openShell({
+      categories: () => (online ? Promise.resolve(categoriesReply(['Cars', 'Homes'])) : stalled()),
+      stories: () => (online ? Promise.resolve({ status: true, message: 'ok', data: [storyJson(4)] }) : stalled()),
+    });
+    expect(screen.getByTestId('home_layout.tabs')).toBeTruthy();
+    expect(screen.getByTestId('feed.categories.error')).toHaveTextContent(/No internet connection/);
+    expect(screen.queryByTestId('feed.stories')).toBeNull();
+    expect(screen.getByTestId('feed.stories.error')).toHaveTextContent(/^Internet Connection Error/);
+
+    online = true;
+    const loads = jest.spyOn(categories, 'getcategories');
+    const stories = jest.spyOn(inquiries, 'getAllStories');
+    fireEvent(screen.getByTestId('feed.posts'), 'refresh');
+    // The reload runs under the frame: no whole-screen spinner takes the feed away.
+    expect(screen.queryByTestId('home_layout.loading')).toBeNull();
+    await settle(20);
+    expect([loads.mock.calls.length, stories.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.queryByTestId('feed.categories.error')).toBeNull();
+    expect(screen.getByText('Cars')).toBeTruthy();
+    expect(screen.getByTestId('feed.stories')).toBeTruthy();
+    // Once both are back, a pull reloads neither.
+    fireEvent(screen.getByTestId('feed.posts'), 'refresh');
+    await settle(20);
+    expect([loads.mock.calls.length, stories.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('refreshes the profile, and so the badges, for a push message with data only', async () => {

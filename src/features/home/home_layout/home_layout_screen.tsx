@@ -70,6 +70,12 @@ export function HomeLayoutScreen() {
   const [labels] = useState(shellTabLabels);
   const [pages] = useState(buildPages);
   const [tickerProvider] = useState(() => new DefaultTickerProvider());
+  // The whole-screen spinner is for this shell's own start load only; a retry from the feed
+  // reloads the categories under the frame, so the posts and the tabs already shown stay.
+  const [startLoad, setStartLoad] = useState<'due' | 'running' | 'ended'>('due');
+  const categoriesLoading = categoriesState.getCategoriesStatus === GetCategoriesStatus.loading;
+  if (startLoad === 'due' && categoriesLoading) setStartLoad('running');
+  if (startLoad === 'running' && !categoriesLoading) setStartLoad('ended');
 
   useEffect(() => {
     let live = true;
@@ -103,7 +109,7 @@ export function HomeLayoutScreen() {
   let body: ReactNode;
   if (offline) {
     body = <NoInternetConnectionWidget />;
-  } else if (categoriesState.getCategoriesStatus === GetCategoriesStatus.loading) {
+  } else if (categoriesLoading && startLoad !== 'ended') {
     body = (
       <View style={styles.centre}>
         <LoadingCustomBtn color={AppColors.white} testID="home_layout.loading" />

@@ -43,6 +43,7 @@ import {
   UpdateCarpostStatus,
   UpdateOtherCatsPostStatus,
 } from './add_post_states';
+import { shownFailureText } from '@/core/errors/shown_failure';
 
 const LIST_MARKER = '--------------exeption11';
 const PAGE_MARKER = '--------------exeption----pagination';
@@ -365,7 +366,7 @@ export class AddPostCubit extends Cubit<AddPostState> {
         this.change({ addcomissionOrSubsubscribeToPackageStatus: status.success, comissionModel: stored });
       },
       failure: (text) => {
-        void AppUtil.defaultShowToast(text ?? tr('error.Unexpected_error_occurred'), ToastStates.ERORR);
+        void AppUtil.defaultShowToast(shownFailureText(text, tr('error.Unexpected_error_occurred')), ToastStates.ERORR);
         this.change({ addcomissionOrSubsubscribeToPackageStatus: status.failure, exception: text });
       },
     });

@@ -47,6 +47,8 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
   isCategoryFollowed = false;
   /** Parsed apart from the state's copy: a change in one never shows in the other. */
   categoriesModel: CategoriesModel | null = null;
+  /** The last children request, which a retry sends again. */
+  private lastChildsLoad: (() => Promise<void>) | null = null;
 
   constructor(private readonly repository: CategoryRepo) {
     super(new CategoriesState());
@@ -209,7 +211,13 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     super.close();
   }
 
+  /** Sends the last children request again (after it failed); nothing when none was sent. */
+  async retryChilds(): Promise<void> {
+    await this.lastChildsLoad?.();
+  }
+
   private loadChilds(id: number, onReply: (reply: JsonMap) => void): Promise<boolean> {
+    this.lastChildsLoad = () => this.loadChilds(id, onReply).then(() => undefined);
     return runRequest({
       loading: () => this.emit(this.state.copyWith({ getCategoryChildsStatus: GetCategoryChildsStatus.loading })),
       run: async () => onReply(await this.repository.getcategorychilds(id)),

@@ -6,9 +6,12 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
+import { AssetImage } from '@/core/components/asset_image';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { CachImage } from '@/core/components/cache_image';
 import { ErrorView } from '@/core/components/error_view';
+import { RetryNotice } from '@/core/components/retry_notice';
+import { shownFailureText } from '@/core/errors/shown_failure';
 import { NavigationScreens } from '@/core/components/navig';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { imageAsset } from '@/core/resources/app_assets';
@@ -19,6 +22,7 @@ import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit'
 import { ProfileCubit } from '../../profile/cubit/profile_cubit';
 import { PublisherPicture } from '../../zelvo_screen/widgets/post_content';
 import { InquiriesCubit } from '../cubit/inquiries_cubit';
+import { GetAllInquiriesStatus } from '../cubit/inquiries_states';
 import { type Datum } from '../data/models/get_all_inquiries_model';
 import { inquiriesListChoice } from './inquiries_list_choice';
 
@@ -59,14 +63,14 @@ export const InquiriesListItem = memo(function InquiriesListItem({ item, index }
         <View style={[styles.grow, styles.text]}>
           <AppText text={item.details ?? ''} fontSize={scale.sp(11)} fontFamily={AppFonts.helvetica} maxLines={2} overflow="ellipsis" />
           <View style={styles.row}>
-            <Image source={imageAsset('assets/images/comments.png')} style={{ width: scale.sp(10), height: scale.sp(10), tintColor: AppColors.grey }} accessible={false} />
+            <AssetImage source={imageAsset('assets/images/comments.png')} style={{ width: scale.sp(10), height: scale.sp(10), tintColor: AppColors.grey }} />
             <AppText text={String(item.comments.length)} color={AppColors.grey} fontSize={scale.sp(9)} style={{ marginLeft: scale.w(1) }} testID={`inquiries.item.${key}.comments`} />
           </View>
         </View>
         {first ? (
           <CachImage url={first} width={picture} height={picture} radius={6} fit="fill" recyclingKey={`inquiry:${key}`} accessibilityLabel={item.details ?? ''} />
         ) : (
-          <Image source={imageAsset('assets/images/no_image_icon.png')} style={{ width: picture, height: picture }} accessibilityLabel={item.details ?? ''} />
+          <AssetImage source={imageAsset('assets/images/no_image_icon.png')} style={{ width: picture, height: picture }} label={item.details ?? ''} />
         )}
       </View>
     </Pressable>
@@ -121,6 +125,12 @@ export function InquiriesList({ header }: { header: ReactElement }) {
       keyExtractor={(item, index) => `${item.id ?? 'x'}:${index}`}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
+      ListFooterComponent={
+        // A failed refresh keeps its cards; below them it says why, and a tap tries again (the web has no pull).
+        choice.kind === 'cards' && inquiriesState.getAllInquiriesStatus === GetAllInquiriesStatus.failure ? (
+          <RetryNotice text={shownFailureText(inquiriesState.exception)} onRetry={reload} testID="inquiries.reload_error" />
+        ) : null
+      }
       refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       style={styles.list}
       testID="inquiries.list"

@@ -7,6 +7,7 @@ import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { ErrorView } from '@/core/components/error_view';
+import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { LottieFile } from '@/core/components/lottie';
 import { tr } from '@/core/localization/translation';
 import { useScale } from '@/core/resources/app_size';
@@ -35,15 +36,18 @@ export function MessagesScreen(_props: { flag: boolean }) {
   const state = useCubitState(MessageCubit);
   const profileState = useCubitState(ProfileCubit);
   const [started, setStarted] = useState(false);
+  // With conversations already listed, a failed reload keeps them and says why in a toast.
+  const attempt = useFailureToast(state.getChatsStatus === GetChatsStatus.failure && state.getAllChatsModel !== undefined, () => state.exception ?? '');
 
   useEffect(() => {
     // After the first frame, as the tab's first drawing shows what was held.
     const frame = requestAnimationFrame(() => {
       setStarted(true);
+      attempt();
       void messages.getChats();
     });
     return () => cancelAnimationFrame(frame);
-  }, [messages]);
+  }, [messages, attempt]);
 
   const model = state.getAllChatsModel;
   const chats = listedChats(model);

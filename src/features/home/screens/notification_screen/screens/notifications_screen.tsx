@@ -8,6 +8,7 @@ import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { ErrorView } from '@/core/components/error_view';
+import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { LottieFile } from '@/core/components/lottie';
 import { tr } from '@/core/localization/translation';
 import { AppColors } from '@/core/resources/app_colors';
@@ -29,10 +30,17 @@ export function NotificationScreen(_props: { flag: boolean }) {
   const profile = useCubit(ProfileCubit);
   const state = useCubitState(NotificationsCubit);
 
+  // With notifications already listed, a failed reload keeps them and says why in a toast.
+  const attempt = useFailureToast(
+    state.getAllNotificationsStatus === GetAllNotificationsStatus.failure && state.getAllNotificationsmodel !== undefined,
+    () => state.exception ?? '',
+  );
+
   useEffect(() => {
     profile.clearNotificationCount();
+    attempt();
     void notifications.getAllNotifications();
-  }, [profile, notifications]);
+  }, [profile, notifications, attempt]);
 
   const model = state.getAllNotificationsmodel;
   let body;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { AssetImage } from '@/core/components/asset_image';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,7 +35,7 @@ function LeadingIcon({ back, size }: { back: boolean; size: number }) {
   return back ? (
     <MaterialIcons name="arrow-back" size={ARROW} color={AppColors.white} testID="home_appbar.back_icon" />
   ) : (
-    <Image source={imageAsset('assets/images/addpost_zelvo.png')} style={{ width: size, height: size }} testID="home_appbar.add_icon" />
+    <AssetImage source={imageAsset('assets/images/addpost_zelvo.png')} style={{ width: size, height: size }} testID="home_appbar.add_icon" />
   );
 }
 
@@ -70,10 +70,10 @@ export function FeedAppBar({ context, sizes, live }: { context: ViewContext; siz
         {live ? <LiveLeadingIcon context={context} size={sizes.icon} /> : <StackLeadingIcon context={context} size={sizes.icon} />}
       </Pressable>
       <View style={[styles.title, { height: sizes.toolbar }]} pointerEvents="none">
-        <Image
+        <AssetImage
           source={imageAsset('assets/images/zelvo_logo.png')}
           style={{ width: sizes.logo, height: sizes.logo }}
-          accessibilityLabel={tr('app.zelvo')}
+          label={tr('app.zelvo')}
           testID="home_appbar.logo"
         />
       </View>
@@ -84,7 +84,7 @@ export function FeedAppBar({ context, sizes, live }: { context: ViewContext; siz
         accessibilityLabel={tr('app.cats')}
         testID="home_appbar.categories"
       >
-        <Image source={imageAsset('assets/images/seconday_filter_zelvo.png')} style={{ width: sizes.icon, height: sizes.icon }} />
+        <AssetImage source={imageAsset('assets/images/seconday_filter_zelvo.png')} style={{ width: sizes.icon, height: sizes.icon }} />
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { AssetImage } from '@/core/components/asset_image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -37,7 +37,7 @@ export interface PostcontentProps {
 }
 
 /** A small round picture of the publisher, or an error mark when it cannot be shown. */
-export function PublisherPicture({ url, size, box, recyclingKey }: { url: string; size: number; box: number; recyclingKey?: string }) {
+export function PublisherPicture({ url, size, box, recyclingKey, name }: { url: string; size: number; box: number; recyclingKey?: string; name?: string }) {
   return (
     <View style={[styles.centre, { width: box, height: box }]}>
       <CachImage
@@ -46,6 +46,7 @@ export function PublisherPicture({ url, size, box, recyclingKey }: { url: string
         height={size}
         fit="cover"
         recyclingKey={recyclingKey}
+        accessibilityLabel={name}
         errorWidget={<MaterialIcons name="error" size={size} color={AppColors.red} />}
       />
     </View>
@@ -62,8 +63,8 @@ export const Postcontent = memo(function Postcontent({ post, onTap, isSearch, is
     <Pressable
       onPress={onTap}
       testID={testID}
+      // Named by what it shows (title, picture, price, area, publisher), so the name holds the visible text.
       accessibilityRole="button"
-      accessibilityLabel={post.title ?? undefined}
       style={{
         height: scale.h(scale.isTablet ? 22 : 18),
         backgroundColor: isOdd ? AppColors.addInquirybgcolor : AppColors.white,
@@ -76,16 +77,16 @@ export const Postcontent = memo(function Postcontent({ post, onTap, isSearch, is
       </View>
       <View style={styles.row}>
         {first !== undefined ? (
-          <CachImage url={first} width={picture} height={picture} fit="cover" radius={scale.h(2)} recyclingKey={key} />
+          <CachImage url={first} width={picture} height={picture} fit="cover" radius={scale.h(2)} recyclingKey={key} accessibilityLabel={post.title ?? undefined} />
         ) : (
-          <Image source={imageAsset('assets/icons/app_logo.png')} style={{ width: picture, height: picture }} testID="post_content.logo" />
+          <AssetImage source={imageAsset('assets/icons/app_logo.png')} style={{ width: picture, height: picture }} testID="post_content.logo" />
         )}
         <View style={{ width: scale.w(8) }} />
         <View style={styles.grow}>
           <AppText text={priceText(post.pricetype, post.price)} color={AppColors.black} fontSize={scale.sp(11.5)} maxLines={2} />
           <View style={{ height: scale.h(2) }} />
           <View style={styles.line}>
-            <Image
+            <AssetImage
               source={imageAsset('assets/images/location.png')}
               style={{ width: scale.sp(10), height: scale.sp(10) }}
               tintColor={AppColors.grey}
@@ -95,7 +96,7 @@ export const Postcontent = memo(function Postcontent({ post, onTap, isSearch, is
           </View>
         </View>
         <View style={[styles.line, styles.bottom]}>
-          <PublisherPicture url={(isSearch ? post.avatar : post.userAvatar) ?? ''} size={20} box={scale.sp(25)} recyclingKey={key} />
+          <PublisherPicture url={(isSearch ? post.avatar : post.userAvatar) ?? ''} size={20} box={scale.sp(25)} recyclingKey={key} name={post.userName ?? undefined} />
           <View style={{ width: scale.w(2) }} />
           <View style={{ width: scale.w(20) }}>
             <AppText

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '@/core/components/asset_image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -29,9 +29,9 @@ export const SecondViewPostContent = memo(function SecondViewPostContent({ post,
     openPost(context, post, PageTransitionType.rightToLeft);
   };
   return (
-    <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={post.title} style={styles.card}>
+    <Pressable onPress={onTap} testID={testID} accessibilityRole="button" style={styles.card}>
       <View style={{ height: scale.h(1) }} />
-      <CachImage url={post.images[0] ?? ''} width={scale.width} height={scale.h(28)} fit="cover" radius={scale.w(2)} recyclingKey={key} />
+      <CachImage url={post.images[0] ?? ''} width={scale.width} height={scale.h(28)} fit="cover" radius={scale.w(2)} recyclingKey={key} accessibilityLabel={post.title ?? undefined} />
       <View style={{ height: scale.h(2) }} />
       <AppText text={post.title ?? ''} color={AppColors.bluecolor} fontSize={scale.sp(13)} maxLines={2} textAlign="right" />
       <View style={{ height: scale.h(2) }} />
@@ -41,11 +41,11 @@ export const SecondViewPostContent = memo(function SecondViewPostContent({ post,
           <AppText text={post.userName ?? ''} color={AppColors.postPublisherNameColor} fontSize={scale.sp(10)} maxLines={2} />
         </View>
         <View style={styles.item}>
-          <Image source={imageAsset('assets/images/post_country_icon.png')} style={{ width: scale.sp(7), height: scale.sp(8) }} />
+          <AssetImage source={imageAsset('assets/images/post_country_icon.png')} style={{ width: scale.sp(7), height: scale.sp(8) }} />
           <AppText text={areaText(post.area)} color={faded} fontSize={scale.sp(9)} />
         </View>
         <View style={styles.item}>
-          <Image source={imageAsset('assets/icons/ago_icon.png')} style={{ width: scale.sp(10), height: scale.sp(10) }} />
+          <AssetImage source={imageAsset('assets/icons/ago_icon.png')} style={{ width: scale.sp(10), height: scale.sp(10) }} />
           <AppText text={post.createdAt ?? ''} color={faded} fontSize={scale.sp(9)} />
         </View>
         <AppText text={priceText(post.pricetype, post.price)} color={AppColors.green} fontWeight="bold" fontSize={scale.sp(9)} maxLines={2} />

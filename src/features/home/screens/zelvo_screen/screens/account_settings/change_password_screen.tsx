@@ -10,6 +10,7 @@ import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { ChangePassStatus } from '@/features/auth/cubit/auth_states';
 import { OwnTextController } from '@/core/components/text_controller';
 import { SaveButton, SettingsLoading, SettingsPage } from './widgets/settings_page';
+import { shownFailureText } from '@/core/errors/shown_failure';
 
 const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
 const requiredOld = required(tr('auth.PleaseEnterPassword'));
@@ -58,7 +59,7 @@ export function ChangePasswordScreen() {
     if (await auth.changePassword(oldController.text, newController.text)) {
       AppUtil.showSnackBar(tr('auth.Password_changed_successfully'), AppColors.black);
     } else {
-      AppUtil.showSnackBar(auth.state.exception ?? tr('auth.Password_is_incorrect'), AppColors.black);
+      AppUtil.showSnackBar(shownFailureText(auth.state.exception, tr('auth.Password_is_incorrect')), AppColors.black);
     }
   };
 

@@ -67,8 +67,13 @@ export class CategoryBrowser {
     await categories.changeFilterState(categories.selectedCategoryId);
     this.addPost.postsQuery.category = String(id);
     this.addPost.postsQuery.perpage = FEED_PAGE_SIZE;
-    void this.addPost.getallpostspaginated();
+    // The new shell's feed page asks for page 1 with this filter; nothing else is sent.
     NavigationScreens.Push({ name: 'HomeLayoutScreen' }, this.context, PageTransitionType.rightToLeft);
+  }
+
+  /** Sends the children request of the chosen category again, after it failed. */
+  retryChilds(): void {
+    void this.categories.retryChilds();
   }
 
   back(): void {

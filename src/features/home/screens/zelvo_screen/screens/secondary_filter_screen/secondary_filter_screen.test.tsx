@@ -17,9 +17,9 @@ const FEED = [mainCategory(1, 'Cars'), mainCategory(5, 'Homes')];
 const BROWSER = [mainCategory(5, 'Homes'), mainCategory(1, 'Cars')];
 const CHILDS = { 1: [childCategory(11, 1, 'Sedans')], 5: [childCategory(51, 5, 'Flats', { follow_cat: 1 }), childCategory(52, 5, 'Villas')] };
 
-async function openBrowser(slowChilds?: Promise<void>) {
+async function openBrowser(slowChilds?: Promise<void>, failing?: Set<string>) {
   await setupTestPrefs({ id: 7 });
-  const feed = feedCubits({ categories: FEED, categoriesForAdd: BROWSER, childs: CHILDS, childsDelay: (id) => (id === 1 ? slowChilds : undefined) });
+  const feed = feedCubits({ categories: FEED, categoriesForAdd: BROWSER, childs: CHILDS, childsDelay: (id) => (id === 1 ? slowChilds : undefined), failing });
   await feed.categories.getcategories();
   const push = jest.spyOn(rootNavigator, 'push').mockImplementation(() => undefined);
   const pop = jest.spyOn(rootNavigator, 'pop').mockImplementation(() => undefined);
@@ -59,7 +59,8 @@ describe('SecondaryFilter', () => {
     fireEvent.press(screen.getByTestId('secondary_filter.child.51'));
     await settle();
     expect(feed.addPost.postsQuery).toEqual({ category: '51', perpage: 10 });
-    expect(feed.pages.map((p) => p.pageKey)).toEqual([undefined]);
+    // The new shell's feed asks for page 1 itself; the pick sends no page of its own.
+    expect(feed.pages).toEqual([]);
     expect(feed.categories.selectedCategoryId).toBe('51');
     expect(feed.categories.selectedChildId).toBe(51);
     expect([feed.categories.selectedCategoryName, feed.categories.isCategoryFollowed]).toEqual(['Flats', true]);
@@ -83,5 +84,25 @@ describe('SecondaryFilter', () => {
     await settle();
     expect(feed.categories.selectedTapIndex).toBe(0);
     expect(screen.getByTestId('secondary_filter.child.91')).toBeTruthy();
+  });
+
+  it('says so where the lists would be while they fail, and a tap loads them again', async () => {
+    const failing = new Set(['categoriesForAdd']);
+    const { feed } = await openBrowser(undefined, failing);
+    expect(screen.getByTestId('secondary_filter.error')).toHaveTextContent(/^Internet Connection Error/);
+    failing.clear();
+    fireEvent.press(screen.getByTestId('secondary_filter.error'));
+    await settle();
+    expect(screen.getByTestId('secondary_filter.child.51')).toBeTruthy();
+
+    failing.add('childs');
+    fireEvent.press(screen.getByTestId('secondary_filter.main.1'));
+    await settle();
+    expect(screen.getByTestId('secondary_filter.childs.error')).toBeTruthy();
+    failing.clear();
+    fireEvent.press(screen.getByTestId('secondary_filter.childs.error'));
+    await settle();
+    expect(screen.getByTestId('secondary_filter.child.11')).toBeTruthy();
+    expect(feed.childLoads).toEqual([5, 1, 1]);
   });
 });

@@ -9,6 +9,7 @@ import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { PostsShimmers } from '@/core/components/posts_shimmer';
+import { RetryNotice } from '@/core/components/retry_notice';
 import { tr } from '@/core/localization/translation';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -24,8 +25,8 @@ function ChildTile({ child, onTap }: { child: ChildCategory; onTap: () => void }
   return (
     <Pressable
       onPress={onTap}
+      // Named by its text, so the name is what the tile shows.
       accessibilityRole="button"
-      accessibilityLabel={child.name}
       testID={`secondary_filter.child.${child.id ?? 'x'}`}
       style={[
         styles.tile,
@@ -34,11 +35,14 @@ function ChildTile({ child, onTap }: { child: ChildCategory; onTap: () => void }
     >
       <AppText text={child.name ?? ''} color={withOpacity(AppColors.black, 0.7)} fontSize={scale.sp(11)} textAlign="center" />
       <View style={{ height: scale.h(1) }} />
-      {child.photo && !broken ? (
-        <SvgUri uri={child.photo} width={scale.w(7)} height={scale.h(7)} onError={() => setBroken(true)} />
-      ) : (
-        <View style={{ width: scale.w(7), height: scale.h(7) }} />
-      )}
+      {/* The category's icon adds nothing to its name: screen readers skip it. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        {child.photo && !broken ? (
+          <SvgUri uri={child.photo} width={scale.w(7)} height={scale.h(7)} onError={() => setBroken(true)} />
+        ) : (
+          <View style={{ width: scale.w(7), height: scale.h(7) }} />
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -79,10 +83,15 @@ export function SecondaryFilter(_props: { flag: boolean }) {
           <View style={styles.centre}>
             <LoadingCustomBtn testID="secondary_filter.loading" />
           </View>
+        ) : state.getCategoriesForAddStatus === GetCategoriesForAddStatus.failure ? (
+          <View style={styles.centre}>
+            <RetryNotice onRetry={() => void browser.start()} testID="secondary_filter.error" />
+          </View>
         ) : (
           <View style={styles.row}>
             <View style={{ width: scale.w(30), backgroundColor: withOpacity(AppColors.grey, 0.18) }}>
               <FlatList
+                accessibilityRole="tablist"
                 data={mains}
                 keyExtractor={(category, index) => `${category.id ?? 'x'}:${index}`}
                 ListHeaderComponent={<View style={{ height: scale.h(2) }} />}
@@ -94,7 +103,8 @@ export function SecondaryFilter(_props: { flag: boolean }) {
                         setSelectedIndex(index);
                         if (item.id !== undefined) browser.chooseMain(item.id);
                       }}
-                      accessibilityRole="button"
+                      // One chosen among the list: tabs, which may say "selected" (a button may not).
+                      accessibilityRole="tab"
                       accessibilityLabel={item.name}
                       accessibilityState={{ selected }}
                       aria-selected={selected}
@@ -115,6 +125,10 @@ export function SecondaryFilter(_props: { flag: boolean }) {
             </View>
             {state.getCategoryChildsStatus === GetCategoryChildsStatus.loading ? (
               <PostsShimmers />
+            ) : state.getCategoryChildsStatus === GetCategoryChildsStatus.failure ? (
+              <View style={[styles.centre, { width: scale.w(70) }]}>
+                <RetryNotice onRetry={() => browser.retryChilds()} testID="secondary_filter.childs.error" />
+              </View>
             ) : (
               <FlatList
                 data={childs}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '@/core/components/asset_image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubitReader } from '@/core/bloc/bloc_scope';
@@ -39,7 +39,7 @@ export function AreaFilterButtons({ version }: { version: AreaVersion }) {
       <View style={target.fixedWidth ? { width: scale.w(9) } : undefined}>
         <AppText text={label} color={AppColors.primarycolor} fontWeight="500" fontSize={scale.sp(7)} maxLines={target.fixedWidth ? 1 : undefined} overflow="ellipsis" />
       </View>
-      <Image
+      <AssetImage
         source={imageAsset('assets/images/dropdown_zelvo.png')}
         style={{ width: scale.w(3), height: scale.h(6) }}
         contentFit="contain"

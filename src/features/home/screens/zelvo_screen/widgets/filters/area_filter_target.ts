@@ -63,11 +63,8 @@ export function useAreaFilterTarget(version: AreaVersion): AreaFilterTarget {
       cities: () => home.subAreas,
       loadCities: (id) => void home.getareachilds(id, { context, isForSearch: false }),
       query: () => addPost.postsQuery,
-      apply: () => {
-        // The back end gets page 0 with the new areas; the feed's own list reloads from page 1.
-        void addPost.getallpostspaginated();
-        version.refreshFeed();
-      },
+      // The feed's own list reloads from page 1 with the new areas: one request per apply.
+      apply: () => version.refreshFeed(),
       regionTitle: COUNTRY_TITLE,
       fixedWidth: true,
       testID: 'feed.area',

@@ -6,6 +6,7 @@ import { type CubitReader } from '@/core/bloc/view_context';
 import { AppButton } from '@/core/components/app_button';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
+import { RetryNotice } from '@/core/components/retry_notice';
 import { showbottomsheet } from '@/core/components/show_modal_bottom_sheet';
 import { tr } from '@/core/localization/translation';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
@@ -58,22 +59,21 @@ function AreaSheet({ version, isRegion, close }: { version: AreaVersion; isRegio
   const target = useAreaFilterTarget(version);
   const { selection } = target;
 
-  // What the sheet needs is loaded when it opens; a list already loaded serves again.
-  useEffect(() => {
-    if (isRegion) {
-      if (target.regions().length === 0) target.loadRegions();
-      return;
-    }
-    if (target.cities().length > 0) return;
+  const load = () => {
+    if (isRegion) return target.loadRegions();
     const region = [...selection.selectedMainAreaIds].at(-1);
     if (region !== undefined) target.loadCities(region);
+  };
+  // What the sheet needs is loaded when it opens; a list already loaded serves again.
+  useEffect(() => {
+    if ((isRegion ? target.regions() : target.cities()).length === 0) load();
     // Once per opening of the sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loading = isRegion
-    ? target.homeState.getAreaesStatus === GetAreaesStatus.loading
-    : target.homeState.getAreaesChildsStatus === GetAreaesChildsStatus.loading;
+  const status = isRegion ? target.homeState.getAreaesStatus : target.homeState.getAreaesChildsStatus;
+  const loading = status === (isRegion ? GetAreaesStatus.loading : GetAreaesChildsStatus.loading);
+  const failed = status === (isRegion ? GetAreaesStatus.failure : GetAreaesChildsStatus.failure);
   const chosen = isRegion ? selection.selectedMainAreaIds : selection.selectedSubAreaIds;
   const apply = () => {
     close();
@@ -122,6 +122,8 @@ function AreaSheet({ version, isRegion, close }: { version: AreaVersion; isRegio
       <View style={[styles.divider, { backgroundColor: withOpacity(AppColors.grey, 0.4) }]} />
       {loading ? (
         <LoadingCustomBtn testID={`${prefix}.loading`} />
+      ) : failed && rows.length === 0 ? (
+        <RetryNotice onRetry={load} testID={`${prefix}.error`} />
       ) : (
         <ScrollView style={{ height: scale.h(44) }} nestedScrollEnabled>
           {rows.map((row, i) => (

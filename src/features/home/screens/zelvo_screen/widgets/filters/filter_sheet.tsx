@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { AssetImage } from '@/core/components/asset_image';
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -42,8 +42,9 @@ export function FilterSheetButton({ target }: { target: FilterTarget }) {
       testID={target.testID}
       accessibilityRole="button"
       accessibilityLabel={tr('app.filter')}
+      // A button may not carry "selected"; "pressed" tells that a filter is on.
       accessibilityState={{ selected: active }}
-      aria-selected={active}
+      aria-pressed={active}
       style={[
         styles.button,
         {
@@ -54,7 +55,7 @@ export function FilterSheetButton({ target }: { target: FilterTarget }) {
         },
       ]}
     >
-      <Image
+      <AssetImage
         source={imageAsset('assets/images/filter_zelvo.png')}
         style={{ width: scale.w(5), height: scale.h(3) }}
         contentFit="contain"

@@ -16,9 +16,9 @@ function SearchFilterButton() {
 const REGIONS = [regionJson(1, 'Riyadh Region', 'الرياض'), regionJson(2, 'Makkah Region', 'مكة')];
 const CITIES = { 1: [regionJson(11, 'Riyadh', 'الرياض'), regionJson(12, 'Kharj', 'الخرج')] };
 
-async function setup(version: 'feed' | 'search') {
+async function setup(version: 'feed' | 'search', failing = new Set<string>()) {
   await setupTestPrefs({ id: 7 });
-  const feed = feedCubits({ areas: REGIONS, cities: CITIES });
+  const feed = feedCubits({ areas: REGIONS, cities: CITIES, failing });
   const searches = jest.spyOn(feed.search, 'getallFilteredposts');
   const refreshFeed = jest.fn();
   const ui =
@@ -125,8 +125,8 @@ describe.each(['feed', 'search'] as const)('the %s area filter', (version) => {
     await press(`${prefix}.area.cities.apply`);
     expect(query()['area[]']).toEqual([12, 11]);
     expect(applied()).toBe(2);
-    // Only the feed also sends the page-0 request of its apply.
-    expect(feed.pages.map((p) => p.pageKey)).toEqual(version === 'feed' ? [undefined, undefined] : []);
+    // The apply's one request is the list's own reload (counted in applied()); no page 0 goes out.
+    expect(feed.pages).toEqual([]);
   });
 });
 
@@ -143,5 +143,26 @@ describe('area check marks', () => {
     await press('feed.area.regions.2');
     expect(checked('feed.area.regions.2')).toBe(true);
     expect(feed.search.selectedMainAreaIds.has(2)).toBe(false);
+  });
+});
+
+describe('area sheets whose list fails', () => {
+  it('say so instead of an empty sheet, and a tap loads the regions, then the cities, again', async () => {
+    const failing = new Set(['areas', 'cities']);
+    const { prefix } = await setup('feed', failing);
+    await press(`${prefix}.area.region`);
+    expect(screen.getByTestId(`${prefix}.area.regions.error`)).toHaveTextContent(/^Internet Connection Error/);
+    failing.delete('areas');
+    await press(`${prefix}.area.regions.error`);
+    await press(`${prefix}.area.regions.1`);
+    await press(`${prefix}.area.regions.apply`);
+    closeAllSheets();
+
+    await press(`${prefix}.area.city`);
+    expect(screen.getByTestId(`${prefix}.area.cities.error`)).toBeTruthy();
+    failing.delete('cities');
+    await press(`${prefix}.area.cities.error`);
+    expect(screen.getByTestId(`${prefix}.area.cities.11`)).toBeTruthy();
+    expect(screen.queryByTestId(`${prefix}.area.cities.error`)).toBeNull();
   });
 });

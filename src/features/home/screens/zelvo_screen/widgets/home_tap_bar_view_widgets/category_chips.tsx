@@ -21,6 +21,7 @@ export function ChipRow({
   return (
     <FlatList
       horizontal
+      accessibilityRole="tablist"
       data={childs}
       showsHorizontalScrollIndicator={false}
       keyExtractor={(child, index) => `${child.id ?? 'x'}:${index}`}
@@ -33,7 +34,8 @@ export function ChipRow({
         return (
           <Pressable
             onPress={() => onTap(item)}
-            accessibilityRole="button"
+            // One chosen among the row: tabs, which may say "selected" (a button may not).
+            accessibilityRole="tab"
             accessibilityLabel={item.name}
             accessibilityState={{ selected: on }}
             aria-selected={on}

@@ -8,6 +8,7 @@ import { type Datum as ChildCategory } from '../../../categories_screen/data/mod
 import { InquiriesCubit } from '../../../inquries_screen/cubit/inquiries_cubit';
 import { forgetCategory } from './feed_query';
 import { redrawFeedPages } from './feed_redraw';
+import { shownFailureText } from '@/core/errors/shown_failure';
 
 const ALL_CATEGORIES = '0';
 
@@ -107,7 +108,7 @@ export class FeedSelection {
     if (!done) {
       categories.isCategoryFollowed = !value;
       redrawFeedPages();
-      void AppUtil.defaultShowToast(this.inquiries.state.exception ?? tr('error.Unexpected_error_occurred'), ToastStates.ERORR);
+      void AppUtil.defaultShowToast(shownFailureText(this.inquiries.state.exception, tr('error.Unexpected_error_occurred')), ToastStates.ERORR);
       return false;
     }
     if (categories.isMainTabSelected) {

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { PagingController } from '@/core/components/paging/paging_controller';
+import { RetryNotice } from '@/core/components/retry_notice';
+import { shownFailureText } from '@/core/errors/shown_failure';
 import { useScale } from '@/core/resources/app_size';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { type PostData } from '../../../add_screen/data/models/get_posts_model';
 import { CategoriesCubit } from '../../../categories_screen/cubit/categories_cubit';
-import { GetCategoryChildsStatus } from '../../../categories_screen/cubit/categories_states';
+import { GetCategoriesStatus, GetCategoryChildsStatus } from '../../../categories_screen/cubit/categories_states';
 import { InquiriesList } from '../../../inquries_screen/widgets/inquiries_list';
 import { DynamicSliverAppBar } from '../dynamic_sliver_appbar';
 import { StaticTabsCats } from '../static_tabs';
@@ -21,6 +23,7 @@ import { FeedSelection, type PageSelection } from './feed_selection';
 import { feedTabs } from './feed_tabs';
 import { FollowRow } from './follow_row';
 import { PostsPaginatedList } from './posts_paginated_list';
+import { retryFailedStartLoads } from './start_loads';
 
 /**
  * One page of the feed: category tabs, sub-category chips, the filter row, the follow switch and
@@ -52,8 +55,9 @@ export function HomeTapBarViewContent() {
   const refreshFeed = useCallback(() => pagingController.restart(), [pagingController]);
   const onRefresh = useCallback(() => {
     redrawFeedPages();
+    retryFailedStartLoads(context);
     pagingController.restart();
-  }, [pagingController]);
+  }, [pagingController, context]);
 
   const onFollowChange = async (value: boolean) => {
     // One request at a time: taps while one runs are ignored.
@@ -74,6 +78,9 @@ export function HomeTapBarViewContent() {
     <View>
       <DynamicSliverAppBar testID="feed.header.tabs">
         <CategoryTabBar tabs={tabs} selectedIndex={selectedTapIndex} onTap={(index) => void feed.selectTab(index, setPage)} />
+        {categoriesState.getCategoriesStatus === GetCategoriesStatus.failure ? (
+          <RetryNotice text={shownFailureText(categoriesState.exception)} onRetry={() => retryFailedStartLoads(context)} testID="feed.categories.error" />
+        ) : null}
         {scale.isTablet ? <View style={{ height: scale.h(0.5) }} /> : null}
         {selectedTapIndex !== 0 ? (
           <>
@@ -84,6 +91,11 @@ export function HomeTapBarViewContent() {
                 <View style={{ height: scale.h(1) }} />
                 <ChipRow childs={categories.subChildsModel.data} level={2} isHighlighted={isHighlighted} onTap={onChip(2)} />
               </>
+            ) : null}
+            {/* The posts never wait for the chips: they fill in, or say why not, on their own. */}
+            {categoriesState.getCategoryChildsStatus === GetCategoryChildsStatus.loading ? <LoadingCustomBtn testID="feed.childs.loading" /> : null}
+            {categoriesState.getCategoryChildsStatus === GetCategoryChildsStatus.failure ? (
+              <RetryNotice onRetry={() => void categories.retryChilds()} testID="feed.chips.error" />
             ) : null}
           </>
         ) : null}
@@ -103,17 +115,5 @@ export function HomeTapBarViewContent() {
   );
 
   if (home.isScope) return <InquiriesList header={header} />;
-  if (categoriesState.getCategoryChildsStatus === GetCategoryChildsStatus.loading) {
-    return (
-      <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />} testID="feed.childs_loading_page">
-        {header}
-        <LoadingCustomBtn testID="feed.childs.loading" />
-      </ScrollView>
-    );
-  }
   return <PostsPaginatedList pagingController={pagingController} header={header} onRefresh={onRefresh} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -7,6 +7,7 @@ import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { LottieFile } from '@/core/components/lottie';
+import { retriesByTap, RetryNotice } from '@/core/components/retry_notice';
 import { type PagingController } from '@/core/components/paging/paging_controller';
 import { pagingStatus, PagingStatus } from '@/core/components/paging/paging_state';
 import { usePagingState } from '@/core/components/paging/use_paging_state';
@@ -20,9 +21,6 @@ import { openPost } from '../open_post';
 import { Postcontent } from '../post_content';
 import { SecondViewPostContent } from '../second_view_post_content';
 import { useScreenFocused } from './use_screen_focused';
-
-// The system's own text for every failed page, whatever the cause.
-const PAGE_ERROR_TEXT = 'Internet Connection Error';
 
 const FeedRow = memo(function FeedRow({ post, index, large }: { post: PostData; index: number; large: boolean }) {
   const context = useViewContext();
@@ -39,12 +37,16 @@ const FeedRow = memo(function FeedRow({ post, index, large }: { post: PostData; 
   );
 });
 
-function PageError({ wide }: { wide: boolean }) {
+// The same text for every failed page, whatever the cause; on the web, where nothing can be pulled, a tap retries.
+function PageError({ wide, onRetry }: { wide: boolean; onRetry: () => void }) {
   const scale = useScale();
   return (
-    <View style={[styles.centre, { width: wide ? scale.width : scale.w(50), alignSelf: 'center', paddingVertical: scale.h(2) }]} testID="feed.posts.error">
-      <AppText text={PAGE_ERROR_TEXT} fontSize={scale.sp(15)} fontWeight="500" textAlign="center" />
-    </View>
+    <RetryNotice
+      width={wide ? scale.width : scale.w(50)}
+      fontSize={scale.sp(15)}
+      onRetry={retriesByTap() ? onRetry : undefined}
+      testID="feed.posts.error"
+    />
   );
 }
 
@@ -101,8 +103,8 @@ export function PostsPaginatedList({
   }, [focused, pagingController]);
 
   const empty =
-    status === PagingStatus.loadingFirstPage ? <Loading /> : status === PagingStatus.firstPageError ? <PageError wide /> : status === PagingStatus.noItemsFound ? <NoPosts /> : null;
-  const footer = status === PagingStatus.loadingNewPage ? <Loading /> : status === PagingStatus.newPageError ? <PageError wide={false} /> : null;
+    status === PagingStatus.loadingFirstPage ? <Loading /> : status === PagingStatus.firstPageError ? <PageError wide onRetry={onRefresh} /> : status === PagingStatus.noItemsFound ? <NoPosts /> : null;
+  const footer = status === PagingStatus.loadingNewPage ? <Loading /> : status === PagingStatus.newPageError ? <PageError wide={false} onRetry={onRefresh} /> : null;
 
   return (
     <FlashList

@@ -7,6 +7,7 @@ import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { CachImage } from '@/core/components/cache_image';
 import { NavigationScreens } from '@/core/components/navig';
+import { RetryNotice } from '@/core/components/retry_notice';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -68,6 +69,10 @@ export function StoriesList() {
         <LoadingCustomBtn testID="feed.stories.loading" />
       </View>
     );
+  }
+  // A failed strip says so in one line and loads again on a tap (or with the feed's pull).
+  if (state.getAllStoriesStatus === GetAllStoriesStatus.failure) {
+    return <RetryNotice onRetry={() => void inquiries.getAllStories(context)} fontSize={scale.sp(10)} testID="feed.stories.error" />;
   }
   const stories = state.getAllStoriesModel?.data ?? [];
   if (stories.length === 0 || inquiries.storiesModel?.data.length === 0) return null;

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '@/core/components/asset_image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useViewContext } from '@/core/bloc/use_view_context';
@@ -30,7 +30,7 @@ export function AddInquiryButton() {
       accessibilityLabel={tr('app.add_inquiry')}
       style={[styles.box, { height: scale.h(4.5), borderRadius: scale.sp(5), backgroundColor: AppColors.primarycolor, paddingHorizontal: scale.w(2) }]}
     >
-      <Image source={imageAsset('assets/icons/edit.png')} style={{ width: scale.w(4), height: scale.w(4) }} tintColor={AppColors.white} />
+      <AssetImage source={imageAsset('assets/icons/edit.png')} style={{ width: scale.w(4), height: scale.w(4) }} tintColor={AppColors.white} />
       <AppText text={tr('app.add_inquiry')} color={AppColors.white} fontSize={scale.sp(9)} fontWeight="500" />
     </Pressable>
   );

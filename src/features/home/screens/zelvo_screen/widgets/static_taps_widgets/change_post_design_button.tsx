@@ -1,4 +1,5 @@
-import { Image } from 'expo-image';
+import { AssetImage } from '@/core/components/asset_image';
+import { tr } from '@/core/localization/translation';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
@@ -18,6 +19,7 @@ export function ChangePostDesignButton() {
       onPress={() => home.changePostDesign()}
       testID="feed.design"
       accessibilityRole="switch"
+      accessibilityLabel={tr('app.post_design')}
       accessibilityState={{ checked: on }}
       aria-checked={on}
       style={[
@@ -25,7 +27,7 @@ export function ChangePostDesignButton() {
         { height: scale.h(4.5), borderRadius: scale.sp(2), paddingHorizontal: scale.w(1), backgroundColor: on ? AppColors.primarycolor : AppColors.addInquirybgcolor },
       ]}
     >
-      <Image
+      <AssetImage
         source={imageAsset('assets/images/change_post_zelvo.png')}
         style={{ width: scale.w(5), height: scale.h(4.5) }}
         contentFit="contain"

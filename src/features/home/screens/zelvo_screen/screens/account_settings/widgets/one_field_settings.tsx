@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { shownFailureText } from '@/core/errors/shown_failure';
 import { useCubitState } from '@/core/bloc/bloc_scope';
 import { CustomTextField, type FieldKeyboard } from '@/core/components/custom_form_field';
 import { AppForm, FormKey, type Validator } from '@/core/components/form';
@@ -64,5 +65,5 @@ export function OneFieldSettings({ title, testID, hint, label, type, validation,
 
 /** The failed request's text in a snack bar. */
 export function showSettingsFailure(profile: ProfileCubit): void {
-  AppUtil.showSnackBar(profile.state.exception ?? tr('error.Unexpected_error_occurred'), AppColors.black);
+  AppUtil.showSnackBar(shownFailureText(profile.state.exception, tr('error.Unexpected_error_occurred')), AppColors.black);
 }

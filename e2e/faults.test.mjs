@@ -1,0 +1,454 @@
+// The fault matrix: every request family the screens make, under every fault the stand-in can
+// inject, checked through what a user sees; and axe-core on every screen the flows open.
+//
+// The app is a build with short time-outs (see TIMEOUT_MS), so a stalled request ends quickly.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { ensureWebBuild, root } from '../scripts/lib/setup.mjs';
+import { DEMO_MEMBER, signIn } from './accounts.mjs';
+import { launchBrowser, openPhonePage, startBackend } from './harness.mjs';
+
+const TIMEOUT_MS = 2000;
+const WAIT = 15_000;
+
+const SERVER = 'An error occurred communicating with the server, please try again';
+const GENERAL = 'An error occurred, please try again';
+const OFFLINE = 'No internet connection';
+const PAGE_ERROR = 'Internet Connection Error';
+
+// Each kind once; neighbours show different texts, so a toast left by one row never passes for the next.
+const KINDS = [
+  { id: '500', fault: { kind: 'status', httpStatus: 500 }, shown: SERVER },
+  { id: 'html body', fault: { kind: 'non_json' }, shown: GENERAL },
+  { id: '503', fault: { kind: 'status', httpStatus: 503 }, shown: 'Injected failure.' },
+  { id: 'false, no message', fault: { kind: 'status_false_no_message' }, shown: GENERAL },
+  { id: '508', fault: { kind: 'status', httpStatus: 508 }, shown: 'Loading ...' },
+  { id: 'stall', fault: { kind: 'delay', delayMs: TIMEOUT_MS + 1500 }, shown: OFFLINE },
+  { id: 'false', fault: { kind: 'status_false' }, shown: 'Injected refusal.' },
+  // The browser itself tries a dropped request again; every try is dropped until the row clears it.
+  { id: 'drop', fault: { kind: 'drop', count: 20 }, shown: OFFLINE },
+];
+
+let backend;
+let browser;
+/** Per screen: the axe-core violations that count (critical or serious, colour contrast aside). */
+const axeFigures = new Map();
+
+before(async () => {
+  ensureWebBuild({ outDir: 'dist-faults', settings: { ZELVO_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS), ZELVO_UPLOAD_IDLE_TIMEOUT_MS: String(TIMEOUT_MS * 2) } });
+  backend = await startBackend([], { webDir: 'dist-faults' });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+  if (axeFigures.size > 0) {
+    console.log('axe-core, critical and serious violations other than colour contrast, per screen:');
+    for (const [screen, figures] of axeFigures) console.log(`  ${screen}: ${figures.count}${figures.count ? ` (${figures.ids.join(', ')})` : ''}`);
+  }
+});
+
+async function stand(method, route, body) {
+  const reply = await fetch(`${backend.url}${route}`, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) });
+  return reply.json();
+}
+const arm = (route, kind) => stand('POST', '/__test__/faults', { route, ...kind.fault });
+const clearFaults = () => stand('POST', '/__test__/reset');
+
+/** Requests the page made to `path` (a RegExp over "METHOD /path"), from index `from` on. */
+function countRequests(requests, pattern, from = 0) {
+  return requests.slice(from).filter((r) => pattern.test(`${r.method()} ${new URL(r.url()).pathname}`)).length;
+}
+
+/** The page's problems other than the browser's own lines about the failures this row injected. */
+function realProblems(problems) {
+  return problems.filter(
+    (line) =>
+      !/^console error: Failed to load resource: the server responded with a status of (4\d\d|50[038])/.test(line) &&
+      !/^request failed: \w+ \S+\/api\/\S* net::ERR_(ABORTED|EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED|INVALID_HTTP_RESPONSE)/.test(line) &&
+      !/^console error: Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)/.test(line),
+  );
+}
+
+/**
+ * Runs axe-core on what the page shows now and records the figures under `screen`. The shell, the
+ * feed, its sheets and the kit must be clean; a screen another part of the app owns is recorded.
+ */
+async function checkAccessibility(page, screen, { strict = true } = {}) {
+  if (axeFigures.has(screen)) return;
+  const loaded = await page.evaluate(() => typeof window.axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ path: `${root}/node_modules/axe-core/axe.min.js` });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length, html: v.nodes[0]?.html.slice(0, 160) }));
+  });
+  const counted = violations.filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast');
+  axeFigures.set(screen, { count: counted.reduce((sum, v) => sum + v.nodes, 0), ids: counted.map((v) => `${v.id} ×${v.nodes}`) });
+  if (strict) assert.deepEqual(counted, [], `${screen}: ${JSON.stringify(counted, null, 1)}`);
+}
+
+const CARD = '[data-testid^="feed.post."]';
+
+/** Taps `testID` and waits for the POST whose path matches `path` to be answered. */
+async function tapAndAnswer(page, testID, path) {
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && path.test(new URL(r.url()).pathname), { timeout: WAIT });
+  await page.getByTestId(testID).last().click();
+  const reply = await answered;
+  assert.equal((await reply.json()).status, true, `${testID}: the retry was refused`);
+}
+const visible = (page, testID) => page.getByTestId(testID).last();
+const textOf = async (page, testID) => (await visible(page, testID).innerText()).replace(/\s+/g, ' ').trim();
+
+async function openFeed(page) {
+  await page.goto(backend.url);
+  await page.locator(CARD).first().waitFor({ timeout: 30_000 });
+}
+
+/**
+ * One family: `arm` the fault on `route`, `act` as the user, see `expected(kind)` where `where`
+ * says, check that what `keep` names is still there (and the `typed` text in its field), clear the fault, `retry` the screen's own
+ * way and see `recovered`. `requests` counts the family's requests of the row: no loops.
+ */
+async function runRow(opened, family, kind) {
+  const { page, problems, requests } = opened;
+  const from = requests.length;
+  const problemsFrom = problems.length;
+  const kept = family.keep ? await family.keep(page) : undefined;
+  await arm(family.route, kind);
+  await family.act(page, kind);
+  const expected = family.expected(kind);
+  await page.waitForFunction(
+    ([where, text]) => {
+      const scope = where ? [...document.querySelectorAll(`[data-testid="${where}"]`)] : [document.body];
+      return scope.some((node) => node.innerText.includes(text));
+    },
+    [family.where ?? null, expected],
+    { timeout: WAIT },
+  ).catch(async () => {
+    const seen = family.where ? await textOf(page, family.where).catch(() => '(nothing)') : '';
+    assert.fail(`${family.name} × ${kind.id}: "${expected}" did not show ${family.where ? `in ${family.where} (saw "${seen}")` : ''}`);
+  });
+  if (family.keep) assert.deepEqual(await family.keep(page), kept, `${family.name} × ${kind.id}: what was shown went away`);
+  // A toast over the bottom bar is put away with a tap, as a user would before trying again.
+  if (family.toastOver) await page.getByText(expected, { exact: true }).last().click();
+  if (family.typed) assert.equal(await family.typed.field(page).inputValue(), family.typed.text(), `${family.name} × ${kind.id}: the typed text went away`);
+  // One request for the one action (the browser's own tries of a dropped one are not the app's).
+  await page.waitForTimeout(300);
+  assert.equal(countRequests(requests, family.requests, from), family.perAction ?? 1, `${family.name} × ${kind.id}: requests`);
+  await clearFaults();
+  await family.retry(page, kind);
+  await family.recovered(page, kind);
+  assert.deepEqual(realProblems(problems.slice(problemsFrom)), [], `${family.name} × ${kind.id}`);
+}
+
+async function runFamily(opened, family) {
+  if (family.setup) await family.setup(opened.page);
+  for (const kind of KINDS) {
+    const started = Date.now();
+    await runRow(opened, family, kind);
+    if (process.env.ZELVO_FAULTS_TIMING) console.log(`${family.name} × ${kind.id}: ${Date.now() - started} ms`);
+  }
+  if (family.teardown) await family.teardown(opened.page);
+}
+
+// ---- the start loads, on a fresh page per kind ----
+
+test('start loads: categories, stories, first posts page and regions fail, and come back by the retries', async () => {
+  for (const kind of KINDS) {
+    const opened = await openPhonePage(browser);
+    const { page, problems, requests } = opened;
+    const row = `start × ${kind.id}`;
+    await clearFaults();
+    for (const route of ['GET /api/categories', 'GET /api/stories', 'GET /api/posts']) await arm(route, kind);
+    // The shell's regions and then the sheet's own load both fail.
+    await stand('POST', '/__test__/faults', { route: 'GET /api/areas', ...kind.fault, count: Math.max(2, kind.fault.count ?? 1) });
+    await page.goto(backend.url);
+    await page.getByTestId('feed.categories.error').filter({ hasText: kind.shown }).waitFor({ timeout: WAIT });
+    await page.getByTestId('feed.stories.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
+    await page.getByTestId('feed.posts.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
+    // The shell gave way: the bottom bar is there, with "Home" as the only tab.
+    await page.getByTestId('home_layout.tabs').waitFor();
+    assert.equal(await page.locator('[data-testid^="feed.tab."]').count(), 1, row);
+    if (kind.id === 'stall') await checkAccessibility(page, 'feed with failed start loads');
+    await page.getByTestId('feed.area.region').click();
+    await page.getByTestId('feed.area.regions.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
+    await page.waitForTimeout(300);
+    for (const [pattern, times] of [[/^GET \/api\/categories$/, 1], [/^GET \/api\/stories$/, 1], [/^GET \/api\/areas$/, 2]]) {
+      assert.equal(countRequests(requests, pattern), times, `${row}: ${pattern}`);
+    }
+
+    await page.getByTestId('feed.area.regions.close').click();
+    await page.getByTestId('feed.area.regions').waitFor({ state: 'detached', timeout: WAIT });
+
+    // The web retry under the posts does what the pull does: posts, tabs and stories come back.
+    await clearFaults();
+    await page.getByTestId('feed.posts.error').click();
+    await page.locator(CARD).first().waitFor({ timeout: WAIT });
+    await page.getByTestId('feed.stories').waitFor({ timeout: WAIT });
+    await page.getByTestId('feed.tab.1').waitFor({ timeout: WAIT });
+    assert.equal(await page.getByTestId('feed.categories.error').count(), 0, row);
+    for (const pattern of [/^GET \/api\/categories$/, /^GET \/api\/stories$/]) assert.equal(countRequests(requests, pattern), 2, `${row}: ${pattern}`);
+
+    // The region sheet, opened again, loads its list; one region with its cities.
+    await page.getByTestId('feed.area.region').click();
+    const region = page.locator('[data-testid^="feed.area.regions."][role="checkbox"]').first();
+    await region.click({ timeout: WAIT });
+    if (kind.id === 'stall') await checkAccessibility(page, 'region sheet');
+    await page.getByTestId('feed.area.regions.apply').click();
+    await page.getByTestId('feed.area.regions').waitFor({ state: 'detached', timeout: WAIT });
+
+    // The city sheet of the chosen region fails the same way and loads on a tap.
+    await arm('GET /api/area/:id/child', kind);
+    await page.getByTestId('feed.area.city').click();
+    await page.getByTestId('feed.area.cities.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
+    await clearFaults();
+    await page.getByTestId('feed.area.cities.error').click();
+    await page.locator('[data-testid^="feed.area.cities."][role="checkbox"]').first().waitFor({ timeout: WAIT });
+    assert.equal(countRequests(requests, /^GET \/api\/area\/\d+\/child$/), 2, row);
+    assert.deepEqual(realProblems(problems), [], row);
+    await opened.context.close();
+  }
+});
+
+// ---- a signed-out page ----
+
+test('signed out: later feed pages, the category browser and post details', async () => {
+  const opened = await openPhonePage(browser);
+  const { page } = opened;
+  await clearFaults();
+  await openFeed(page);
+  await checkAccessibility(page, 'feed');
+
+  await runFamily(opened, {
+    name: 'feed, later page',
+    route: 'GET /api/posts',
+    requests: /^GET \/api\/posts$/,
+    act: (p) => p.getByTestId('feed.posts').evaluate((list) => (list.scrollTop = list.scrollHeight)),
+    expected: () => PAGE_ERROR,
+    where: 'feed.posts.error',
+    keep: (p) => p.locator(CARD).first().getAttribute('data-testid'),
+    retry: (p) => p.getByTestId('feed.posts.error').click(),
+    recovered: async (p) => {
+      await p.getByTestId('feed.posts.error').waitFor({ state: 'detached', timeout: WAIT });
+      await p.locator(CARD).nth(9).waitFor({ timeout: WAIT });
+      await p.getByTestId('feed.posts').evaluate((list) => (list.scrollTop = 0));
+      await p.waitForTimeout(300);
+    },
+  });
+
+  let main = 0;
+  await runFamily(opened, {
+    name: 'category browser children',
+    route: 'GET /api/category/:id/child',
+    requests: /^GET \/api\/category\/\d+\/child$/,
+    setup: async (p) => {
+      await p.getByTestId('home_appbar.categories').click();
+      await p.locator('[data-testid^="secondary_filter.child."]').first().waitFor({ timeout: WAIT });
+      await checkAccessibility(p, 'category browser');
+    },
+    act: (p) => p.locator('[data-testid^="secondary_filter.main."]').nth((main += 1) % 3).click(),
+    expected: () => PAGE_ERROR,
+    where: 'secondary_filter.childs.error',
+    keep: (p) => p.locator('[data-testid^="secondary_filter.main."]').count(),
+    retry: (p) => p.getByTestId('secondary_filter.childs.error').click(),
+    recovered: (p) => p.locator('[data-testid^="secondary_filter.child."]').first().waitFor({ timeout: WAIT }),
+    teardown: async (p) => {
+      await p.getByTestId('secondary_filter.back').click();
+      await p.getByTestId('secondary_filter').waitFor({ state: 'detached', timeout: WAIT });
+    },
+  });
+
+  await runFamily(opened, {
+    name: 'post details',
+    route: 'GET /api/posts/:id',
+    requests: /^GET \/api\/posts\/\d+$/,
+    act: (p) => p.locator(CARD).first().click(),
+    // The screen's own text for a first load that failed, whatever the cause.
+    expected: () => GENERAL,
+    where: 'post_details.error',
+    retry: (p) => visible(p, 'post_details.error.retry').click(),
+    recovered: async (p, kind) => {
+      await visible(p, 'post_details.scroll').waitFor({ timeout: WAIT });
+      if (kind.id === 'drop') await checkAccessibility(p, 'post details', { strict: false });
+      await visible(p, 'post_page.back').click();
+      await p.getByTestId('post_details').waitFor({ state: 'detached', timeout: WAIT });
+    },
+  });
+  await opened.context.close();
+});
+
+// ---- a signed-in page ----
+
+test('signed in: notifications, chats, a chat, search, inquiries, comments, saving and following', async () => {
+  const opened = await openPhonePage(browser);
+  const { page } = opened;
+  await clearFaults();
+  await openFeed(page);
+  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  const home = async (p) => {
+    await p.getByTestId('home_layout.tab.home').click();
+    await p.getByTestId('zelvo').waitFor({ timeout: WAIT });
+  };
+
+  for (const [tab, route, list, item, screen] of [
+    ['notifications', 'GET /api/notifications', 'notifications', '[data-testid^="notifications.item."]', 'notifications'],
+    ['chat', 'GET /api/chats', 'messages', '[data-testid^="messages.chat."]', 'chats'],
+  ]) {
+    await runFamily(opened, {
+      name: screen,
+      route,
+      requests: new RegExp(`^${route.replace(' ', ' ')}$`),
+      act: (p) => p.getByTestId(`home_layout.tab.${tab}`).click(),
+      // The first load's error view; once listed, a failed reload keeps the list and toasts.
+      expected: (kind) => kind.shown,
+      retry: async (p) => {
+        const retry = p.getByTestId(`${list}.error.retry`);
+        if ((await retry.count()) > 0) return retry.click();
+        await home(p);
+        await p.getByTestId(`home_layout.tab.${tab}`).click();
+      },
+      recovered: async (p, kind) => {
+        await p.locator(item).first().waitFor({ timeout: WAIT });
+        if (kind.id === 'drop') await checkAccessibility(p, screen, { strict: false });
+        await home(p);
+      },
+    });
+  }
+
+  let line = 0;
+  await runFamily(opened, {
+    name: 'a chat: sending',
+    toastOver: true,
+    route: 'POST /api/chats/:id',
+    requests: /^POST \/api\/chats\/\d+$/,
+    setup: async (p) => {
+      await p.getByTestId('home_layout.tab.chat').click();
+      await p.locator('[data-testid^="messages.chat."]').first().click({ timeout: WAIT });
+      await p.getByTestId('chat.messages').waitFor({ timeout: WAIT });
+      await checkAccessibility(p, 'chat', { strict: false });
+    },
+    act: async (p) => {
+      line += 1;
+      await p.getByTestId('chat.field').fill(`Fault row ${line}`);
+      await p.getByTestId('chat.send').click();
+    },
+    expected: (kind) => kind.shown,
+    keep: (p) => p.locator('[data-testid^="chat.message."]').count(),
+    typed: { field: (p) => p.getByTestId('chat.field'), text: () => `Fault row ${line}` },
+    retry: (p) => p.getByTestId('chat.send').click(),
+    recovered: async (p) => {
+      await p.locator('[data-testid^="chat.message."]').filter({ hasText: `Fault row ${line}` }).first().waitFor({ timeout: WAIT });
+      assert.equal(await p.getByTestId('chat.field').inputValue(), '');
+    },
+    teardown: async (p) => {
+      await p.getByTestId('chat.back').click();
+      await p.getByTestId('zelvo').waitFor({ timeout: WAIT });
+    },
+  });
+
+  await runFamily(opened, {
+    name: 'search',
+    route: 'GET /api/posts',
+    requests: /^GET \/api\/posts$/,
+    setup: async (p) => {
+      await p.getByTestId('home_layout.tab.search').click();
+      await p.getByTestId('search.field').waitFor({ timeout: WAIT });
+    },
+    act: async (p) => {
+      await p.getByTestId('search.field').fill('Toyota');
+      await p.getByTestId('search.field').press('Enter');
+    },
+    // The error view on a first search; with results shown, they stay and a toast says why.
+    expected: (kind) => kind.shown,
+    typed: { field: (p) => p.getByTestId('search.field'), text: () => 'Toyota' },
+    retry: async (p) => {
+      const retry = p.getByTestId('search.error.retry');
+      if ((await retry.count()) > 0) return retry.click();
+      await p.getByTestId('search.field').press('Enter');
+    },
+    recovered: async (p, kind) => {
+      await p.getByTestId('search.results').waitFor({ timeout: WAIT });
+      if (kind.id === 'drop') await checkAccessibility(p, 'search', { strict: false });
+    },
+    teardown: home,
+  });
+
+  await runFamily(opened, {
+    name: 'inquiries',
+    route: 'GET /api/inquiries/by-category-id/:id',
+    requests: /^GET \/api\/inquiries\/by-category-id\/\d+$/,
+    act: (p) => p.getByTestId('feed.scope').click(),
+    // The error view on a first load; with inquiries listed, they stay and a line below says why.
+    expected: (kind) => kind.shown,
+    retry: async (p) => {
+      const retry = p.getByTestId('inquiries.error.retry');
+      await ((await retry.count()) > 0 ? retry : p.getByTestId('inquiries.reload_error')).click();
+    },
+    recovered: async (p, kind) => {
+      await p.locator('[data-testid^="inquiries.item."]').first().waitFor({ timeout: WAIT });
+      if (kind.id === 'drop') await checkAccessibility(p, 'inquiries', { strict: false });
+      await p.getByTestId('feed.scope').click();
+      await p.locator(CARD).first().waitFor({ timeout: WAIT });
+    },
+  });
+
+  const openPost = async (p) => {
+    await p.locator(CARD).filter({ hasNotText: 'Demo User' }).first().click();
+    await visible(p, 'post_details.scroll').waitFor({ timeout: WAIT });
+  };
+  const favourites = async (p) => Number(await visible(p, 'comment_bar.favourite_count').innerText());
+  await runFamily(opened, {
+    name: 'saving a post',
+    toastOver: true,
+    route: 'POST /api/favourites/:id',
+    requests: /^POST \/api\/favourites\/\d+$/,
+    setup: openPost,
+    act: (p) => visible(p, 'comment_bar.favourite').click(),
+    expected: (kind) => kind.shown,
+    keep: favourites,
+    retry: (p) => tapAndAnswer(p, 'comment_bar.favourite', /\/api\/favourites\/\d+$/),
+    recovered: async (p) => assert.notEqual(await favourites(p), NaN),
+  });
+
+  let comment = 0;
+  await runFamily(opened, {
+    name: 'commenting',
+    toastOver: true,
+    route: 'POST /api/post/:id/comments',
+    requests: /^POST \/api\/post\/\d+\/comments$/,
+    act: async (p) => {
+      comment += 1;
+      await visible(p, 'comment_bar.field').fill(`Fault comment ${comment}`);
+      await visible(p, 'comment_bar.send').click();
+    },
+    // The screen's own text for a send that failed, whatever the cause.
+    expected: () => GENERAL,
+    keep: (p) => p.locator('[data-testid$=".card.text"]').count(),
+    typed: { field: (p) => visible(p, 'comment_bar.field'), text: () => `Fault comment ${comment}` },
+    retry: (p) => visible(p, 'comment_bar.send').click(),
+    recovered: async (p) => {
+      await p.getByText(`Fault comment ${comment}`).first().waitFor({ timeout: WAIT });
+      await p.waitForFunction(() => [...document.querySelectorAll('[data-testid="comment_bar.field"]')].at(-1)?.value === '', null, { timeout: WAIT });
+    },
+  });
+
+  await runFamily(opened, {
+    name: 'following a member',
+    toastOver: true,
+    route: 'POST /api/following/members/:id',
+    requests: /^POST \/api\/following\/members\/\d+$/,
+    act: (p) => visible(p, 'post_details.follow_user').click(),
+    expected: (kind) => kind.shown,
+    keep: (p) => visible(p, 'post_details.follow_user').getAttribute('aria-label'),
+    retry: (p) => tapAndAnswer(p, 'post_details.follow_user', /\/api\/following\/members\/\d+$/),
+    recovered: () => undefined,
+  });
+
+  // After every fault is cleared, nothing asks again by itself: no retry loop, no backoff.
+  const idleFrom = opened.requests.length;
+  await page.waitForTimeout(10_000);
+  assert.deepEqual(opened.requests.slice(idleFrom).map((r) => `${r.method()} ${new URL(r.url()).pathname}`).filter((line) => line.includes('/api/')), []);
+  await opened.context.close();
+});

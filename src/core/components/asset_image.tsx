@@ -1,0 +1,11 @@
+import { Image, type ImageProps } from 'expo-image';
+
+export type AssetImageProps = Omit<ImageProps, 'accessibilityLabel' | 'alt'> & {
+  /** What the picture shows, for screen readers; without it the picture is decoration and skipped. */
+  label?: string;
+};
+
+/** A picture from the app's own assets: an icon beside a text or inside a named button is decoration. */
+export function AssetImage({ label, ...props }: AssetImageProps) {
+  return <Image {...props} accessibilityLabel={label ?? ''} />;
+}
