@@ -161,9 +161,11 @@ test('start loads: categories, stories, first posts page and regions fail, and c
     const { page, problems, requests } = opened;
     const row = `start × ${kind.id}`;
     await clearFaults();
-    for (const route of ['GET /api/categories', 'GET /api/stories', 'GET /api/posts']) await arm(route, kind);
-    // The shell's regions and then the sheet's own load both fail.
-    await stand('POST', '/__test__/faults', { route: 'GET /api/areas', ...kind.fault, count: Math.max(2, kind.fault.count ?? 1) });
+    // Categories and the first posts page are asked for early, then by the shell when the early
+    // answer failed; the regions by the shell and then by the sheet: each fails both times.
+    const twice = { ...kind, fault: { ...kind.fault, count: Math.max(2, kind.fault.count ?? 1) } };
+    for (const route of ['GET /api/categories', 'GET /api/posts', 'GET /api/areas']) await arm(route, twice);
+    await arm('GET /api/stories', kind);
     await page.goto(backend.url);
     await page.getByTestId('feed.categories.error').filter({ hasText: kind.shown }).waitFor({ timeout: WAIT });
     await page.getByTestId('feed.stories.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
@@ -175,7 +177,10 @@ test('start loads: categories, stories, first posts page and regions fail, and c
     await page.getByTestId('feed.area.region').click();
     await page.getByTestId('feed.area.regions.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
     await page.waitForTimeout(300);
-    for (const [pattern, times] of [[/^GET \/api\/categories$/, 1], [/^GET \/api\/stories$/, 1], [/^GET \/api\/areas$/, 2]]) {
+    // An early answer the app could read (a refusal) serves the shell; one it could not is asked again once.
+    const categoryLoads = countRequests(requests, /^GET \/api\/categories$/);
+    assert.ok(categoryLoads === 1 || categoryLoads === 2, `${row}: ${categoryLoads} category requests`);
+    for (const [pattern, times] of [[/^GET \/api\/stories$/, 1], [/^GET \/api\/areas$/, 2]]) {
       assert.equal(countRequests(requests, pattern), times, `${row}: ${pattern}`);
     }
 
@@ -189,7 +194,7 @@ test('start loads: categories, stories, first posts page and regions fail, and c
     await page.getByTestId('feed.stories').waitFor({ timeout: WAIT });
     await page.getByTestId('feed.tab.1').waitFor({ timeout: WAIT });
     assert.equal(await page.getByTestId('feed.categories.error').count(), 0, row);
-    for (const pattern of [/^GET \/api\/categories$/, /^GET \/api\/stories$/]) assert.equal(countRequests(requests, pattern), 2, `${row}: ${pattern}`);
+    for (const [pattern, times] of [[/^GET \/api\/categories$/, categoryLoads + 1], [/^GET \/api\/stories$/, 2]]) assert.equal(countRequests(requests, pattern), times, `${row}: ${pattern}`);
 
     // The region sheet, opened again, loads its list; one region with its cities.
     await page.getByTestId('feed.area.region').click();
