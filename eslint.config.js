@@ -12,7 +12,7 @@ const secretInConsole = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'dev-backend/*', 'public/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-android/*', 'bench/blank_app/dist/*', 'node_modules/*', 'dev-backend/*', 'public/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -29,6 +29,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       // Flags `axios.create`, the documented way to make a client.
       'import/no-named-as-default-member': 'off',
+      // Expo's asset list, plus WebAssembly, which metro.config.js makes an asset too.
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wasm|wav|webm|webp|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
     },
   },
   {

@@ -7,13 +7,29 @@ import { useAppFonts } from '@/core/resources/fonts';
 import { initTranslations } from '@/core/localization/translation';
 import { NotificationHelper } from '@/core/network/notification_helper/notification_helper';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
+import { DioConsumer } from '@/core/network/remote/dio_consumer';
+import { locator } from '@/core/network/remote/locator';
 import { setupLocator } from '@/core/network/remote/setup_locator';
 import { type LocalNotifications, type PushMessaging } from '@/core/platform/push_types';
 import { debugLog } from '@/core/utils/debug_log';
+import { postsPagePath } from '@/features/home/screens/add_screen/data/repo_impl/add_post_repo_impl';
+import { addPageEntries, type MutableQuery } from '@/features/home/screens/zelvo_screen/widgets/home_tap_bar_view_widgets/feed_query';
 
 export interface StartUpServices {
   push: PushMessaging;
   notifications: LocalNotifications;
+}
+
+/**
+ * The categories and the first tab's first feed page leave at once, beside the rest of start-up and
+ * the fonts; the shell and the feed take these replies when they ask with the same query.
+ */
+function prefetchFirstScreen(api: DioConsumer): void {
+  const query: MutableQuery = {};
+  addPageEntries(query, null);
+  // The feed's pages count from 1. The page goes first: it is what the first screen shows.
+  api.prefetch(postsPagePath('1'), { query });
+  api.prefetch('categories');
 }
 
 /**
@@ -22,6 +38,7 @@ export interface StartUpServices {
  */
 export async function startUp({ push, notifications }: StartUpServices): Promise<void> {
   await setupLocator();
+  prefetchFirstScreen(locator.get(DioConsumer));
   try {
     await push.initialize();
   } catch (error) {

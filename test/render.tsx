@@ -1,7 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -70,10 +69,8 @@ function Providers({ container, children }: { container: CubitContainer; childre
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <BlocScope container={container}>
-            <BottomSheetModalProvider>
-              {children}
-              <RootOverlays />
-            </BottomSheetModalProvider>
+            {children}
+            <RootOverlays />
           </BlocScope>
         </I18nextProvider>
       </SafeAreaProvider>
@@ -102,6 +99,18 @@ export function renderWithProviders(ui: ReactElement, { providers = [], window =
   setWindowSize(window);
   const container = new CubitContainer(providers);
   return { container, ...render(<Providers container={container}>{ui}</Providers>, options) };
+}
+
+/**
+ * The providers of `renderWithProviders` as a wrapper, for tools that render by themselves
+ * (Reassure). Each mount gets fresh state holders from `providers()`.
+ */
+export function providersWrapper(providers: () => readonly CubitProvider[], window = PHONE) {
+  return function Wrapper({ children }: { children: ReactElement }) {
+    setWindowSize(window);
+    const [container] = useState(() => new CubitContainer(providers()));
+    return <Providers container={container}>{children}</Providers>;
+  };
 }
 
 /** The whole navigator as the root view has it, opening on the home shell. */

@@ -21,6 +21,7 @@ import { inquiryRoutes } from './routes/inquiries.ts';
 import { memberRoutes } from './routes/members.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { postRoutes } from './routes/posts.ts';
+import { registerCompression } from './web/compression.ts';
 import { sitePages } from './web/pages.ts';
 import { staticFiles } from './web/static.ts';
 
@@ -131,6 +132,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   app.addHook('onSend', async (req, reply) => {
     if (req.url.startsWith('/api/') && !req.url.startsWith('/api/public/storage/')) reply.header('Cache-Control', 'no-store');
   });
+
+  registerCompression(app);
 
   app.setErrorHandler((error: FastifyError, req, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;

@@ -1,4 +1,8 @@
 // Shared by the benchmarks: waiting on the page, and printing the figures as a table.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { root } from './setup.mjs';
 
 /** Resolves once `check()` answers true; throws after `timeoutMs`. */
 export async function until(check, what, timeoutMs = 30_000) {
@@ -26,3 +30,19 @@ export function printTable(title, rows) {
   console.log(`${'-'.repeat(width)}  ${'-'.repeat(12)}`);
   for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
 }
+
+/** Stops with a hint when there is no web build to measure. */
+export function requireWebBuild() {
+  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
+    console.error('No web build in dist/: run `npm run web` first.');
+    process.exit(1);
+  }
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -44,7 +44,7 @@ function* files(dir) {
 function sourceHash() {
   const hash = createHash('sha256');
   const inputs = ['src', 'assets'].flatMap((d) => [...files(path.join(root, d))]).filter((f) => !/\.test\.tsx?$/.test(f));
-  for (const file of [...inputs, 'app.config.ts', 'index.ts', 'package-lock.json', 'babel.config.js'].map((f) => path.resolve(root, f)).sort()) {
+  for (const file of [...inputs, 'app.config.ts', 'index.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'].map((f) => path.resolve(root, f)).sort()) {
     hash.update(path.relative(root, file)).update(String(statSync(file).size)).update(readFileSync(file));
   }
   return hash.digest('hex');

@@ -2,16 +2,19 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { type ComponentType } from 'react';
 
 import { type RootStackParamList } from '@/core/navigation/routes';
-import { EnterCodeScreen } from '@/features/auth/screens/enter_code_screen';
-import { EnterEmailAddressScreen } from '@/features/auth/screens/enter_email_address_screen';
-import { ResetPasswordScreen } from '@/features/auth/screens/reset_password_screen';
-import { EditMyProfileScreen } from '@/features/home/screens/profile/screens/edit_my_profile_screen';
-import { MyProfileScreen } from '@/features/home/screens/profile/screens/my_profile_screen';
-import { ChangeEmailScreen } from '@/features/home/screens/zelvo_screen/screens/account_settings/change_email_screen';
-import { ChangeNameScreen } from '@/features/home/screens/zelvo_screen/screens/account_settings/change_name_screen';
-import { ChangePasswordScreen } from '@/features/home/screens/zelvo_screen/screens/account_settings/change_password_screen';
-import { ChangePhoneScreen } from '@/features/home/screens/zelvo_screen/screens/account_settings/change_phone_screen';
-import { ProfileSettingsScreen } from '@/features/home/screens/zelvo_screen/screens/account_settings/profile_details_screen';
+import { lazyRoute } from './lazy_route';
+
+// Each loads when its route first opens.
+const EnterCodeScreen = lazyRoute(() => import('@/features/auth/screens/enter_code_screen').then((m) => m.EnterCodeScreen));
+const EnterEmailAddressScreen = lazyRoute(() => import('@/features/auth/screens/enter_email_address_screen').then((m) => m.EnterEmailAddressScreen));
+const ResetPasswordScreen = lazyRoute(() => import('@/features/auth/screens/reset_password_screen').then((m) => m.ResetPasswordScreen));
+const EditMyProfileScreen = lazyRoute(() => import('@/features/home/screens/profile/screens/edit_my_profile_screen').then((m) => m.EditMyProfileScreen));
+const MyProfileScreen = lazyRoute(() => import('@/features/home/screens/profile/screens/my_profile_screen').then((m) => m.MyProfileScreen));
+const ChangeEmailScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/account_settings/change_email_screen').then((m) => m.ChangeEmailScreen));
+const ChangeNameScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/account_settings/change_name_screen').then((m) => m.ChangeNameScreen));
+const ChangePasswordScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/account_settings/change_password_screen').then((m) => m.ChangePasswordScreen));
+const ChangePhoneScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/account_settings/change_phone_screen').then((m) => m.ChangePhoneScreen));
+const ProfileSettingsScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/account_settings/profile_details_screen').then((m) => m.ProfileSettingsScreen));
 
 type Props<N extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, N>;
 

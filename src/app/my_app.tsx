@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -25,12 +24,10 @@ export function MyApp() {
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <BlocScope providers={BlocProviders.providers()}>
-            <BottomSheetModalProvider>
-              <NavigationContainer ref={navigatorKey} onReady={onNavigatorReady} documentTitle={{ formatter: () => 'Zelvo' }}>
-                <RootStack />
-              </NavigationContainer>
-              <RootOverlays />
-            </BottomSheetModalProvider>
+            <NavigationContainer ref={navigatorKey} onReady={onNavigatorReady} documentTitle={{ formatter: () => 'Zelvo' }}>
+              <RootStack />
+            </NavigationContainer>
+            <RootOverlays />
           </BlocScope>
         </I18nextProvider>
       </SafeAreaProvider>

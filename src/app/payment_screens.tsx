@@ -1,13 +1,15 @@
 import { type StackScreenProps } from '@react-navigation/stack';
 
 import { type RootStackParamList } from '@/core/navigation/routes';
-import { FeaturesServicesScreen } from '@/features/home/screens/zelvo_screen/screens/features_services/screens/features_services_screen';
-import { CommissionsLayoutScreen } from '@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/comissions_layout_screen';
-import { PayCommission } from '@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/pay_comission';
-import { SubscribeToPackageScreen } from '@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/subscribe_screen';
-import { SubscribeMembershipScreen } from '@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/subscribe_membership_screen';
-import { WebViewExample } from '@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/widgets/electronic_payment_paypal_webview';
-import { PaymentResultScreen } from '@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/widgets/payment_result';
+import { lazyRoute } from './lazy_route';
+
+const FeaturesServicesScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/features_services/screens/features_services_screen').then((m) => m.FeaturesServicesScreen));
+const CommissionsLayoutScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/comissions_layout_screen').then((m) => m.CommissionsLayoutScreen));
+const PayCommission = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/pay_comission').then((m) => m.PayCommission));
+const SubscribeToPackageScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/subscribe_screen').then((m) => m.SubscribeToPackageScreen));
+const SubscribeMembershipScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/subscribe_membership_screen').then((m) => m.SubscribeMembershipScreen));
+const WebViewExample = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/widgets/electronic_payment_paypal_webview').then((m) => m.WebViewExample));
+const PaymentResultScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/comissions_subscriptions/widgets/payment_result').then((m) => m.PaymentResultScreen));
 
 type Props<N extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, N>;
 

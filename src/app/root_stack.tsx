@@ -8,30 +8,9 @@ import { type OutsideRouteName, outsideRouteParams, type RootStackParamList, typ
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
-import { CategoriesScreen } from '@/features/home/screens/categories_screen/screens/categories_screen';
-import { SavedScreen } from '@/features/home/screens/favourite_screen/screens/saved_screen';
-import { AddCarPostScreen } from '@/features/home/screens/add_screen/screens/add_post_car_screen';
-import { AddScreen } from '@/features/home/screens/add_screen/screens/add_post_first_screen';
-import { AddPostThirdScreen } from '@/features/home/screens/add_screen/screens/add_post_third_screen';
-import { CategoriesAddAndUpdateScreen } from '@/features/home/screens/add_screen/widgets/caregories_add_update_screens/categories_add_update_screen';
-import { AddInquiryScreen } from '@/features/home/screens/inquries_screen/screens/add_inquiry_screen';
-import { InquiryDetailsScreen } from '@/features/home/screens/inquries_screen/screens/inquiry_details_screen';
-import { UpdateInquiryScreen } from '@/features/home/screens/inquries_screen/screens/update_inquiry_screen';
-import { UserProfileScreen } from '@/features/home/screens/profile/screens/user_profile_screen';
-import { MoreStories } from '@/features/home/screens/stories/screens/story_screen';
-import { ImagePreview } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/image_preview';
-import { MyPostDetailsScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/my_post_details_screen';
-import { PostDetials } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/post_details_screen';
-import { ChatScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/chat_screen';
-import { ImageGalleryScreen } from '@/features/home/screens/zelvo_screen/screens/chat/screens/image_gallery_screen';
-import { MyRatesScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/my_rate_screen';
-import { RateUserScreen } from '@/features/home/screens/zelvo_screen/screens/post_details/screens/rate_user_screen';
-import { UpdatePostCarScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_car_screen';
-import { UpdatePostScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_first_screen';
-import { UpdatePostThirdScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_third_screen';
-import { SecondaryFilter } from '@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
 import { informationScreens, type InformationRouteName } from './information_routes';
+import { lazyRoute } from './lazy_route';
 import { paymentScreens } from './payment_screens';
 import { PlaceholderScreen } from './placeholder_screen';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
@@ -65,6 +44,41 @@ type BuiltRouteName =
   | EditorRouteName
   | InformationRouteName
   | keyof typeof paymentScreens;
+
+// Every screen but the home shell loads when its route first opens. Those drawn with the animation
+// library come through the motion kit, so that library stays in one chunk.
+const SecondaryFilter = lazyRoute(() =>
+  import('@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen').then((m) => m.SecondaryFilter),
+);
+const MoreStories = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.MoreStories));
+const ImagePreview = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.ImagePreview));
+const MyPostDetailsScreen = lazyRoute(() =>
+  import('@/features/home/screens/zelvo_screen/screens/post_details/screens/my_post_details_screen').then((m) => m.MyPostDetailsScreen),
+);
+const PostDetials = lazyRoute(() =>
+  import('@/features/home/screens/zelvo_screen/screens/post_details/screens/post_details_screen').then((m) => m.PostDetials),
+);
+const UserProfileScreen = lazyRoute(() => import('@/features/home/screens/profile/screens/user_profile_screen').then((m) => m.UserProfileScreen));
+const InquiryDetailsScreen = lazyRoute(() =>
+  import('@/features/home/screens/inquries_screen/screens/inquiry_details_screen').then((m) => m.InquiryDetailsScreen),
+);
+const AddInquiryScreen = lazyRoute(() => import('@/features/home/screens/inquries_screen/screens/add_inquiry_screen').then((m) => m.AddInquiryScreen));
+const CategoriesScreen = lazyRoute(() => import('@/features/home/screens/categories_screen/screens/categories_screen').then((m) => m.CategoriesScreen));
+const SavedScreen = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.SavedScreen));
+const ChatScreen = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.ChatScreen));
+const ImageGalleryScreen = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.ImageGalleryScreen));
+const MyRatesScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/post_details/screens/my_rate_screen').then((m) => m.MyRatesScreen));
+const RateUserScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/post_details/screens/rate_user_screen').then((m) => m.RateUserScreen));
+const AddCarPostScreen = lazyRoute(() => import('@/features/home/screens/add_screen/screens/add_post_car_screen').then((m) => m.AddCarPostScreen));
+const AddScreen = lazyRoute(() => import('@/features/home/screens/add_screen/screens/add_post_first_screen').then((m) => m.AddScreen));
+const AddPostThirdScreen = lazyRoute(() => import('@/features/home/screens/add_screen/screens/add_post_third_screen').then((m) => m.AddPostThirdScreen));
+const CategoriesAddAndUpdateScreen = lazyRoute(() => import('@/features/home/screens/add_screen/widgets/caregories_add_update_screens/categories_add_update_screen').then((m) => m.CategoriesAddAndUpdateScreen));
+const UpdatePostCarScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_car_screen').then((m) => m.UpdatePostCarScreen));
+const UpdatePostScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_first_screen').then((m) => m.UpdatePostScreen));
+const UpdatePostThirdScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_third_screen').then((m) => m.UpdatePostThirdScreen));
+const UpdateInquiryScreen = lazyRoute(() =>
+  import('@/features/home/screens/inquries_screen/screens/update_inquiry_screen').then((m) => m.UpdateInquiryScreen),
+);
 
 function SecondaryFilterScreen({ route }: StackScreenProps<RootStackParamList, 'SecondaryFilter'>) {
   return <SecondaryFilter flag={route.params.flag} />;

@@ -11,9 +11,15 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Bundles and assets whose names carry a content hash never change under the same name. */
 const HASHED = /^\/_expo\/static\/|[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
-function webCacheControl(res: { setHeader(name: string, value: string): unknown }, path: string, root: string): void {
+// Browsers fetch the icon on every visit; a day-old one costs nothing, a round trip each time does.
+const FAVICON = 'public, max-age=86400';
+// The web build's compressed copies, sent in place of the file they copy.
+const COMPRESSED_COPY = /\.(br|gz)$/;
+
+function webCacheControl(res: { setHeader(name: string, value: string): unknown }, sent: string, root: string): void {
+  const path = sent.replace(COMPRESSED_COPY, '');
   const url = path.slice(root.length).split('\\').join('/');
-  res.setHeader('Cache-Control', HASHED.test(url) ? IMMUTABLE : 'no-cache');
+  res.setHeader('Cache-Control', HASHED.test(url) ? IMMUTABLE : url === '/favicon.ico' ? FAVICON : 'no-cache');
   if (extname(path) === '.wasm') res.setHeader('Content-Type', 'application/wasm');
 }
 
@@ -63,6 +69,7 @@ export async function staticFiles(app: FastifyInstance, services: Services, webD
       dotfiles: 'deny',
       etag: true,
       cacheControl: false,
+      preCompressed: true,
       setHeaders: (res, path) => webCacheControl(res, path, webRoot),
     });
   }

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { tr } from '../localization/translation';
 import { AppColors } from '../resources/app_colors';
@@ -23,7 +23,13 @@ export function LoadingCustomBtn({ color = AppColors.white, testID = 'loading' }
       accessibilityRole="progressbar"
       accessibilityLabel={tr('error.toomantrequest')}
     >
-      <LottieFile path="assets/lottie/loader.json" width={scale.sp(35)} height={scale.sp(35)} testID={`${testID}.animation`} />
+      <LottieFile
+        path="assets/lottie/loader.json"
+        width={scale.sp(35)}
+        height={scale.sp(35)}
+        testID={`${testID}.animation`}
+        placeholder={<ActivityIndicator color={AppColors.primarycolor} />}
+      />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { Asset } from 'expo-asset';
 
-// Served from public/ (copied there by `npm run prepare:web`), never from a third-party host.
-setWasmUrl('/dotlottie-player.wasm');
+// The renderer is one of the app's own assets (hashed name, same origin), never a third-party host.
+setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);

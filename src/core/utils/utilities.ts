@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import * as Linking from 'expo-linking';
 import { Dimensions, Share } from 'react-native';
 import Toast from 'react-native-toast-message';

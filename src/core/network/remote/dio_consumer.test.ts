@@ -103,3 +103,75 @@ describe('DioConsumer on the wire', () => {
     expect(shares.at(-1)).toBe(1);
   });
 });
+
+describe('DioConsumer.prefetch', () => {
+  type Core = Awaited<ReturnType<typeof setupTestCore>>;
+  const FEED = { perpage: 10, order: 'desc' };
+  const seenUrls = () => server.seen.map((r) => r.url);
+  let clock: jest.SpyInstance<number, []>;
+  afterEach(() => clock?.mockRestore());
+
+  it.each<[string, (core: Core) => Promise<unknown>, string[]]>([
+    [
+      'the first ask takes the reply; a second ask sends',
+      async ({ consumer }) => {
+        consumer.prefetch('posts?page=1', { query: FEED });
+        await expect(consumer.get('posts?page=1', { query: FEED })).resolves.toEqual({ status: true, message: 'ok', data: [] });
+        await consumer.get('posts?page=1', { query: FEED });
+      },
+      ['/api/posts?page=1&perpage=10&order=desc', '/api/posts?page=1&perpage=10&order=desc'],
+    ],
+    [
+      'an ask with another query sends its own, and the prefetched reply stays for its query',
+      async ({ consumer }) => {
+        consumer.prefetch('posts?page=1', { query: FEED });
+        await consumer.get('posts?page=1', { query: { category: '4', perpage: 10 } });
+        await consumer.get('posts?page=1', { query: FEED });
+      },
+      ['/api/posts?page=1&perpage=10&order=desc', '/api/posts?page=1&category=4&perpage=10'],
+    ],
+    [
+      'an ask with other headers (signed in meanwhile) sends its own',
+      async ({ consumer, pref }) => {
+        consumer.prefetch('categories');
+        await pref.setuserToken('t0k3n');
+        await consumer.get('categories');
+      },
+      ['/api/categories', '/api/categories'],
+    ],
+    [
+      'a reply older than 30 seconds is stale: the ask sends',
+      async ({ consumer }) => {
+        const start = Date.now();
+        clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+        consumer.prefetch('categories');
+        clock.mockReturnValue(start + 30_001);
+        await consumer.get('categories');
+      },
+      ['/api/categories', '/api/categories'],
+    ],
+  ])('%s', async (_name, steps, urls) => {
+    const core = await setupTestCore(server.origin);
+    await steps(core);
+    expect(seenUrls().sort()).toEqual([...urls].sort());
+  });
+
+  it('a failed prefetch lets the ask send its own request, which fails as it would have', async () => {
+    server.reply(() => ({ status: 503, body: 'down' }));
+    const { consumer } = await setupTestCore(server.origin);
+    consumer.prefetch('categories');
+    const withPrefetch = await consumer.get('categories').catch((error: unknown) => error);
+    const without = await consumer.get('categories').catch((error: unknown) => error);
+    expect(seenUrls()).toEqual(['/api/categories', '/api/categories', '/api/categories']);
+    expect(withPrefetch).toBeInstanceOf(Error);
+    expect(String(withPrefetch)).toBe(String(without));
+  });
+
+  it('a prefetched reply that is still on its way is awaited, not sent again', async () => {
+    const { consumer } = await setupTestCore(server.origin);
+    consumer.prefetch('categories');
+    const first = await consumer.get('categories');
+    expect(first).toEqual({ status: true, message: 'ok', data: [] });
+    expect(seenUrls()).toEqual(['/api/categories']);
+  });
+});

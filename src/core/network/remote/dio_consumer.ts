@@ -28,10 +28,23 @@ function reportShare(event: AxiosProgressEvent, report: (share: number) => void)
   report(Math.min(1, Math.max(0, event.loaded / event.total)));
 }
 
+/** A reply asked for at start, kept until its screen takes it; older ones are stale. */
+const PREFETCH_KEPT_MS = 30_000;
+
+interface Prefetched {
+  /** The headers it went out with: a reply for another user or language is no one's to take. */
+  headers: string;
+  startedAt: number;
+  /** Undefined when the request failed: the taker then sends its own. */
+  reply: Promise<JsonMap | undefined>;
+}
+
 export class DioConsumer implements ApiConsumer {
+  private readonly prefetched = new Map<string, Prefetched>();
+
   constructor(
     private readonly client: AxiosInstance,
-    interceptor: DioInterceptor,
+    private readonly interceptor: DioInterceptor,
     private readonly apiBase: () => string = () => buildConfig().apiBase,
     private readonly writeFilePart: FilePartWriter = appendFilePart,
   ) {
@@ -45,7 +58,35 @@ export class DioConsumer implements ApiConsumer {
 
   async get(path: string, options?: { query?: QueryMap }): Promise<JsonMap> {
     debugLog(`headers for this request : ====  ${JSON.stringify(this.client.defaults.headers.common ?? {})}`);
-    return this.send('GET', requestAddress(this.apiBase(), path, options?.query));
+    const url = requestAddress(this.apiBase(), path, options?.query);
+    const early = await this.takePrefetched(url);
+    return early ?? this.send('GET', url);
+  }
+
+  /**
+   * Sends a GET now, before any screen asks for it. The first `get` of the same address with the
+   * same headers within 30 seconds takes this reply instead of sending; every later one sends. A
+   * prefetch that failed is dropped, and the screen's own request runs as if there had been none.
+   */
+  prefetch(path: string, options?: { query?: QueryMap }): void {
+    const url = requestAddress(this.apiBase(), path, options?.query);
+    const reply = this.send('GET', url).catch((error: unknown) => {
+      debugLog('prefetch failed', error instanceof Error ? error.message : typeof error);
+      return undefined;
+    });
+    this.prefetched.set(url, { headers: this.headerKey(url), startedAt: Date.now(), reply });
+  }
+
+  private headerKey(url: string): string {
+    return JSON.stringify(this.interceptor.headersFor(url, false));
+  }
+
+  private async takePrefetched(url: string): Promise<JsonMap | undefined> {
+    const found = this.prefetched.get(url);
+    if (!found) return undefined;
+    this.prefetched.delete(url);
+    if (Date.now() - found.startedAt > PREFETCH_KEPT_MS || found.headers !== this.headerKey(url)) return undefined;
+    return found.reply;
   }
 
   async post(path: string, body: ApiForm, options?: PostOptions): Promise<JsonMap> {

@@ -36,6 +36,9 @@ const extensionOf = (url: string): string => {
 
 const errorText = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
+/** The address of one feed page; the query goes beside it. */
+export const postsPagePath = (page: string): string => `posts?page=${page}`;
+
 export class AddPostRepoImpl implements AddPostRepo {
   constructor(
     private readonly api: ApiConsumer,
@@ -48,7 +51,7 @@ export class AddPostRepoImpl implements AddPostRepo {
     const page = pageKey === null || pageKey === undefined ? '0' : idText(pageKey);
     // An empty map still asks for pages of ten; the shared map itself stays empty.
     const sent = Object.keys(query).length === 0 ? { perpage: 10 } : query;
-    return ensureStatusText(await this.api.get(`posts?page=${page}`, { query: sent }));
+    return ensureStatusText(await this.api.get(postsPagePath(page), { query: sent }));
   }
 
   async getfavourites(): Promise<JsonMap> {

@@ -1,0 +1,43 @@
+// Runs after `expo export -p web`: writes a brotli (.br) and a gzip (.gz) copy beside every
+// compressible file of dist/, so the stand-in sends them as they are, without work per request.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { root } from './lib/setup.mjs';
+
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.map', '.wasm', '.svg', '.ttf', '.otf', '.ico', '.txt']);
+// Below this a compressed copy saves less than its own headers cost.
+const MIN_BYTES = 1024;
+
+function* files(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(full);
+    else yield full;
+  }
+}
+
+function compressDir(dir) {
+  let written = 0;
+  for (const file of files(dir)) {
+    if (!COMPRESSIBLE.has(path.extname(file))) continue;
+    const body = readFileSync(file);
+    if (body.length < MIN_BYTES) continue;
+    const copies = {
+      '.br': brotliCompressSync(body, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+      }),
+      '.gz': gzipSync(body, { level: 9 }),
+    };
+    for (const [ext, copy] of Object.entries(copies)) {
+      if (copy.length >= body.length) continue;
+      writeFileSync(file + ext, copy);
+      written++;
+    }
+  }
+  return written;
+}
+
+const written = compressDir(path.resolve(root, process.argv[2] ?? 'dist'));
+console.log(`Compressed copies written: ${written}`);
