@@ -103,6 +103,8 @@ test('a member comments, marks with undo on failure, and edits an own inquiry', 
   await openInquiry(page, other.id);
   await page.getByTestId('inquiry.images.0').click();
   await page.getByTestId('image_preview.gallery').waitFor({ timeout: TIMEOUT });
+  // A back tap while the gallery still slides up is lost: wait until it stands.
+  await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="image_preview"]')?.getBoundingClientRect().top ?? 1) < 1);
   await page.getByTestId('image_preview.back').click();
   await page.getByTestId('image_preview').waitFor({ state: 'detached', timeout: TIMEOUT });
   const heading = page.getByTestId('inquiry.comments.heading');
