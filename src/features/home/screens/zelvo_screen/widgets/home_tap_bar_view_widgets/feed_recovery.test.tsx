@@ -1,35 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
 
 import * as retryNotice from '@/core/components/retry_notice';
 import { ServerMessage } from '@/core/network/remote/envelope';
-import { childCategory, feedCubits, type FeedReplies, mainCategory, postsPage } from '@test/fakes/feed';
-import { deferred, renderWithProviders, setupTestPrefs, settle as settleOnce } from '@test/render';
-import { HomeTapBarViewContent } from './home_tap_bar_view_content';
+import { childCategory, type FeedReplies, mainCategory, postsPage } from '@test/fakes/feed';
+import { deferred, setupTestPrefs } from '@test/render';
+import { settleFeed, showFeedFrame } from '@test/fakes/feed_frame';
 
 const CATEGORIES = [mainCategory(1, 'Cars', { follow_cat: 0 })];
 const CHILDS = { 1: [childCategory(11, 1, 'Sedans'), childCategory(12, 1, 'Trucks')] };
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await settleOnce();
-}
-
-function Frame({ feed }: { feed: ReturnType<typeof feedCubits> }) {
-  const controller = feed.categories.state.tabController;
-  const index = useSyncExternalStore(
-    (onChange) => controller?.addListener(onChange) ?? (() => undefined),
-    () => controller?.index ?? 0,
-  );
-  return <HomeTapBarViewContent key={index} />;
-}
-
-async function showFeed(replies: FeedReplies = {}) {
-  const feed = feedCubits({ categories: CATEGORIES, childs: CHILDS, ...replies });
-  await feed.categories.getcategories();
-  renderWithProviders(<Frame feed={feed} />, { providers: feed.providers });
-  await settle();
-  return feed;
-}
+const showFeed = (replies: FeedReplies = {}) => showFeedFrame({ categories: CATEGORIES, childs: CHILDS, ...replies });
+const settle = settleFeed;
 
 const shownPosts = () => screen.queryAllByText(/^Post \d+$/).map((node) => node.props.children as string);
 

@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
 
 import { ServerMessage } from '@/core/network/remote/envelope';
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
-import { deferred, renderWithProviders, setupTestPrefs, settle as settleOnce } from '@test/render';
-import { childCategory, feedCubits, type FeedReplies, mainCategory, postsPage } from '@test/fakes/feed';
-import { HomeTapBarViewContent } from './home_tap_bar_view_content';
+import { deferred, setupTestPrefs } from '@test/render';
+import { settleFeed, showFeedFrame } from '@test/fakes/feed_frame';
+import { childCategory, type FeedReplies, mainCategory, postsPage } from '@test/fakes/feed';
 
 const CATEGORIES = [mainCategory(1, 'Cars', { follow_cat: 0 }), mainCategory(2, 'Homes', { follow_cat: 1 })];
 const CHILDS = {
@@ -15,28 +14,8 @@ const CHILDS = {
   111: [childCategory(1111, 111, 'Camry')],
 };
 
-/** Lets a chain of replies, redraws and the lists' deferred first requests run out. */
-async function settle() {
-  for (let i = 0; i < 4; i++) await settleOnce();
-}
-
-/** The feed frame as the shell has it: only the shown tab's page, a fresh one on every change. */
-function Frame({ feed }: { feed: ReturnType<typeof feedCubits> }) {
-  const controller = feed.categories.state.tabController;
-  const index = useSyncExternalStore(
-    (onChange) => controller?.addListener(onChange) ?? (() => undefined),
-    () => controller?.index ?? 0,
-  );
-  return <HomeTapBarViewContent key={index} />;
-}
-
-async function showFeed(replies: FeedReplies = {}) {
-  const feed = feedCubits({ categories: CATEGORIES, childs: CHILDS, ...replies });
-  await feed.categories.getcategories();
-  renderWithProviders(<Frame feed={feed} />, { providers: feed.providers });
-  await settle();
-  return feed;
-}
+const showFeed = (replies: FeedReplies = {}) => showFeedFrame({ categories: CATEGORIES, childs: CHILDS, ...replies });
+const settle = settleFeed;
 
 /** The follow switch's value as the host switch holds it. */
 function followSwitchOn(): boolean {
