@@ -11,8 +11,8 @@ import { deferred, fakeRepo, renderWithProviders, setupTestPrefs, settle } from 
 import { ratingJson } from '@test/fakes/accounts';
 import { feedCubits, ok } from '@test/fakes/feed';
 import { recordingNavigator } from '@test/fakes/shell';
-import { ProfileCubit } from '../../../../profile/cubit/profile_cubit';
-import { type ProfileRepo } from '../../../../profile/data/repo/profile_repo';
+import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
+import { type ProfileRepo } from '@/features/home/screens/profile/data/repo/profile_repo';
 import { MyRatesScreen } from './my_rate_screen';
 import { RateUserScreen } from './rate_user_screen';
 

@@ -7,7 +7,7 @@ import { tr } from '@/core/localization/translation';
 import { AppColors } from '@/core/resources/app_colors';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { AppUtil } from '@/core/utils/utilities';
-import { ProfileCubit } from '../../../../profile/cubit/profile_cubit';
+import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { isSignedIn, openSignInSheet } from '../../../widgets/sign_in_gate';
 import { type SettingsDialogItem, SettingsDialogFrame } from './settings_dialog';
 

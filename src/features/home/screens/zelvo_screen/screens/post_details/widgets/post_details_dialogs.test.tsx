@@ -12,8 +12,8 @@ import { deferred, fakeRepo, renderWithProviders, setupTestPrefs, settle } from 
 import { reasonJson } from '@test/fakes/accounts';
 import { feedCubits } from '@test/fakes/feed';
 import { recordingNavigator } from '@test/fakes/shell';
-import { ProfileCubit } from '../../../../profile/cubit/profile_cubit';
-import { type ProfileRepo } from '../../../../profile/data/repo/profile_repo';
+import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
+import { type ProfileRepo } from '@/features/home/screens/profile/data/repo/profile_repo';
 import { PostDetailsCubit } from '../cubit/post_details_cubit';
 import { InfractionsModel } from '../data/models/infractions_model';
 import { type PostdetailsRepo } from '../data/repo/postdetails_repo';

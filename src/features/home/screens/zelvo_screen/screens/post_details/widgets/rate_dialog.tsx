@@ -15,9 +15,9 @@ import { useScale } from '@/core/resources/app_size';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { AppUtil } from '@/core/utils/utilities';
 import { notesValidator } from '@/core/validators/validations';
-import { ProfileCubit } from '../../../../profile/cubit/profile_cubit';
-import { AddStarRate } from '../../../../profile/cubit/profile_states';
-import { TextFieldController } from '../../../../profile/cubit/text_field_controller';
+import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
+import { AddStarRate } from '@/features/home/screens/profile/cubit/profile_states';
+import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
 import { STAR_AMBER } from './rate_item';
 import { type YesNo, YesNoRadios } from './yes_no_radios';
 

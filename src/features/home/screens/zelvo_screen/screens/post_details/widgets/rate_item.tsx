@@ -9,7 +9,7 @@ import { CachImage } from '@/core/components/cache_image';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { publicStorageAddress } from '@/core/utils/storage_address';
-import { type RateUserData } from '../../../../profile/data/models/get_rated_users_model';
+import { type RateUserData } from '@/features/home/screens/profile/data/models/get_rated_users_model';
 
 export const STAR_AMBER = '#FFC107';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
-import { type RateUserData } from '../../../../profile/data/models/get_rated_users_model';
+import { type RateUserData } from '@/features/home/screens/profile/data/models/get_rated_users_model';
 
 /** A white box of the ratings in list order, grey dividers indented at both ends between them. */
 export function RatingsList({

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
-import { ProfileCubit } from '../../../../profile/cubit/profile_cubit';
-import { GetRatedUsersStatus, type UserRatings } from '../../../../profile/cubit/profile_states';
+import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
+import { GetRatedUsersStatus, type UserRatings } from '@/features/home/screens/profile/cubit/profile_states';
 
 /**
  * One member's ratings for a ratings screen: loaded on opening, never another member's list, and
