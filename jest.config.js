@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A cold cache transforms a screen's whole module tree inside its first test.
+  testTimeout: 30000,
   resolver: '<rootDir>/jest.resolver.js',
   moduleNameMapper: {
     '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
