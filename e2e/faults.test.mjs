@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { ensureWebBuild, root } from '../scripts/lib/setup.mjs';
+import { ensureWebBuild } from '../scripts/lib/setup.mjs';
+import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER, signIn } from './accounts.mjs';
 import { launchBrowser, openPhonePage, startBackend } from './harness.mjs';
 
@@ -32,8 +33,6 @@ const KINDS = [
 
 let backend;
 let browser;
-/** Per screen: the axe-core violations that count (critical or serious, colour contrast aside). */
-const axeFigures = new Map();
 
 before(async () => {
   ensureWebBuild({ outDir: 'dist-faults', settings: { ZELVO_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS), ZELVO_UPLOAD_IDLE_TIMEOUT_MS: String(TIMEOUT_MS * 2) } });
@@ -44,10 +43,7 @@ before(async () => {
 after(async () => {
   await browser?.close();
   await backend?.stop();
-  if (axeFigures.size > 0) {
-    console.log('axe-core, critical and serious violations other than colour contrast, per screen:');
-    for (const [screen, figures] of axeFigures) console.log(`  ${screen}: ${figures.count}${figures.count ? ` (${figures.ids.join(', ')})` : ''}`);
-  }
+  printAccessibilityFigures();
 });
 
 async function stand(method, route, body) {
@@ -72,23 +68,6 @@ function realProblems(problems) {
   );
 }
 
-/**
- * Runs axe-core on what the page shows now and records the figures under `screen`. The shell, the
- * feed, its sheets and the kit must be clean; a screen another part of the app owns is recorded.
- */
-async function checkAccessibility(page, screen, { strict = true } = {}) {
-  if (axeFigures.has(screen)) return;
-  const loaded = await page.evaluate(() => typeof window.axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ path: `${root}/node_modules/axe-core/axe.min.js` });
-  const violations = await page.evaluate(async () => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length, html: v.nodes[0]?.html.slice(0, 160) }));
-  });
-  const counted = violations.filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast');
-  axeFigures.set(screen, { count: counted.reduce((sum, v) => sum + v.nodes, 0), ids: counted.map((v) => `${v.id} ×${v.nodes}`) });
-  if (strict) assert.deepEqual(counted, [], `${screen}: ${JSON.stringify(counted, null, 1)}`);
-}
-
 const CARD = '[data-testid^="feed.post."]';
 
 /** Taps `testID` and waits for the POST whose path matches `path` to be answered. */
@@ -106,6 +85,17 @@ async function openFeed(page) {
   await page.locator(CARD).first().waitFor({ timeout: 30_000 });
 }
 
+/** Waits until the page made a request matching `pattern` since `from`, and each such request has been answered or failed. */
+async function settled(page, requests, pattern, from) {
+  const deadline = Date.now() + WAIT;
+  while (countRequests(requests, pattern, from) === 0) {
+    assert.ok(Date.now() < deadline, `no request matching ${pattern}`);
+    await page.waitForTimeout(50);
+  }
+  const made = requests.slice(from).filter((r) => pattern.test(`${r.method()} ${new URL(r.url()).pathname}`));
+  await Promise.all(made.map(async (request) => (await request.response())?.finished()));
+}
+
 /**
  * One family: `arm` the fault on `route`, `act` as the user, see `expected(kind)` where `where`
  * says, check that what `keep` names is still there (and the `typed` text in its field), clear the fault, `retry` the screen's own
@@ -118,6 +108,8 @@ async function runRow(opened, family, kind) {
   const kept = family.keep ? await family.keep(page) : undefined;
   await arm(family.route, kind);
   await family.act(page, kind);
+  // The failure is in only once the row's request has ended: a toast left by the row before can carry the same text.
+  await settled(page, requests, family.requests, from);
   const expected = family.expected(kind);
   await page.waitForFunction(
     ([where, text]) => {
