@@ -41,6 +41,22 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/features/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    // The kit's pictures carry an alt text or are hidden as decoration; raw ones leave that to chance.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-image', importNames: ['Image'], message: 'Use AssetImage or CachImage (src/core/components), which name or hide the picture.' },
+            { name: 'react-native-star-rating-widget', importNames: ['StarRatingDisplay'], message: 'Use RatingStars (src/core/components/rating_stars.tsx).' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     // jest.mock factories are hoisted above imports, so they must require what they use.
     rules: { 'import/no-cycle': 'off', '@typescript-eslint/no-require-imports': 'off' },

@@ -9,3 +9,13 @@ export type AssetImageProps = Omit<ImageProps, 'accessibilityLabel' | 'alt'> & {
 export function AssetImage({ label, ...props }: AssetImageProps) {
   return <Image {...props} accessibilityLabel={label ?? ''} />;
 }
+
+/** A content picture from any source (a picked file, a story page): it always says what it shows. */
+export function LabelledImage(props: AssetImageProps & { label: string }) {
+  return <AssetImage {...props} />;
+}
+
+/** Loads a network picture into the cache ahead of showing it. */
+export function prefetchImage(url: string): Promise<boolean> {
+  return Image.prefetch(url);
+}

@@ -9,6 +9,7 @@ import { imageAsset, type ImagePath } from '@/core/resources/app_assets';
 import { AppColors, ToolkitColors } from '@/core/resources/app_colors';
 import { type ScreenScale, useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { ProfileCubit } from '../screens/profile/cubit/profile_cubit';
 
 export interface ShellTab {
@@ -61,7 +62,7 @@ export function HomeBottomBar({ current, labels, onTap }: { current: number; lab
             onPress={() => onTap(index)}
             style={styles.item}
             accessibilityRole="tab"
-            accessibilityLabel={labels[index]}
+            accessibilityLabel={visibleLabel(count, labels[index])}
             aria-selected={selected}
             testID={`home_layout.tab.${tab.id}`}
           >

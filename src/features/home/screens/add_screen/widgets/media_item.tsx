@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LabelledImage } from '@/core/components/asset_image';
 import { buildConfig } from '@/core/config/build_config';
 import { tr } from '@/core/localization/translation';
 import { lookupMimeType, type MediaFile } from '@/core/media/media_file';
@@ -41,13 +41,12 @@ export function MediaItem({ media, onRemove, testID }: MediaItemProps) {
       {video ? (
         <VideoPlayerWidget path={path} testID={`${testID}.video`} />
       ) : (
-        <Image
+        <LabelledImage
           source={{ uri: path }}
           style={box}
           contentFit="cover"
           cachePolicy={remote ? 'memory' : 'none'}
-          accessibilityLabel={tr('app.pic')}
-          alt={tr('app.pic')}
+          label={tr('app.pic')}
           testID={`${testID}.image`}
         />
       )}

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
@@ -73,7 +73,7 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
             <View>
               <View style={[styles.row, { gap: scale.w(1) }]}>
                 <AppText text={String(post.comment ?? 0)} {...small} testID={`${testID}.comments`} />
-                <Image source={imageAsset('assets/images/comments.png')} style={{ width: scale.w(4), height: scale.h(2) }} contentFit="contain" />
+                <AssetImage source={imageAsset('assets/images/comments.png')} style={{ width: scale.w(4), height: scale.h(2) }} contentFit="contain" />
               </View>
               <View style={{ height: scale.h(0.6) }} />
               <View style={[styles.row, { gap: scale.w(1) }]}>
@@ -93,12 +93,12 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
             </View>
             <View>
               <View style={[styles.row, { gap: scale.w(1) }]}>
-                <Image source={imageAsset('assets/images/refresh.png')} style={{ width: scale.w(4), height: scale.h(2) }} contentFit="contain" />
+                <AssetImage source={imageAsset('assets/images/refresh.png')} style={{ width: scale.w(4), height: scale.h(2) }} contentFit="contain" />
                 <AppText text={post.createdAt ?? ''} {...small} />
               </View>
               <View style={{ height: scale.h(1.2) }} />
               <View style={[styles.row, { gap: scale.w(1) }]}>
-                <Image source={imageAsset('assets/images/location.png')} style={{ width: scale.w(4), height: scale.h(2) }} contentFit="contain" />
+                <AssetImage source={imageAsset('assets/images/location.png')} style={{ width: scale.w(4), height: scale.h(2) }} contentFit="contain" />
                 <AppText text={post.area ? post.area : tr('app.riyadh')} {...small} testID={`${testID}.area`} />
               </View>
             </View>

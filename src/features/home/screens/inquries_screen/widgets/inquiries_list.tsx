@@ -1,5 +1,4 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { memo, type ReactElement, useCallback } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
 import { ProfileCubit } from '../../profile/cubit/profile_cubit';
 import { PublisherPicture } from '../../zelvo_screen/widgets/post_content';
@@ -48,7 +48,7 @@ export const InquiriesListItem = memo(function InquiriesListItem({ item, index }
         { height: scale.h(15), paddingHorizontal: scale.w(3), paddingVertical: scale.h(1), backgroundColor: index % 2 === 1 ? AppColors.addInquirybgcolor : AppColors.white },
       ]}
       accessibilityRole="button"
-      accessibilityLabel={item.details ?? ''}
+      accessibilityLabel={visibleLabel(item.user_name, item.time, item.details, item.comments.length)}
       testID={`inquiries.item.${key}`}
     >
       <View style={styles.row}>
@@ -56,7 +56,7 @@ export const InquiriesListItem = memo(function InquiriesListItem({ item, index }
         <View style={[styles.grow, { marginHorizontal: scale.w(2) }]}>
           <AppText text={String(item.user_name ?? '')} color={AppColors.primarycolor} fontWeight="bold" fontSize={scale.sp(11)} maxLines={2} overflow="ellipsis" />
         </View>
-        <Image source={imageAsset('assets/icons/ago_icon.png')} style={{ width: scale.sp(10), height: scale.sp(10), tintColor: AppColors.grey }} accessible={false} />
+        <AssetImage source={imageAsset('assets/icons/ago_icon.png')} style={{ width: scale.sp(10), height: scale.sp(10), tintColor: AppColors.grey }} />
         <AppText text={String(item.time ?? '')} color={AppColors.grey} fontSize={scale.sp(9)} style={{ marginLeft: scale.w(1) }} />
       </View>
       <View style={[styles.row, styles.grow, { marginTop: scale.h(0.5) }]}>

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
@@ -74,7 +74,7 @@ function SheetAction({
   const size = scale.sp(14);
   const iconView = (
     <View>
-      <Image source={imageAsset(icon)} style={{ width: size, height: size, tintColor: color }} accessible={false} />
+      <AssetImage source={imageAsset(icon)} style={{ width: size, height: size, tintColor: color }} />
       {badge}
     </View>
   );
@@ -148,7 +148,7 @@ export function UserInquiryBottomSheet({ focusNode, item }: InquirySheetProps) {
       <CommentField
         focusNode={focusNode}
         item={item}
-        sendIcon={<Image source={imageAsset('assets/images/send_comment_zelvo.png')} style={{ width: scale.sp(14), height: scale.sp(14), tintColor: AppColors.primarycolor }} accessible={false} />}
+        sendIcon={<AssetImage source={imageAsset('assets/images/send_comment_zelvo.png')} style={{ width: scale.sp(14), height: scale.sp(14), tintColor: AppColors.primarycolor }} />}
       />
       {loading ? (
         // The field stays mounted (and keeps its text) while the toggle runs.

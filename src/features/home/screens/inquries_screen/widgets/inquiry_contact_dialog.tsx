@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { AppText } from '@/core/components/app_text';
 import { showAppDialog } from '@/core/components/general_dialog';
@@ -79,7 +79,7 @@ function InquiryContactDialog({ context, contact, close }: { context: ViewContex
         accessibilityLabel={tr('app.chat_with')}
         testID="inquiry_contact.chat"
       >
-        <Image source={imageAsset('assets/images/email_profile_settings_zelvo.png')} style={{ width: scale.sp(12), height: scale.sp(12) }} accessible={false} />
+        <AssetImage source={imageAsset('assets/images/email_profile_settings_zelvo.png')} style={{ width: scale.sp(12), height: scale.sp(12) }} />
         <AppText text={tr('app.chat_with')} fontSize={scale.sp(12)} style={{ marginLeft: scale.w(2) }} />
       </Pressable>
       <View style={styles.thin} />

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { type RefObject } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { type CubitReader } from '@/core/bloc/view_context';
 import { AppText } from '@/core/components/app_text';
@@ -54,7 +54,7 @@ export function UserInquiryDetailsFirstPart({ inquiry }: { inquiry: Data }) {
         <AppText text={name} color={AppColors.primarycolor} fontWeight="600" fontSize={scale.sp(12)} style={{ marginLeft: scale.w(2) }} />
       </Pressable>
       <View style={styles.row}>
-        <Image source={imageAsset('assets/images/created_at_post.png')} style={{ width: scale.sp(10), height: scale.sp(10) }} accessible={false} />
+        <AssetImage source={imageAsset('assets/images/created_at_post.png')} style={{ width: scale.sp(10), height: scale.sp(10) }} />
         <AppText text={String(inquiry.time ?? '')} color={AppColors.grey} fontSize={scale.sp(10)} style={{ marginLeft: scale.w(1) }} />
       </View>
       <AppText text={inquiry.details ?? ''} color={AppColors.black} fontWeight="500" fontSize={scale.sp(16)} textAlign="left" testID="inquiry.details" />
@@ -94,7 +94,7 @@ export function UserInquiryDetailsThirdPart({ inquiry, focusNode }: { inquiry: D
           accessibilityLabel={tr('app.contactt')}
           testID="inquiry.contact"
         >
-          <Image source={imageAsset('assets/images/post_contact_zelvo.png')} style={{ width: scale.sp(12), height: scale.sp(12), tintColor: AppColors.white }} accessible={false} />
+          <AssetImage source={imageAsset('assets/images/post_contact_zelvo.png')} style={{ width: scale.sp(12), height: scale.sp(12), tintColor: AppColors.white }} />
           <AppText text={tr('app.contactt')} color={AppColors.white} fontSize={scale.sp(12)} style={{ marginLeft: scale.w(2) }} />
         </Pressable>
       )}
@@ -113,7 +113,7 @@ export function UserInquiryDetailsThirdPart({ inquiry, focusNode }: { inquiry: D
           accessibilityLabel={tr('app.Write_your_comment_here')}
           testID="inquiry.write_comment"
         >
-          <Image source={imageAsset('assets/icons/send_comment.png')} style={{ width: scale.sp(12), height: scale.sp(12) }} accessible={false} />
+          <AssetImage source={imageAsset('assets/icons/send_comment.png')} style={{ width: scale.sp(12), height: scale.sp(12) }} />
           <AppText text={tr('app.Write_your_comment_here')} color={AppColors.primarycolor} fontSize={scale.sp(11)} style={{ marginLeft: scale.w(2) }} />
         </Pressable>
       </View>

@@ -11,6 +11,7 @@ import { PageTransitionType } from '@/core/navigation/transitions';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { type Datum } from '../data/models/get_all_chats_model';
 
 /** The row's preview: a text message's text, else the message type itself ("record", "file"). */
@@ -51,7 +52,7 @@ export const ChatItem = memo(function ChatItem({ chat }: { chat: Datum }) {
         disabled={!open}
         style={[styles.row, { padding: scale.w(3) }]}
         accessibilityRole="button"
-        accessibilityLabel={`${tr('app.chat')} ${chat.receiver ?? ''}`}
+        accessibilityLabel={visibleLabel(chat.receiver, chatPreview(chat), badge, getFormattedTime(chat.created_at))}
         testID={testID}
       >
         <CachImage url={chat.receiver_image ?? ''} width={scale.sp(36)} height={scale.sp(36)} accessibilityLabel={chat.receiver ?? tr('app.profile')} />

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { defaultAppBar } from '@/core/components/default_app_bar';
@@ -30,7 +30,7 @@ function SocialIcons({ settings }: { settings: GetsettingsModel | undefined }) {
           accessibilityLabel={tr(icon.labelKey)}
           testID={`more.social.${icon.id}`}
         >
-          <Image source={imageAsset(icon.icon)} style={{ width: scale.sp(20), height: scale.sp(20) }} contentFit="contain" accessible={false} />
+          <AssetImage source={imageAsset(icon.icon)} style={{ width: scale.sp(20), height: scale.sp(20) }} contentFit="contain" />
         </Pressable>
       ))}
     </View>

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { AppText } from '@/core/components/app_text';
 import { type ImagePath, imageAsset } from '@/core/resources/app_assets';
 import { AppColors, ToolkitColors } from '@/core/resources/app_colors';
@@ -43,12 +43,11 @@ export function MoreRow({
 }: MoreRowProps) {
   const scale = useScale();
   const picture = (
-    <Image
+    <AssetImage
       source={imageAsset(icon)}
       style={{ width: scale.sp(15), height: scale.sp(15) }}
       tintColor={tinted ? AppColors.primarycolor : undefined}
       contentFit="contain"
-      accessible={false}
     />
   );
   return (

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
@@ -50,7 +50,7 @@ export function ProfilePicture() {
             testID="more.profile.avatar"
           />
         ) : (
-          <Image source={imageAsset('assets/images/default_profile.png')} style={{ width: AVATAR, height: AVATAR }} accessibilityLabel={tr('app.profile')} testID="more.profile.default_avatar" />
+          <AssetImage source={imageAsset('assets/images/default_profile.png')} style={{ width: AVATAR, height: AVATAR }} label={tr('app.profile')} testID="more.profile.default_avatar" />
         )}
         <View style={[styles.dot, { top: scale.h(4) }]}>
           <StatusDot active={data?.active} radius={scale.w(1.7)} testID="more.profile.status" />

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { NavigationScreens } from '@/core/components/navig';
-import { tr } from '@/core/localization/translation';
 import { type AppRoute } from '@/core/navigation/routes';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { type Datum } from '../data/models/get_all_notifications_model';
 
 /**
@@ -39,7 +39,7 @@ export const NotificationItem = memo(function NotificationItem({ item, testID }:
         pressed ? styles.pressed : null,
       ]}
       accessibilityRole="button"
-      accessibilityLabel={`${tr('app.notifications')} ${title}`}
+      accessibilityLabel={visibleLabel(title, item.data?.post_title, item.created_at, item.username)}
       testID={testID}
     >
       <View style={{ width: scale.w(15) }} />

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
@@ -16,6 +15,7 @@ import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
 import { AppUtil } from '@/core/utils/utilities';
+import { RatingStars } from '@/core/components/rating_stars';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
 import { StatusDot } from '../../more_screen/widgets/status_dot';
 import { ProfileCubit } from '../cubit/profile_cubit';
@@ -61,7 +61,7 @@ export function MyProfileHeader({ isFromAdd, isFromDelete }: MyProfileHeaderProp
         <View style={[styles.buttons, { width: scale.width, padding: scale.w(3) }]}>
           <Pressable onPress={back} style={[styles.circle, { backgroundColor: circle }]} accessibilityRole="button" accessibilityLabel={tr('app.back')} testID="my_profile.back">
             {arabic ? (
-              <Image source={imageAsset('assets/icons/arrow_back.png')} style={styles.icon} accessible={false} />
+              <AssetImage source={imageAsset('assets/icons/arrow_back.png')} style={styles.icon} />
             ) : (
               <MaterialIcons name="arrow-back" size={22} color={AppColors.white} />
             )}
@@ -73,7 +73,7 @@ export function MyProfileHeader({ isFromAdd, isFromDelete }: MyProfileHeaderProp
             accessibilityLabel={tr('app.share')}
             testID="my_profile.share"
           >
-            <Image source={imageAsset('assets/icons/profile_share.png')} style={styles.icon} accessible={false} />
+            <AssetImage source={imageAsset('assets/icons/profile_share.png')} style={styles.icon} />
           </Pressable>
         </View>
         <View style={[styles.avatar, { top: cover - avatar / 2, left: (scale.width - avatar) / 2 }]}>
@@ -97,7 +97,7 @@ export function MyProfileHeader({ isFromAdd, isFromDelete }: MyProfileHeaderProp
           accessibilityLabel={tr('app.Ratings')}
           testID="my_profile.rating"
         >
-          <StarRatingDisplay rating={FIXED_RATING} maxStars={5} starSize={scale.sp(9)} color={AppColors.starColor} />
+          <RatingStars rating={FIXED_RATING} maxStars={5} starSize={scale.sp(9)} color={AppColors.starColor} />
           <AppText text={tr('app.no_rating')} fontSize={scale.sp(8)} color={AppColors.grey} />
         </Pressable>
         <View style={[styles.edit, { top: cover + scale.h(1), right: scale.w(3) }]}>
@@ -116,7 +116,7 @@ export function MyProfileHeader({ isFromAdd, isFromDelete }: MyProfileHeaderProp
       <View style={[styles.texts, { paddingHorizontal: scale.w(4), gap: scale.h(1) }]}>
         <AppText text={data.name ?? ''} fontWeight="bold" fontSize={scale.sp(13)} textAlign="center" fontFamily={AppFonts.helvetica} testID="my_profile.name" />
         <View style={styles.badge}>
-          <Image source={imageAsset('assets/images/table_zelvo.png')} style={{ width: scale.sp(12), height: scale.sp(12) }} accessible={false} />
+          <AssetImage source={imageAsset('assets/images/table_zelvo.png')} style={{ width: scale.sp(12), height: scale.sp(12) }} />
         </View>
         <AppText text={data.created_at ?? ''} fontSize={scale.sp(9)} color={AppColors.grey} textAlign="center" testID="my_profile.created_at" />
         <View style={styles.description}>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LabelledImage } from '@/core/components/asset_image';
 import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
 import { generalDialog } from '@/core/components/general_dialog';
@@ -96,7 +96,7 @@ export function ProfilePictures({ avatarUrl, coverUrl, avatar, cover, onPick, na
         testID="edit_profile.cover"
       >
         {cover ? (
-          <Image source={{ uri: cover.path }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={name} testID="edit_profile.cover.picked" />
+          <LabelledImage source={{ uri: cover.path }} style={StyleSheet.absoluteFill} contentFit="cover" label={name} testID="edit_profile.cover.picked" />
         ) : coverUrl ? (
           <CachImage url={coverUrl} width={scale.width} height={coverHeight} radius={0} fit="cover" accessibilityLabel={name} />
         ) : (
@@ -111,7 +111,7 @@ export function ProfilePictures({ avatarUrl, coverUrl, avatar, cover, onPick, na
         testID="edit_profile.avatar"
       >
         {avatar ? (
-          <Image source={{ uri: avatar.path }} style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]} contentFit="cover" accessibilityLabel={name} testID="edit_profile.avatar.picked" />
+          <LabelledImage source={{ uri: avatar.path }} style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]} contentFit="cover" label={name} testID="edit_profile.avatar.picked" />
         ) : avatarUrl ? (
           <CachImage url={avatarUrl} width={size} height={size} fit="cover" accessibilityLabel={name} />
         ) : (

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { type ReactNode, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { AppButton } from '@/core/components/app_button';
@@ -19,6 +18,7 @@ import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppUtil } from '@/core/utils/utilities';
+import { RatingStars } from '@/core/components/rating_stars';
 import { PostDetailsCubit } from '../../zelvo_screen/screens/post_details/cubit/post_details_cubit';
 import { ProfileCubit } from '../cubit/profile_cubit';
 import { BlockUserStatus, FollowUserStatus } from '../cubit/profile_states';
@@ -155,7 +155,7 @@ function RatingSummary({ member, context }: { member: MemberProfile; context: Vi
   if (!Number.isFinite(average)) {
     return (
       <Pressable onPress={() => openRatings(context, member)} accessibilityRole="button" accessibilityLabel={tr('app.no_rating')} testID="user_profile.rating.none">
-        <StarRatingDisplay rating={8.2} maxStars={5} starSize={scale.sp(9)} color={AppColors.starColor} emptyColor={AppColors.starColor} />
+        <RatingStars rating={8.2} maxStars={5} starSize={scale.sp(9)} color={AppColors.starColor} emptyColor={AppColors.starColor} />
         <AppText text={tr('app.no_rating')} color={AppColors.rateColor} fontSize={scale.sp(9)} />
       </Pressable>
     );
@@ -164,7 +164,7 @@ function RatingSummary({ member, context }: { member: MemberProfile; context: Vi
     <View style={styles.row} pointerEvents="none" testID="user_profile.rating">
       <AppText text={`(${member.count ?? 0})`} color={AppColors.black} fontSize={scale.sp(9)} />
       <AppText text={String(average)} color={AppColors.primarycolor} fontSize={scale.sp(9)} style={{ marginHorizontal: 2 }} />
-      <StarRatingDisplay rating={average} maxStars={5} step="half" starSize={scale.sp(9)} color="#FFC107" />
+      <RatingStars rating={average} maxStars={5} step="half" starSize={scale.sp(9)} color="#FFC107" />
     </View>
   );
 }
@@ -200,7 +200,7 @@ export function UserProfileHeader({ member, screenContext }: { member: MemberPro
   const back = (
     <RoundButton key="back" onPress={() => screenContext.navigator.pop()} label={tr('app.back')} background={dark} testID="user_profile.back">
       {arabic ? (
-        <Image source={imageAsset('assets/icons/arrow_back.png')} style={{ width: scale.sp(10), height: scale.sp(10), tintColor: AppColors.white }} accessible={false} />
+        <AssetImage source={imageAsset('assets/icons/arrow_back.png')} style={{ width: scale.sp(10), height: scale.sp(10), tintColor: AppColors.white }} />
       ) : (
         <MaterialIcons name="arrow-back" size={scale.sp(12)} color={AppColors.white} />
       )}
@@ -208,7 +208,7 @@ export function UserProfileHeader({ member, screenContext }: { member: MemberPro
   );
   const share = (
     <RoundButton key="share" onPress={() => void AppUtil.share(member.profile_url ?? '')} label={tr('app.share')} background={hasCover ? dark : AppColors.settingsButtonbgColor} testID="user_profile.share">
-      <Image source={imageAsset('assets/icons/profile_share.png')} style={{ width: scale.sp(10), height: scale.sp(10) }} accessible={false} />
+      <AssetImage source={imageAsset('assets/icons/profile_share.png')} style={{ width: scale.sp(10), height: scale.sp(10) }} />
     </RoundButton>
   );
   const menu = (
@@ -253,19 +253,19 @@ export function UserProfileHeader({ member, screenContext }: { member: MemberPro
       </View>
       <View style={[styles.info, { marginVertical: scale.h(1.5), gap: scale.w(12) }]}>
         <Pressable style={styles.centre} accessibilityRole="button" accessibilityLabel={tr('app.pay_commission')} testID="user_profile.info.commission">
-          <Image source={imageAsset('assets/images/profilecomission.png')} style={{ width: scale.sp(16), height: scale.sp(16) }} accessible={false} />
+          <AssetImage source={imageAsset('assets/images/profilecomission.png')} style={{ width: scale.sp(16), height: scale.sp(16) }} />
           <AppText text={tr('app.pay_commission')} fontSize={scale.sp(9)} maxLines={2} textAlign="center" />
         </Pressable>
         <Pressable style={styles.centre} accessibilityRole="button" accessibilityLabel={String(member.created_at ?? '')} testID="user_profile.info.since">
           <View style={[styles.round, { width: scale.sp(18), height: scale.sp(18), borderRadius: scale.sp(9), backgroundColor: AppColors.experiencebgColor }]}>
-            <Image source={imageAsset('assets/images/table_zelvo.png')} style={{ width: scale.sp(10), height: scale.sp(10) }} accessible={false} />
+            <AssetImage source={imageAsset('assets/images/table_zelvo.png')} style={{ width: scale.sp(10), height: scale.sp(10) }} />
           </View>
           <AppText text={String(member.created_at ?? '')} fontSize={scale.sp(9)} textAlign="center" />
         </Pressable>
       </View>
       <View style={styles.divider} />
       <Pressable onPress={openChat} style={[styles.chat, { paddingVertical: scale.h(1) }]} accessibilityRole="button" accessibilityLabel={tr('app.chat')} testID="user_profile.chat">
-        <Image source={imageAsset('assets/images/chat_icon_zelvo.png')} style={{ width: scale.sp(14), height: scale.sp(14), tintColor: AppColors.primarycolor }} accessible={false} />
+        <AssetImage source={imageAsset('assets/images/chat_icon_zelvo.png')} style={{ width: scale.sp(14), height: scale.sp(14), tintColor: AppColors.primarycolor }} />
         <AppText text={tr('app.chat')} color={AppColors.primarycolor} fontSize={scale.sp(16)} style={{ marginLeft: scale.w(2) }} />
       </Pressable>
       <View style={styles.divider} />

@@ -36,7 +36,7 @@ export function MoreStories({ storyId }: { storyId: number }) {
     <View style={styles.screen} testID="story">
       {defaultAppBar(context, false, tr('app.stories'))}
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
-        <StoryViewer images={story?.images ?? []} />
+        <StoryViewer images={story?.images ?? []} label={story?.title ?? tr('app.stories')} />
         {story ? (
           <View style={[styles.button, { bottom: scale.h(3) }]} pointerEvents="box-none">
             <AppButton

@@ -17,8 +17,9 @@ describe('StoryViewer', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows each picture for three seconds, once, and rests on the last', async () => {
-    render(<StoryViewer images={pictures} />);
+    render(<StoryViewer images={pictures} label="Dining table" />);
     expect(shownPage()).toBe('stories.viewer.page.0');
+    expect(screen.getByLabelText('Dining table').props.testID).toBe('stories.viewer.page.0');
     expect(screen.getAllByTestId(/^stories\.viewer\.bar\./)).toHaveLength(3);
     await advance(STORY_PAGE_MS - 200);
     expect(shownPage()).toBe('stories.viewer.page.0');
@@ -31,7 +32,7 @@ describe('StoryViewer', () => {
   });
 
   it('goes forward on a tap at the right and back on a tap at the left', async () => {
-    render(<StoryViewer images={pictures} />);
+    render(<StoryViewer images={pictures} label="Dining table" />);
     const tap = screen.getByTestId('stories.viewer.tap');
     fireEvent(screen.getByTestId('stories.viewer'), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
     fireEvent.press(tap, { nativeEvent: { locationX: 250 } });
@@ -43,7 +44,7 @@ describe('StoryViewer', () => {
   });
 
   it('shows an empty black page for a story without pictures', () => {
-    render(<StoryViewer images={[]} />);
+    render(<StoryViewer images={[]} label="Dining table" />);
     expect(screen.getByTestId('stories.viewer')).toBeTruthy();
     expect(screen.queryByTestId(/^stories\.viewer\.page\./)).toBeNull();
   });

@@ -1,17 +1,18 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { LabelledImage, prefetchImage } from '@/core/components/asset_image';
 
 export const STORY_PAGE_MS = 3000;
 
 /**
  * Full-screen pictures shown one after another, each for `pageMs`, with one progress bar per
  * picture. Played once: after the last picture the viewer rests on it. A tap on the left third
- * goes back, elsewhere forward; holding pauses.
+ * goes back, elsewhere forward; holding pauses. `label` names every picture (the post's title).
  */
-export function StoryViewer({ images, pageMs = STORY_PAGE_MS }: { images: readonly string[]; pageMs?: number }) {
+export function StoryViewer({ images, label, pageMs = STORY_PAGE_MS }: { images: readonly string[]; label: string; pageMs?: number }) {
   const [index, setIndex] = useState(0);
   const [paused, setPaused] = useState(false);
   const progress = useSharedValue(0);
@@ -43,7 +44,7 @@ export function StoryViewer({ images, pageMs = STORY_PAGE_MS }: { images: readon
 
   useEffect(() => {
     const next = images[index + 1];
-    if (next) void Image.prefetch(next).catch(() => undefined);
+    if (next) void prefetchImage(next).catch(() => undefined);
   }, [images, index]);
 
   const onPress = (event: GestureResponderEvent) => {
@@ -61,11 +62,12 @@ export function StoryViewer({ images, pageMs = STORY_PAGE_MS }: { images: readon
         onPressOut={() => setPaused(false)}
         testID="stories.viewer.tap"
       >
-        <Image
+        <LabelledImage
           source={{ uri: images[index] }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           recyclingKey={images[index]}
+          label={label}
           testID={`stories.viewer.page.${index}`}
         />
       </Pressable>

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
@@ -66,7 +66,7 @@ export function ProfileSettingsScreen() {
         accessibilityLabel={tr(entry.titleKey)}
         testID={`profile_settings.item.${entry.id}`}
       >
-        <Image source={imageAsset(entry.icon)} style={{ width: scale.sp(16), height: scale.sp(16) }} tintColor={AppColors.primarycolor} accessible={false} />
+        <AssetImage source={imageAsset(entry.icon)} style={{ width: scale.sp(16), height: scale.sp(16) }} tintColor={AppColors.primarycolor} />
         <AppText text={tr(entry.titleKey)} fontSize={scale.sp(11)} fontFamily={AppFonts.helvetica} />
         <View style={styles.gap} />
         <AppText text={values[entry.id] ?? ''} color={AppColors.primarycolor} fontSize={scale.sp(10)} testID={`profile_settings.item.${entry.id}.value`} />

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
@@ -237,11 +237,11 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
     state.getChatDetailsStatus === GetChatDetailsStatus.loading;
   const suffix = hasText ? (
     <Pressable onPress={() => void sendText()} accessibilityRole="button" accessibilityLabel={tr('app.send')} testID="chat.send" style={styles.suffix}>
-      {sending ? <ActivityIndicator color={AppColors.primarycolor} /> : <Image source={imageAsset('assets/images/send_comment_zelvo.png')} style={styles.suffixIcon} tintColor={AppColors.primarycolor} />}
+      {sending ? <ActivityIndicator color={AppColors.primarycolor} /> : <AssetImage source={imageAsset('assets/images/send_comment_zelvo.png')} style={styles.suffixIcon} tintColor={AppColors.primarycolor} />}
     </Pressable>
   ) : recording ? null : (
     <Pressable onPress={openAttachments} accessibilityRole="button" accessibilityLabel={tr('app.add_image')} testID="chat.attach" style={styles.suffix}>
-      <Image source={imageAsset('assets/images/add_zelvo.png')} style={styles.suffixIcon} tintColor={AppColors.primarycolor} />
+      <AssetImage source={imageAsset('assets/images/add_zelvo.png')} style={styles.suffixIcon} tintColor={AppColors.primarycolor} />
     </Pressable>
   );
   return (
@@ -297,10 +297,10 @@ function TitleBar({ name, onBack, onProfile, onSettings }: { name: string; onBac
         <AppText text={name} color={AppColors.white} fontSize={scale.sp(13)} fontFamily={AppFonts.dinNext} maxLines={1} overflow="ellipsis" accessibilityRole="header" />
       </View>
       <Pressable onPress={onProfile} style={styles.barButton} accessibilityRole="button" accessibilityLabel={tr('app.profile')} testID="chat.profile">
-        <Image source={imageAsset('assets/images/message_profile_icon_zelvo.png')} style={{ width: profileSize, height: profileSize }} contentFit="contain" tintColor={AppColors.white} />
+        <AssetImage source={imageAsset('assets/images/message_profile_icon_zelvo.png')} style={{ width: profileSize, height: profileSize }} contentFit="contain" tintColor={AppColors.white} />
       </Pressable>
       <Pressable onPress={onSettings} style={styles.barButton} accessibilityRole="button" accessibilityLabel={tr('app.settings')} testID="chat.settings">
-        <Image source={imageAsset('assets/images/message_settings_zelvo.png')} style={styles.settingsIcon} contentFit="contain" tintColor={AppColors.white} />
+        <AssetImage source={imageAsset('assets/images/message_settings_zelvo.png')} style={styles.settingsIcon} contentFit="contain" tintColor={AppColors.white} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useCubit } from '@/core/bloc/bloc_scope';
 import { AppText } from '@/core/components/app_text';
 import { tr } from '@/core/localization/translation';
@@ -146,7 +146,7 @@ export function AudioRecorder({ onStop, onSend }: AudioRecorderProps) {
         {recording ? (
           <MaterialIcons name="send" size={icon} color={AppColors.primarycolor} />
         ) : (
-          <Image source={imageAsset('assets/icons/message_record.png')} style={styles.mic} tintColor={AppColors.primarycolor} contentFit="contain" />
+          <AssetImage source={imageAsset('assets/icons/message_record.png')} style={styles.mic} tintColor={AppColors.primarycolor} contentFit="contain" />
         )}
       </Pressable>
     </View>

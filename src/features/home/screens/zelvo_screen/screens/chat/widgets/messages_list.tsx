@@ -50,6 +50,8 @@ function MessagesList({ messages, listRef }: { messages: readonly ChatMessage[];
       // The browser build does not start from the bottom by itself: open on the newest message there.
       initialScrollIndex={Platform.OS === 'web' && cells.length > 0 ? cells.length - 1 : undefined}
       style={styles.list}
+      // The bubbles take no focus, so a keyboard reaches the scrolling only through the list itself.
+      focusable
       testID="chat.messages"
     />
   );

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
@@ -70,7 +70,7 @@ function CommentCard({ comment, onReply, testID }: { comment: CommentData; onRep
       <View style={{ height: scale.h(1) }} />
       <AppText text={comment.comment ?? ''} fontSize={scale.sp(11)} testID={`${testID}.text`} />
       <Pressable onPress={onReply} style={[styles.row, { marginTop: scale.h(1) }]} accessibilityRole="button" accessibilityLabel={tr('app.reply')} testID={`${testID}.reply`}>
-        <Image source={imageAsset('assets/icons/reply_zelvo.png')} style={{ width: scale.sp(14), height: scale.sp(10) }} tintColor={AppColors.primarycolor} />
+        <AssetImage source={imageAsset('assets/icons/reply_zelvo.png')} style={{ width: scale.sp(14), height: scale.sp(10) }} tintColor={AppColors.primarycolor} />
         <View style={{ width: scale.w(1) }} />
         <AppText text={tr('app.reply')} color={AppColors.replyColor} fontSize={scale.sp(9)} />
       </Pressable>

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { AppText } from '@/core/components/app_text';
 import { showAppDialog } from '@/core/components/general_dialog';
@@ -84,7 +84,7 @@ function ContactDialog({ context, post, close }: { context: ViewContext; post: D
         </>
       ) : null}
       <Pressable onPress={chat} style={[styles.line, row, { paddingLeft: scale.w(3) }]} accessibilityRole="button" accessibilityLabel={tr('app.chat_with')} testID="contact_dialog.chat">
-        <Image source={imageAsset('assets/images/email_profile_settings_zelvo.png')} style={{ width: scale.sp(15), height: scale.sp(15) }} tintColor={AppColors.primarycolor} />
+        <AssetImage source={imageAsset('assets/images/email_profile_settings_zelvo.png')} style={{ width: scale.sp(15), height: scale.sp(15) }} tintColor={AppColors.primarycolor} />
         <View style={{ width: scale.w(3) }} />
         <AppText text={tr('app.chat_with')} color={withOpacity(AppColors.black, 0.5)} fontSize={scale.sp(10)} />
       </Pressable>

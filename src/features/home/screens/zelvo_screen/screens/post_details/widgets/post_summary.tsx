@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
@@ -14,6 +13,7 @@ import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
+import { RatingStars } from '@/core/components/rating_stars';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { areaText } from '@/features/home/screens/zelvo_screen/widgets/post_texts';
 import { isSignedIn, openSignInSheet } from '@/features/home/screens/zelvo_screen/widgets/sign_in_gate';
@@ -55,7 +55,7 @@ function OwnerRating({ post }: { post: Data }) {
   const value = rateValue(post.rate);
   return (
     <View style={[styles.line, { marginLeft: scale.w(5.5) }]} testID="post_summary.rating">
-      <StarRatingDisplay rating={Math.min(1, value)} maxStars={1} starSize={scale.sp(12)} color="#FFC107" />
+      <RatingStars rating={Math.min(1, value)} maxStars={1} starSize={scale.sp(12)} color="#FFC107" />
       <View style={{ width: scale.w(1) }} />
       <AppText text={rateText(value)} color={AppColors.primarycolor} fontSize={scale.sp(9)} />
       <View style={{ width: scale.w(1) }} />
@@ -93,12 +93,12 @@ export function PostSummary({
       <PostTitle title={post.title ?? ''} />
       <View style={[styles.wrap, { marginTop: scale.h(2), paddingLeft: scale.w(5.5) }]}>
         <View style={styles.line}>
-          <Image source={imageAsset('assets/images/post_country_icon.png')} style={icon} tintColor={AppColors.primarycolor} />
+          <AssetImage source={imageAsset('assets/images/post_country_icon.png')} style={icon} tintColor={AppColors.primarycolor} />
           <View style={{ width: scale.w(3) }} />
           <AppText text={areaText(post.area)} color={AppColors.primarycolor} fontSize={scale.sp(11)} fontWeight="700" testID="post_summary.area" />
         </View>
         <View style={[styles.line, { marginLeft: scale.w(rated ? 4 : 12) }]}>
-          <Image source={imageAsset('assets/images/created_at_post.png')} style={icon} />
+          <AssetImage source={imageAsset('assets/images/created_at_post.png')} style={icon} />
           <View style={{ width: scale.w(2) }} />
           <AppText text={post.created_at ?? ''} color={withOpacity(AppColors.black, 0.8)} fontSize={scale.sp(11)} testID="post_summary.date" />
         </View>

@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
 
 import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { publicStorageAddress } from '@/core/utils/storage_address';
+import { RatingStars } from '@/core/components/rating_stars';
 import { type RateUserData } from '@/features/home/screens/profile/data/models/get_rated_users_model';
 
 export const STAR_AMBER = '#FFC107';
@@ -85,13 +85,13 @@ export function RateItem({ rating, index }: { rating: RateUserData; index: numbe
         />
       }
       trailing={
-        <StarRatingDisplay
+        <RatingStars
           rating={rating.stars ?? 0}
           maxStars={5}
           starSize={scale.sp(12)}
           color={STAR_AMBER}
           testID={`${testID}.stars`}
-          accessibilityLabel={`${rating.stars ?? 0} / 5`}
+          label={`${rating.stars ?? 0} / 5`}
         />
       }
     />

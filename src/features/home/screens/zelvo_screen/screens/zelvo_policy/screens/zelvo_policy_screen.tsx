@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { defaultAppBar } from '@/core/components/default_app_bar';
@@ -46,12 +46,11 @@ export function ZelvoPolicyScreen() {
             testID={entry.testID}
           >
             <View style={[styles.entry, { height: scale.h(4), gap: scale.w(3), paddingLeft: scale.w(2), paddingRight: scale.w(3) }]}>
-              <Image
+              <AssetImage
                 source={imageAsset(entry.icon)}
                 style={{ width: scale.sp(16), height: scale.sp(16) }}
                 tintColor={AppColors.primarycolor}
                 contentFit="contain"
-                accessible={false}
               />
               <AppText text={entry.title} fontSize={scale.sp(11)} fontFamily={AppFonts.helvetica} />
               <View style={styles.grow} />

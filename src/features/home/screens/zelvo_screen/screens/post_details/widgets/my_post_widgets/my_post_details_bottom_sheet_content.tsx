@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { type RefObject } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { NavigationScreens } from '@/core/components/navig';
@@ -54,11 +54,11 @@ export function MypostDetailsBottomSheetContent({
       actions={
         <View style={[styles.row, { paddingBottom: scale.h(1) }]}>
           <Pressable onPress={() => void AppUtil.share(post.post_url ?? '')} style={styles.cell} accessibilityRole="button" accessibilityLabel={tr('app.share')} testID="comment_bar.share">
-            <Image source={imageAsset('assets/images/share_zelvo.png')} style={icon} tintColor={AppColors.primarycolor} />
+            <AssetImage source={imageAsset('assets/images/share_zelvo.png')} style={icon} tintColor={AppColors.primarycolor} />
             <AppText text={tr('app.share')} color={AppColors.primarycolor} fontSize={scale.sp(9)} />
           </Pressable>
           <Pressable onPress={edit} style={styles.cell} accessibilityRole="button" accessibilityLabel={tr('app.edit')} testID="comment_bar.edit">
-            <Image source={imageAsset('assets/icons/edit.png')} style={icon} tintColor={AppColors.primarycolor} />
+            <AssetImage source={imageAsset('assets/icons/edit.png')} style={icon} tintColor={AppColors.primarycolor} />
             <View style={{ height: scale.h(0.3) }} />
             <AppText text={tr('app.edit')} color={AppColors.primarycolor} fontSize={scale.sp(9)} />
           </Pressable>

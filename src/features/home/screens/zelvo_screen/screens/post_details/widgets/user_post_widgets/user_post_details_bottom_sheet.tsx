@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { type RefObject } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useCubit } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
@@ -12,6 +12,7 @@ import { imageAsset, type ImagePath } from '@/core/resources/app_assets';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
 import { isSignedIn, openSignInSheet } from '@/features/home/screens/zelvo_screen/widgets/sign_in_gate';
 import { PostDetailsCubit } from '../../cubit/post_details_cubit';
@@ -30,7 +31,7 @@ function Arrow({ icon, target, label, testID }: { icon: ImagePath; target: numbe
   };
   return (
     <Pressable onPress={open} disabled={target === undefined} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: target === undefined }} testID={testID}>
-      <Image source={imageAsset(icon)} style={{ width: scale.sp(20), height: scale.sp(20) }} tintColor={target === undefined ? AppColors.grey : AppColors.primarycolor} />
+      <AssetImage source={imageAsset(icon)} style={{ width: scale.sp(20), height: scale.sp(20) }} tintColor={target === undefined ? AppColors.grey : AppColors.primarycolor} />
     </Pressable>
   );
 }
@@ -78,23 +79,23 @@ export function UserPostDetailsBottomSheet({
         onPress={() => void favourite()}
         style={[styles.cell, cell]}
         accessibilityRole="button"
-        accessibilityLabel={tr('app.favourite')}
+        accessibilityLabel={visibleLabel(count, tr('app.favourite'))}
         accessibilityState={{ selected: saved, busy: entry.busy.has('favourite') }}
         testID="comment_bar.favourite"
       >
         <View style={{ width: picture, height: picture, alignItems: 'center', justifyContent: 'flex-end' }}>
-          <Image source={imageAsset('assets/images/saved_items.png')} style={[StyleSheet.absoluteFill, { width: picture, height: picture }]} tintColor={heart} />
+          <AssetImage source={imageAsset('assets/images/saved_items.png')} style={[StyleSheet.absoluteFill, { width: picture, height: picture }]} tintColor={heart} />
           {count !== undefined ? <AppText text={String(count)} color={heart} fontSize={scale.sp(8)} testID="comment_bar.favourite_count" /> : null}
         </View>
         <AppText text={tr('app.favourite')} color={AppColors.primarycolor} fontSize={small} />
       </Pressable>
       <Pressable onPress={() => void showContactDialog(context, post)} style={[styles.cell, cell]} accessibilityRole="button" accessibilityLabel={tr('app.contactt')} testID="comment_bar.contact">
-        <Image source={imageAsset('assets/images/post_contact_zelvo.png')} style={{ width: scale.w(7), height: scale.h(3) }} tintColor={AppColors.primarycolor} contentFit="contain" />
+        <AssetImage source={imageAsset('assets/images/post_contact_zelvo.png')} style={{ width: scale.w(7), height: scale.h(3) }} tintColor={AppColors.primarycolor} contentFit="contain" />
         <AppText text={tr('app.contactt')} color={AppColors.primarycolor} fontSize={small} />
       </Pressable>
       <View style={[styles.cell, cell]}>
         <Pressable onPress={() => void AppUtil.share(post.post_url ?? '')} accessibilityRole="button" accessibilityLabel={tr('app.share')} testID="comment_bar.share">
-          <Image source={imageAsset('assets/images/share_zelvo.png')} style={{ width: scale.w(6.6), height: scale.h(2.67) }} tintColor={AppColors.primarycolor} contentFit="contain" />
+          <AssetImage source={imageAsset('assets/images/share_zelvo.png')} style={{ width: scale.w(6.6), height: scale.h(2.67) }} tintColor={AppColors.primarycolor} contentFit="contain" />
         </Pressable>
         <AppText text={tr('app.share')} color={AppColors.primarycolor} fontSize={small} />
       </View>
@@ -111,7 +112,7 @@ export function UserPostDetailsBottomSheet({
           focusNode={focusNode}
           refreshesProfile
           onAttempt={onSendAttempt}
-          sendIcon={<Image source={imageAsset('assets/images/send_comment_zelvo.png')} style={{ width: 15, height: 15 }} tintColor={AppColors.primarycolor} />}
+          sendIcon={<AssetImage source={imageAsset('assets/images/send_comment_zelvo.png')} style={{ width: 15, height: 15 }} tintColor={AppColors.primarycolor} />}
         />
       }
       actions={actions}

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { type RefObject } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
+import { AssetImage } from '@/core/components/asset_image';
 import { useCubit } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
@@ -38,7 +38,7 @@ function ContactButton({ post }: { post: Data }) {
       accessibilityLabel={tr('app.contactt')}
       testID="post_details.contact"
     >
-      <Image source={imageAsset('assets/images/post_contact_zelvo.png')} style={{ width: scale.sp(21), height: scale.sp(21) }} tintColor={AppColors.white} />
+      <AssetImage source={imageAsset('assets/images/post_contact_zelvo.png')} style={{ width: scale.sp(21), height: scale.sp(21) }} tintColor={AppColors.white} />
       <View style={{ width: scale.w(5) }} />
       <AppText text={tr('app.contactt')} color={AppColors.white} fontSize={scale.sp(15)} />
     </Pressable>
@@ -88,7 +88,7 @@ function FollowResponsesButton({ entry, hasComments }: { entry: PostEntry; hasCo
           <MaterialIcons name="check" size={scale.sp(14)} color={AppColors.primarycolor} />
         </View>
       ) : (
-        <Image source={imageAsset(hasComments ? 'assets/icons/comment_icon.png' : 'assets/images/follow_zelvo.png')} style={tint} tintColor={AppColors.primarycolor} />
+        <AssetImage source={imageAsset(hasComments ? 'assets/icons/comment_icon.png' : 'assets/images/follow_zelvo.png')} style={tint} tintColor={AppColors.primarycolor} />
       )}
     </Pressable>
   );
@@ -113,7 +113,7 @@ function CommentsBlock({ post, comments, entry, focusNode }: { post: Data; comme
         accessibilityLabel={tr('app.Write_your_comment_here')}
         testID="post_details.write_comment"
       >
-        <Image
+        <AssetImage
           source={imageAsset('assets/images/send_comment_zelvo.png')}
           style={{ width: scale.sp(14), height: scale.sp(has ? 10 : 14) }}
           tintColor={AppColors.primarycolor}
