@@ -268,7 +268,7 @@ test('signed out: later feed pages, the category browser and post details', asyn
     retry: (p) => visible(p, 'post_details.error.retry').click(),
     recovered: async (p, kind) => {
       await visible(p, 'post_details.scroll').waitFor({ timeout: WAIT });
-      if (kind.id === 'drop') await checkAccessibility(p, 'post details', { strict: false });
+      if (kind.id === 'drop') await checkAccessibility(p, 'post details');
       await visible(p, 'post_page.back').click();
       await p.getByTestId('post_details').waitFor({ state: 'detached', timeout: WAIT });
     },
@@ -308,7 +308,7 @@ test('signed in: notifications, chats, a chat, search, inquiries, comments, savi
       },
       recovered: async (p, kind) => {
         await p.locator(item).first().waitFor({ timeout: WAIT });
-        if (kind.id === 'drop') await checkAccessibility(p, screen, { strict: false });
+        if (kind.id === 'drop') await checkAccessibility(p, screen);
         await home(p);
       },
     });
@@ -324,7 +324,7 @@ test('signed in: notifications, chats, a chat, search, inquiries, comments, savi
       await p.getByTestId('home_layout.tab.chat').click();
       await p.locator('[data-testid^="messages.chat."]').first().click({ timeout: WAIT });
       await p.getByTestId('chat.messages').waitFor({ timeout: WAIT });
-      await checkAccessibility(p, 'chat', { strict: false });
+      await checkAccessibility(p, 'chat');
     },
     act: async (p) => {
       line += 1;
@@ -367,7 +367,7 @@ test('signed in: notifications, chats, a chat, search, inquiries, comments, savi
     },
     recovered: async (p, kind) => {
       await p.getByTestId('search.results').waitFor({ timeout: WAIT });
-      if (kind.id === 'drop') await checkAccessibility(p, 'search', { strict: false });
+      if (kind.id === 'drop') await checkAccessibility(p, 'search');
     },
     teardown: home,
   });
@@ -385,7 +385,7 @@ test('signed in: notifications, chats, a chat, search, inquiries, comments, savi
     },
     recovered: async (p, kind) => {
       await p.locator('[data-testid^="inquiries.item."]').first().waitFor({ timeout: WAIT });
-      if (kind.id === 'drop') await checkAccessibility(p, 'inquiries', { strict: false });
+      if (kind.id === 'drop') await checkAccessibility(p, 'inquiries');
       await p.getByTestId('feed.scope').click();
       await p.locator(CARD).first().waitFor({ timeout: WAIT });
     },

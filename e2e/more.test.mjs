@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER, signIn } from './accounts.mjs';
 import { twoColourPng } from './fixtures.mjs';
 import { launchBrowser, openPhonePage, screenshot, startBackend } from './harness.mjs';
@@ -18,6 +19,7 @@ before(async () => {
 after(async () => {
   await browser?.close();
   await backend?.stop();
+  printAccessibilityFigures();
 });
 
 const apiPath = (response) => new URL(response.url()).pathname;
@@ -54,6 +56,7 @@ async function signedInOnMore() {
   await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
   await page.getByTestId('home_layout.tab.more').click();
   await page.getByTestId('more.profile').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'more');
   return opened;
 }
 
@@ -61,6 +64,7 @@ async function signedInOnMore() {
 async function visit(page, entry, screen, back = `${screen}.app_bar.back`, check = async () => undefined) {
   await page.getByTestId(entry).click();
   await page.getByTestId(screen).waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, screen);
   await check();
   await page.getByTestId(back).click();
   await page.getByTestId(screen).waitFor({ state: 'detached', timeout: TIMEOUT });

@@ -4,14 +4,16 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 
+import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER } from './accounts.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
 
 const { PNG } = createRequire(new URL('../dev-backend/package.json', import.meta.url))('pngjs');
 
 const stand = setUpStandIn();
+after(() => printAccessibilityFigures());
 
 const TIMEOUT = 30_000;
 
@@ -23,6 +25,7 @@ async function openCommissionPage(page) {
   await page.getByTestId('more.commission').click();
   await page.getByTestId('commissions.pay_commission').click();
   await page.getByTestId('pay_commission.content').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'commission');
 }
 
 const paths = (requests, method, match) =>
@@ -45,6 +48,7 @@ test('PayPal: the amount rule, the checkout in the frame, one result, the Toaste
   await pay(page, '12.50');
   const frame = page.frameLocator('[data-testid="paypal_web_view.page.frame"]');
   await frame.getByText('Pay with PayPal').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'PayPal');
   await page.waitForTimeout(300);
   await screenshot(page, 'payments_checkout');
   await frame.getByText('Pay with PayPal').click();
@@ -126,8 +130,11 @@ test('Transfer: a membership package, a bank, "Yesterday" and a 4000 x 3000 rece
   const { page, problems } = await stand.signedIn(DEMO_MEMBER);
   await openCommissionPage(page);
   await page.getByTestId('pay_commission.enter_here').click();
-  await page.getByTestId('memberships.0.packages.package.1.subscribe').click({ timeout: TIMEOUT });
+  await page.getByTestId('memberships.0.packages.package.1.subscribe').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'memberships');
+  await page.getByTestId('memberships.0.packages.package.1.subscribe').click();
   await page.getByTestId('transfer').waitFor();
+  await checkAccessibility(page, 'transfer');
 
   const fields = { username: 'Demo Member', price: '249', sender: 'Demo Sender', phone: '0500000000', postNumber: '12', notes: 'Sent from my bank app' };
   for (const [name, text] of Object.entries(fields)) await page.getByTestId(`transfer.${name}`).fill(text);

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 
+import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER, signIn, signUp } from './accounts.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
 
 const stand = setUpStandIn();
+after(() => printAccessibilityFigures());
 
 test('a fresh member signs up from the sheet and lands on the feed, with nothing below the shell', async () => {
   const { page, problems, requests } = await stand.openShell();
@@ -28,6 +30,7 @@ test('a wrong password shows one toast and keeps the e-mail; the right one signs
   const { page, problems } = await stand.openShell();
   await page.getByTestId('home_layout.tab.notifications').click();
   await page.getByTestId('auth_sheet.login').waitFor({ timeout: 10_000 });
+  await checkAccessibility(page, 'sign-in sheet');
   const password = page.getByTestId('auth_sheet.login.password');
   assert.equal(await password.getAttribute('type'), 'password');
   assert.equal(await password.getAttribute('autocomplete'), 'current-password');

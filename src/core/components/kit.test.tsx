@@ -3,8 +3,10 @@ import { Dimensions, Text } from 'react-native';
 
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
+import { AssetImage, LabelledImage } from './asset_image';
 import { LoadingCustomBtn } from './btn_loading';
 import { CachImage, downloadShare } from './cache_image';
+import { RatingStars } from './rating_stars';
 
 const SP = Dimensions.get('window').width / 300;
 
@@ -61,5 +63,23 @@ describe('CachImage', () => {
     [10, 0, undefined],
   ])('after %i of %i bytes shows a share of %s', (loaded, total, share) => {
     expect(downloadShare(loaded, total)).toBe(share);
+  });
+});
+
+describe('pictures and stars for screen readers', () => {
+  it.each([
+    ['an icon without a label is hidden', () => <AssetImage source={1} testID="p" />, { accessibilityLabel: '' }],
+    ['an asset with a label is named', () => <AssetImage source={1} label="Profile" testID="p" />, { accessibilityLabel: 'Profile' }],
+    ['a picked file carries its label', () => <LabelledImage source={{ uri: 'file:///a.jpg' }} label="Picture" testID="p" />, { accessibilityLabel: 'Picture' }],
+    ['stars beside their figure are hidden', () => <RatingStars rating={4} starSize={9} color="#FC0" testID="p" />, { accessibilityElementsHidden: true, 'aria-hidden': true }],
+    ['stars alone are a named picture', () => <RatingStars rating={4} starSize={9} color="#FC0" label="4 / 5" testID="p" />, { accessibilityRole: 'image', accessibilityLabel: '4 / 5' }],
+  ])('%s', (_case, view, props) => {
+    render(view());
+    expect(screen.getByTestId('p', { includeHiddenElements: true }).props).toMatchObject(props);
+  });
+
+  it('never leaves the star library its own English label', () => {
+    render(<RatingStars rating={3} starSize={9} color="#FC0" label="3 / 5" testID="p" />);
+    expect(screen.queryByLabelText(/star rating/)).toBeNull();
   });
 });

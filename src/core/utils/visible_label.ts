@@ -3,7 +3,7 @@
  * users say what they see, so a name that adds a word in front, drops a text or reorders them
  * no longer matches the control.
  */
-export function visibleLabel(...parts: readonly (string | number | null | undefined)[]): string {
+export function visibleLabel(...parts: readonly (string | number | null | undefined)[]): string | undefined {
   return parts
     .map((part) => (part === null || part === undefined ? '' : String(part).trim()))
     .filter((part) => part !== '')
