@@ -69,6 +69,8 @@ export function AnchoredDropDown<T>({ entries, label, hint, color, fontSize, onC
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: hint }}
         accessibilityState={{ expanded: anchor !== null, disabled: rows.length === 0 }}
+        // The browser reads only the ARIA prop; a combobox must say whether it is open.
+        aria-expanded={anchor !== null}
         style={[styles.face, { width: scale.w(50), borderBottomColor: AppColors.grey }]}
       >
         <View style={{ width: scale.w(2) }} />

@@ -7,6 +7,7 @@ import { type ImagePath, imageAsset } from '@/core/resources/app_assets';
 import { AppColors, ToolkitColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
+import { visibleLabel } from '@/core/utils/visible_label';
 
 export interface MoreRowProps {
   icon: ImagePath;
@@ -56,7 +57,7 @@ export function MoreRow({
       android_ripple={plain ? undefined : { color: ToolkitColors.lightGrey }}
       style={[styles.row, { minHeight: scale.h(height), paddingLeft: scale.w(2), gap: scale.w(8) }, plain ? null : styles.bar]}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={visibleLabel(text)}
       testID={testID}
     >
       {iconAction ? (

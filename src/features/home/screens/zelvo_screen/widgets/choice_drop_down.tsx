@@ -34,6 +34,8 @@ export function ChoiceDropDown({ shown, choices, onChoose, textColor, footer, ac
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded: open }}
+        // The browser reads only the ARIA prop; a combobox must say whether it is open.
+        aria-expanded={open}
         testID={testID}
         style={[styles.box, { height: scale.h(6), paddingHorizontal: scale.w(3) }]}
       >

@@ -39,6 +39,8 @@ export function DropDownMenuContactUsScreen({ textColor, reasons, onChosen, titl
         accessibilityLabel={tr('app.choose_the_reason')}
         accessibilityValue={{ text: title }}
         accessibilityState={{ expanded: open }}
+        // The browser reads only the ARIA prop; a combobox must say whether it is open.
+        aria-expanded={open}
         testID="contact.reason"
       >
         <View style={{ width: scale.w(50) }}>
