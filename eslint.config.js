@@ -42,7 +42,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/features/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
+    ignores: ['**/*.test.tsx', '**/*.perf-test.tsx'],
     // The kit's pictures carry an alt text or are hidden as decoration; raw ones leave that to chance.
     rules: {
       'no-restricted-imports': [
@@ -57,7 +57,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.perf-test.tsx', 'jest.setup.ts'],
     // jest.mock factories are hoisted above imports, so they must require what they use.
     rules: { 'import/no-cycle': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
