@@ -14,6 +14,7 @@ import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { ProfileCubit } from '../../profile/cubit/profile_cubit';
 import { GetMyProfileStatus } from '../../profile/cubit/profile_states';
 import { StatusDot } from './status_dot';
@@ -34,7 +35,7 @@ export function ProfilePicture() {
       onPress={() => NavigationScreens.Push({ name: 'MyProfileScreen', params: { isFromAdd: false, isFromDelete: false } }, context, PageTransitionType.fade)}
       style={[styles.row, { minHeight: scale.h(10), width: scale.w(60), paddingLeft: scale.w(2), gap: scale.w(3) }]}
       accessibilityRole="button"
-      accessibilityLabel={tr('app.My_profile_my_ads')}
+      accessibilityLabel={visibleLabel(`${tr('app.welcome')} , ${name}`, tr('app.My_profile_my_ads'))}
       testID="more.profile"
     >
       <View>
