@@ -16,6 +16,7 @@ import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
 import { AppUtil } from '@/core/utils/utilities';
 import { RatingStars } from '@/core/components/rating_stars';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
 import { StatusDot } from '../../more_screen/widgets/status_dot';
 import { ProfileCubit } from '../cubit/profile_cubit';
@@ -94,7 +95,7 @@ export function MyProfileHeader({ isFromAdd, isFromDelete }: MyProfileHeaderProp
           onPress={() => NavigationScreens.Push({ name: 'MyRatesScreen', params: { userId: data.id ?? 0 } }, context, PageTransitionType.bottomToTop)}
           style={[styles.rating, { top: cover + scale.h(1), left: scale.w(3) }]}
           accessibilityRole="button"
-          accessibilityLabel={tr('app.Ratings')}
+          accessibilityLabel={visibleLabel(tr('app.no_rating'))}
           testID="my_profile.rating"
         >
           <RatingStars rating={FIXED_RATING} maxStars={5} starSize={scale.sp(9)} color={AppColors.starColor} />
