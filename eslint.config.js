@@ -41,7 +41,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.perf-test.tsx', 'jest.setup.ts'],
     // jest.mock factories are hoisted above imports, so they must require what they use.
     rules: { 'import/no-cycle': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

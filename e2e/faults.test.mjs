@@ -3,14 +3,18 @@
 //
 // The app is a build with short time-outs (see TIMEOUT_MS), so a stalled request ends quickly.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import { ensureWebBuild } from '../scripts/lib/setup.mjs';
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER, signIn } from './accounts.mjs';
+import { arrived, firstStep, pick } from './editor_steps.mjs';
+import { twoColourPng } from './fixtures.mjs';
 import { launchBrowser, openPhonePage, startBackend } from './harness.mjs';
+import { fillTransfer } from './payment_steps.mjs';
 
 const TIMEOUT_MS = 2000;
+const UPLOAD_IDLE_MS = TIMEOUT_MS * 2;
 const WAIT = 15_000;
 
 const SERVER = 'An error occurred communicating with the server, please try again';
@@ -31,27 +35,32 @@ const KINDS = [
   { id: 'drop', fault: { kind: 'drop', count: 20 }, shown: OFFLINE },
 ];
 
+// The screens' families run on one stand-in and the forms' on a second one at the same time, so
+// the faults one arms and clears never reach the other.
 let backend;
+let formsBackend;
 let browser;
 
 before(async () => {
-  ensureWebBuild({ outDir: 'dist-faults', settings: { ZELVO_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS), ZELVO_UPLOAD_IDLE_TIMEOUT_MS: String(TIMEOUT_MS * 2) } });
-  backend = await startBackend([], { webDir: 'dist-faults' });
+  ensureWebBuild({ outDir: 'dist-faults', settings: { ZELVO_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS), ZELVO_UPLOAD_IDLE_TIMEOUT_MS: String(UPLOAD_IDLE_MS) } });
+  [backend, formsBackend] = await Promise.all([startBackend([], { webDir: 'dist-faults' }), startBackend([], { webDir: 'dist-faults' })]);
   browser = await launchBrowser();
 });
 
 after(async () => {
   await browser?.close();
-  await backend?.stop();
+  await Promise.all([backend?.stop(), formsBackend?.stop()]);
   printAccessibilityFigures();
 });
 
-async function stand(method, route, body) {
-  const reply = await fetch(`${backend.url}${route}`, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) });
+async function stand(method, route, body, server = backend) {
+  const reply = await fetch(`${server.url}${route}`, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) });
   return reply.json();
 }
-const arm = (route, kind) => stand('POST', '/__test__/faults', { route, ...kind.fault });
-const clearFaults = () => stand('POST', '/__test__/reset');
+const arm = (route, kind, server = backend) => stand('POST', '/__test__/faults', { route, ...kind.fault }, server);
+// An upload ends on its idle time-out, so its stall has to outlast that one.
+const uploadKind = (kind) => (kind.id === 'stall' ? { ...kind, fault: { ...kind.fault, delayMs: UPLOAD_IDLE_MS + 1500 } } : kind);
+const clearFaults = (server = backend) => stand('POST', '/__test__/reset', undefined, server);
 
 /** Requests the page made to `path` (a RegExp over "METHOD /path"), from index `from` on. */
 function countRequests(requests, pattern, from = 0) {
@@ -80,8 +89,8 @@ async function tapAndAnswer(page, testID, path) {
 const visible = (page, testID) => page.getByTestId(testID).last();
 const textOf = async (page, testID) => (await visible(page, testID).innerText()).replace(/\s+/g, ' ').trim();
 
-async function openFeed(page) {
-  await page.goto(backend.url);
+async function openFeed(page, server = backend) {
+  await page.goto(server.url);
   await page.locator(CARD).first().waitFor({ timeout: 30_000 });
 }
 
@@ -99,14 +108,15 @@ async function settled(page, requests, pattern, from) {
 /**
  * One family: `arm` the fault on `route`, `act` as the user, see `expected(kind)` where `where`
  * says, check that what `keep` names is still there (and the `typed` text in its field), clear the fault, `retry` the screen's own
- * way and see `recovered`. `requests` counts the family's requests of the row: no loops.
+ * way and see `recovered`. `requests` counts the family's requests of the row: no loops. An `upload`
+ * stalls past the upload idle time-out.
  */
 async function runRow(opened, family, kind) {
   const { page, problems, requests } = opened;
   const from = requests.length;
   const problemsFrom = problems.length;
   const kept = family.keep ? await family.keep(page) : undefined;
-  await arm(family.route, kind);
+  await arm(family.route, family.upload ? uploadKind(kind) : kind, opened.server);
   await family.act(page, kind);
   // The failure is in only once the row's request has ended: a toast left by the row before can carry the same text.
   await settled(page, requests, family.requests, from);
@@ -129,7 +139,7 @@ async function runRow(opened, family, kind) {
   // One request for the one action (the browser's own tries of a dropped one are not the app's).
   await page.waitForTimeout(300);
   assert.equal(countRequests(requests, family.requests, from), family.perAction ?? 1, `${family.name} × ${kind.id}: requests`);
-  await clearFaults();
+  await clearFaults(opened.server);
   await family.retry(page, kind);
   await family.recovered(page, kind);
   assert.deepEqual(realProblems(problems.slice(problemsFrom)), [], `${family.name} × ${kind.id}`);
@@ -145,307 +155,578 @@ async function runFamily(opened, family) {
   if (family.teardown) await family.teardown(opened.page);
 }
 
-// ---- the start loads, on a fresh page per kind ----
+describe('every request family under every fault', { concurrency: 2 }, () => {
+  describe('the screens', { concurrency: 1 }, () => {
+    // ---- the start loads, on a fresh page per kind ----
 
-test('start loads: categories, stories, first posts page and regions fail, and come back by the retries', async () => {
-  for (const kind of KINDS) {
-    const opened = await openPhonePage(browser);
-    const { page, problems, requests } = opened;
-    const row = `start × ${kind.id}`;
-    await clearFaults();
-    // Categories and the first posts page are asked for early, then by the shell when the early
-    // answer failed; the regions by the shell and then by the sheet: each fails both times.
-    const twice = { ...kind, fault: { ...kind.fault, count: Math.max(2, kind.fault.count ?? 1) } };
-    for (const route of ['GET /api/categories', 'GET /api/posts', 'GET /api/areas']) await arm(route, twice);
-    await arm('GET /api/stories', kind);
-    await page.goto(backend.url);
-    await page.getByTestId('feed.categories.error').filter({ hasText: kind.shown }).waitFor({ timeout: WAIT });
-    await page.getByTestId('feed.stories.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
-    await page.getByTestId('feed.posts.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
-    // The shell gave way: the bottom bar is there, with "Home" as the only tab.
-    await page.getByTestId('home_layout.tabs').waitFor();
-    assert.equal(await page.locator('[data-testid^="feed.tab."]').count(), 1, row);
-    if (kind.id === 'stall') await checkAccessibility(page, 'feed with failed start loads');
-    await page.getByTestId('feed.area.region').click();
-    await page.getByTestId('feed.area.regions.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
-    await page.waitForTimeout(300);
-    // An early answer the app could read (a refusal) serves the shell; one it could not is asked again once.
-    const categoryLoads = countRequests(requests, /^GET \/api\/categories$/);
-    assert.ok(categoryLoads === 1 || categoryLoads === 2, `${row}: ${categoryLoads} category requests`);
-    for (const [pattern, times] of [[/^GET \/api\/stories$/, 1], [/^GET \/api\/areas$/, 2]]) {
-      assert.equal(countRequests(requests, pattern), times, `${row}: ${pattern}`);
-    }
+    test('start loads: categories, stories, first posts page and regions fail, and come back by the retries', async () => {
+      for (const kind of KINDS) {
+        const opened = await openPhonePage(browser);
+        const { page, problems, requests } = opened;
+        const row = `start × ${kind.id}`;
+        await clearFaults();
+        // Categories and the first posts page are asked for early, then by the shell when the early
+        // answer failed; the regions by the shell and then by the sheet: each fails both times.
+        const twice = { ...kind, fault: { ...kind.fault, count: Math.max(2, kind.fault.count ?? 1) } };
+        for (const route of ['GET /api/categories', 'GET /api/posts', 'GET /api/areas']) await arm(route, twice);
+        await arm('GET /api/stories', kind);
+        await page.goto(backend.url);
+        await page.getByTestId('feed.categories.error').filter({ hasText: kind.shown }).waitFor({ timeout: WAIT });
+        await page.getByTestId('feed.stories.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
+        await page.getByTestId('feed.posts.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
+        // The shell gave way: the bottom bar is there, with "Home" as the only tab.
+        await page.getByTestId('home_layout.tabs').waitFor();
+        assert.equal(await page.locator('[data-testid^="feed.tab."]').count(), 1, row);
+        if (kind.id === 'stall') await checkAccessibility(page, 'feed with failed start loads');
+        await page.getByTestId('feed.area.region').click();
+        await page.getByTestId('feed.area.regions.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
+        await page.waitForTimeout(300);
+        // An early answer the app could read (a refusal) serves the shell; one it could not is asked again once.
+        const categoryLoads = countRequests(requests, /^GET \/api\/categories$/);
+        assert.ok(categoryLoads === 1 || categoryLoads === 2, `${row}: ${categoryLoads} category requests`);
+        for (const [pattern, times] of [[/^GET \/api\/stories$/, 1], [/^GET \/api\/areas$/, 2]]) {
+          assert.equal(countRequests(requests, pattern), times, `${row}: ${pattern}`);
+        }
 
-    await page.getByTestId('feed.area.regions.close').click();
-    await page.getByTestId('feed.area.regions').waitFor({ state: 'detached', timeout: WAIT });
+        await page.getByTestId('feed.area.regions.close').click();
+        await page.getByTestId('feed.area.regions').waitFor({ state: 'detached', timeout: WAIT });
 
-    // The web retry under the posts does what the pull does: posts, tabs and stories come back.
-    await clearFaults();
-    await page.getByTestId('feed.posts.error').click();
-    await page.locator(CARD).first().waitFor({ timeout: WAIT });
-    await page.getByTestId('feed.stories').waitFor({ timeout: WAIT });
-    await page.getByTestId('feed.tab.1').waitFor({ timeout: WAIT });
-    assert.equal(await page.getByTestId('feed.categories.error').count(), 0, row);
-    for (const [pattern, times] of [[/^GET \/api\/categories$/, categoryLoads + 1], [/^GET \/api\/stories$/, 2]]) assert.equal(countRequests(requests, pattern), times, `${row}: ${pattern}`);
+        // The web retry under the posts does what the pull does: posts, tabs and stories come back.
+        await clearFaults();
+        await page.getByTestId('feed.posts.error').click();
+        await page.locator(CARD).first().waitFor({ timeout: WAIT });
+        await page.getByTestId('feed.stories').waitFor({ timeout: WAIT });
+        await page.getByTestId('feed.tab.1').waitFor({ timeout: WAIT });
+        assert.equal(await page.getByTestId('feed.categories.error').count(), 0, row);
+        for (const [pattern, times] of [[/^GET \/api\/categories$/, categoryLoads + 1], [/^GET \/api\/stories$/, 2]]) assert.equal(countRequests(requests, pattern), times, `${row}: ${pattern}`);
 
-    // The region sheet, opened again, loads its list; one region with its cities.
-    await page.getByTestId('feed.area.region').click();
-    const region = page.locator('[data-testid^="feed.area.regions."][role="checkbox"]').first();
-    await region.click({ timeout: WAIT });
-    if (kind.id === 'stall') await checkAccessibility(page, 'region sheet');
-    await page.getByTestId('feed.area.regions.apply').click();
-    await page.getByTestId('feed.area.regions').waitFor({ state: 'detached', timeout: WAIT });
+        // The region sheet, opened again, loads its list; one region with its cities.
+        await page.getByTestId('feed.area.region').click();
+        const region = page.locator('[data-testid^="feed.area.regions."][role="checkbox"]').first();
+        await region.click({ timeout: WAIT });
+        if (kind.id === 'stall') await checkAccessibility(page, 'region sheet');
+        await page.getByTestId('feed.area.regions.apply').click();
+        await page.getByTestId('feed.area.regions').waitFor({ state: 'detached', timeout: WAIT });
 
-    // The city sheet of the chosen region fails the same way and loads on a tap.
-    await arm('GET /api/area/:id/child', kind);
-    await page.getByTestId('feed.area.city').click();
-    await page.getByTestId('feed.area.cities.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
-    await clearFaults();
-    await page.getByTestId('feed.area.cities.error').click();
-    await page.locator('[data-testid^="feed.area.cities."][role="checkbox"]').first().waitFor({ timeout: WAIT });
-    assert.equal(countRequests(requests, /^GET \/api\/area\/\d+\/child$/), 2, row);
-    assert.deepEqual(realProblems(problems), [], row);
-    await opened.context.close();
-  }
-});
+        // The city sheet of the chosen region fails the same way and loads on a tap.
+        await arm('GET /api/area/:id/child', kind);
+        await page.getByTestId('feed.area.city').click();
+        await page.getByTestId('feed.area.cities.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
+        await clearFaults();
+        await page.getByTestId('feed.area.cities.error').click();
+        await page.locator('[data-testid^="feed.area.cities."][role="checkbox"]').first().waitFor({ timeout: WAIT });
+        assert.equal(countRequests(requests, /^GET \/api\/area\/\d+\/child$/), 2, row);
+        assert.deepEqual(realProblems(problems), [], row);
+        await opened.context.close();
+      }
+    });
 
-// ---- a signed-out page ----
+    // ---- a signed-out page ----
 
-test('signed out: later feed pages, the category browser and post details', async () => {
-  const opened = await openPhonePage(browser);
-  const { page } = opened;
-  await clearFaults();
-  await openFeed(page);
-  await checkAccessibility(page, 'feed');
+    test('signed out: later feed pages, the category browser and post details', async () => {
+      const opened = await openPhonePage(browser);
+      const { page } = opened;
+      await clearFaults();
+      await openFeed(page);
+      await checkAccessibility(page, 'feed');
 
-  await runFamily(opened, {
-    name: 'feed, later page',
-    route: 'GET /api/posts',
-    requests: /^GET \/api\/posts$/,
-    act: (p) => p.getByTestId('feed.posts').evaluate((list) => (list.scrollTop = list.scrollHeight)),
-    expected: () => PAGE_ERROR,
-    where: 'feed.posts.error',
-    keep: (p) => p.locator(CARD).first().getAttribute('data-testid'),
-    retry: (p) => p.getByTestId('feed.posts.error').click(),
-    recovered: async (p) => {
-      await p.getByTestId('feed.posts.error').waitFor({ state: 'detached', timeout: WAIT });
-      await p.locator(CARD).nth(9).waitFor({ timeout: WAIT });
-      await p.getByTestId('feed.posts').evaluate((list) => (list.scrollTop = 0));
-      await p.waitForTimeout(300);
-    },
+      await runFamily(opened, {
+        name: 'feed, later page',
+        route: 'GET /api/posts',
+        requests: /^GET \/api\/posts$/,
+        act: (p) => p.getByTestId('feed.posts').evaluate((list) => (list.scrollTop = list.scrollHeight)),
+        expected: () => PAGE_ERROR,
+        where: 'feed.posts.error',
+        keep: (p) => p.locator(CARD).first().getAttribute('data-testid'),
+        retry: (p) => p.getByTestId('feed.posts.error').click(),
+        recovered: async (p) => {
+          await p.getByTestId('feed.posts.error').waitFor({ state: 'detached', timeout: WAIT });
+          await p.locator(CARD).nth(9).waitFor({ timeout: WAIT });
+          await p.getByTestId('feed.posts').evaluate((list) => (list.scrollTop = 0));
+          await p.waitForTimeout(300);
+        },
+      });
+
+      let main = 0;
+      await runFamily(opened, {
+        name: 'category browser children',
+        route: 'GET /api/category/:id/child',
+        requests: /^GET \/api\/category\/\d+\/child$/,
+        setup: async (p) => {
+          await p.getByTestId('home_appbar.categories').click();
+          await p.locator('[data-testid^="secondary_filter.child."]').first().waitFor({ timeout: WAIT });
+          await checkAccessibility(p, 'category browser');
+        },
+        act: (p) => p.locator('[data-testid^="secondary_filter.main."]').nth((main += 1) % 3).click(),
+        expected: () => PAGE_ERROR,
+        where: 'secondary_filter.childs.error',
+        keep: (p) => p.locator('[data-testid^="secondary_filter.main."]').count(),
+        retry: (p) => p.getByTestId('secondary_filter.childs.error').click(),
+        recovered: (p) => p.locator('[data-testid^="secondary_filter.child."]').first().waitFor({ timeout: WAIT }),
+        teardown: async (p) => {
+          await p.getByTestId('secondary_filter.back').click();
+          await p.getByTestId('secondary_filter').waitFor({ state: 'detached', timeout: WAIT });
+        },
+      });
+
+      await runFamily(opened, {
+        name: 'post details',
+        route: 'GET /api/posts/:id',
+        requests: /^GET \/api\/posts\/\d+$/,
+        act: (p) => p.locator(CARD).first().click(),
+        // The screen's own text for a first load that failed; the connection text when no answer came.
+        expected: (kind) => (kind.shown === OFFLINE ? OFFLINE : GENERAL),
+        where: 'post_details.error',
+        retry: (p) => visible(p, 'post_details.error.retry').click(),
+        recovered: async (p, kind) => {
+          await visible(p, 'post_details.scroll').waitFor({ timeout: WAIT });
+          if (kind.id === 'drop') await checkAccessibility(p, 'post details', { strict: false });
+          await visible(p, 'post_page.back').click();
+          await p.getByTestId('post_details').waitFor({ state: 'detached', timeout: WAIT });
+        },
+      });
+      await opened.context.close();
+    });
+
+    // ---- a signed-in page ----
+
+    test('signed in: notifications, chats, a chat, search, inquiries, comments, saving and following', async () => {
+      const opened = await openPhonePage(browser);
+      const { page } = opened;
+      await clearFaults();
+      await openFeed(page);
+      await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+      const home = async (p) => {
+        await p.getByTestId('home_layout.tab.home').click();
+        await p.getByTestId('zelvo').waitFor({ timeout: WAIT });
+      };
+
+      for (const [tab, route, list, item, screen] of [
+        ['notifications', 'GET /api/notifications', 'notifications', '[data-testid^="notifications.item."]', 'notifications'],
+        ['chat', 'GET /api/chats', 'messages', '[data-testid^="messages.chat."]', 'chats'],
+      ]) {
+        await runFamily(opened, {
+          name: screen,
+          route,
+          requests: new RegExp(`^${route.replace(' ', ' ')}$`),
+          act: (p) => p.getByTestId(`home_layout.tab.${tab}`).click(),
+          // The first load's error view; once listed, a failed reload keeps the list and toasts.
+          expected: (kind) => kind.shown,
+          retry: async (p) => {
+            const retry = p.getByTestId(`${list}.error.retry`);
+            if ((await retry.count()) > 0) return retry.click();
+            await home(p);
+            await p.getByTestId(`home_layout.tab.${tab}`).click();
+          },
+          recovered: async (p, kind) => {
+            await p.locator(item).first().waitFor({ timeout: WAIT });
+            if (kind.id === 'drop') await checkAccessibility(p, screen, { strict: false });
+            await home(p);
+          },
+        });
+      }
+
+      let line = 0;
+      await runFamily(opened, {
+        name: 'a chat: sending',
+        toastOver: true,
+        route: 'POST /api/chats/:id',
+        requests: /^POST \/api\/chats\/\d+$/,
+        setup: async (p) => {
+          await p.getByTestId('home_layout.tab.chat').click();
+          await p.locator('[data-testid^="messages.chat."]').first().click({ timeout: WAIT });
+          await p.getByTestId('chat.messages').waitFor({ timeout: WAIT });
+          await checkAccessibility(p, 'chat', { strict: false });
+        },
+        act: async (p) => {
+          line += 1;
+          await p.getByTestId('chat.field').fill(`Fault row ${line}`);
+          await p.getByTestId('chat.send').click();
+        },
+        expected: (kind) => kind.shown,
+        keep: (p) => p.locator('[data-testid^="chat.message."]').count(),
+        typed: { field: (p) => p.getByTestId('chat.field'), text: () => `Fault row ${line}` },
+        retry: (p) => p.getByTestId('chat.send').click(),
+        recovered: async (p) => {
+          await p.locator('[data-testid^="chat.message."]').filter({ hasText: `Fault row ${line}` }).first().waitFor({ timeout: WAIT });
+          assert.equal(await p.getByTestId('chat.field').inputValue(), '');
+        },
+        teardown: async (p) => {
+          await p.getByTestId('chat.back').click();
+          await p.getByTestId('zelvo').waitFor({ timeout: WAIT });
+        },
+      });
+
+      await runFamily(opened, {
+        name: 'search',
+        route: 'GET /api/posts',
+        requests: /^GET \/api\/posts$/,
+        setup: async (p) => {
+          await p.getByTestId('home_layout.tab.search').click();
+          await p.getByTestId('search.field').waitFor({ timeout: WAIT });
+        },
+        act: async (p) => {
+          await p.getByTestId('search.field').fill('Toyota');
+          await p.getByTestId('search.field').press('Enter');
+        },
+        // The error view on a first search; with results shown, they stay and a toast says why.
+        expected: (kind) => kind.shown,
+        typed: { field: (p) => p.getByTestId('search.field'), text: () => 'Toyota' },
+        retry: async (p) => {
+          const retry = p.getByTestId('search.error.retry');
+          if ((await retry.count()) > 0) return retry.click();
+          await p.getByTestId('search.field').press('Enter');
+        },
+        recovered: async (p, kind) => {
+          await p.getByTestId('search.results').waitFor({ timeout: WAIT });
+          if (kind.id === 'drop') await checkAccessibility(p, 'search', { strict: false });
+        },
+        teardown: home,
+      });
+
+      await runFamily(opened, {
+        name: 'inquiries',
+        route: 'GET /api/inquiries/by-category-id/:id',
+        requests: /^GET \/api\/inquiries\/by-category-id\/\d+$/,
+        act: (p) => p.getByTestId('feed.scope').click(),
+        // The error view on a first load; with inquiries listed, they stay and a line below says why.
+        expected: (kind) => kind.shown,
+        retry: async (p) => {
+          const retry = p.getByTestId('inquiries.error.retry');
+          await ((await retry.count()) > 0 ? retry : p.getByTestId('inquiries.reload_error')).click();
+        },
+        recovered: async (p, kind) => {
+          await p.locator('[data-testid^="inquiries.item."]').first().waitFor({ timeout: WAIT });
+          if (kind.id === 'drop') await checkAccessibility(p, 'inquiries', { strict: false });
+          await p.getByTestId('feed.scope').click();
+          await p.locator(CARD).first().waitFor({ timeout: WAIT });
+        },
+      });
+
+      const openPost = async (p) => {
+        await p.locator(CARD).filter({ hasNotText: 'Demo User' }).first().click();
+        await visible(p, 'post_details.scroll').waitFor({ timeout: WAIT });
+      };
+      const favourites = async (p) => Number(await visible(p, 'comment_bar.favourite_count').innerText());
+      await runFamily(opened, {
+        name: 'saving a post',
+        toastOver: true,
+        route: 'POST /api/favourites/:id',
+        requests: /^POST \/api\/favourites\/\d+$/,
+        setup: openPost,
+        act: (p) => visible(p, 'comment_bar.favourite').click(),
+        expected: (kind) => kind.shown,
+        keep: favourites,
+        retry: (p) => tapAndAnswer(p, 'comment_bar.favourite', /\/api\/favourites\/\d+$/),
+        recovered: async (p) => assert.notEqual(await favourites(p), NaN),
+      });
+
+      let comment = 0;
+      await runFamily(opened, {
+        name: 'commenting',
+        toastOver: true,
+        route: 'POST /api/post/:id/comments',
+        requests: /^POST \/api\/post\/\d+\/comments$/,
+        act: async (p) => {
+          comment += 1;
+          await visible(p, 'comment_bar.field').fill(`Fault comment ${comment}`);
+          await visible(p, 'comment_bar.send').click();
+        },
+        // The screen's own text for a send that failed, whatever the cause.
+        expected: () => GENERAL,
+        keep: (p) => p.locator('[data-testid$=".card.text"]').count(),
+        typed: { field: (p) => visible(p, 'comment_bar.field'), text: () => `Fault comment ${comment}` },
+        retry: (p) => visible(p, 'comment_bar.send').click(),
+        recovered: async (p) => {
+          await p.getByText(`Fault comment ${comment}`).first().waitFor({ timeout: WAIT });
+          await p.waitForFunction(() => [...document.querySelectorAll('[data-testid="comment_bar.field"]')].at(-1)?.value === '', null, { timeout: WAIT });
+        },
+      });
+
+      await runFamily(opened, {
+        name: 'following a member',
+        toastOver: true,
+        route: 'POST /api/following/members/:id',
+        requests: /^POST \/api\/following\/members\/\d+$/,
+        act: (p) => visible(p, 'post_details.follow_user').click(),
+        expected: (kind) => kind.shown,
+        keep: (p) => visible(p, 'post_details.follow_user').getAttribute('aria-label'),
+        retry: (p) => tapAndAnswer(p, 'post_details.follow_user', /\/api\/following\/members\/\d+$/),
+        recovered: () => undefined,
+      });
+
+      // After every fault is cleared, nothing asks again by itself: no retry loop, no backoff.
+      const idleFrom = opened.requests.length;
+      await page.waitForTimeout(10_000);
+      assert.deepEqual(opened.requests.slice(idleFrom).map((r) => `${r.method()} ${new URL(r.url()).pathname}`).filter((line) => line.includes('/api/')), []);
+      await opened.context.close();
+    });
   });
 
-  let main = 0;
-  await runFamily(opened, {
-    name: 'category browser children',
-    route: 'GET /api/category/:id/child',
-    requests: /^GET \/api\/category\/\d+\/child$/,
-    setup: async (p) => {
-      await p.getByTestId('home_appbar.categories').click();
-      await p.locator('[data-testid^="secondary_filter.child."]').first().waitFor({ timeout: WAIT });
-      await checkAccessibility(p, 'category browser');
-    },
-    act: (p) => p.locator('[data-testid^="secondary_filter.main."]').nth((main += 1) % 3).click(),
-    expected: () => PAGE_ERROR,
-    where: 'secondary_filter.childs.error',
-    keep: (p) => p.locator('[data-testid^="secondary_filter.main."]').count(),
-    retry: (p) => p.getByTestId('secondary_filter.childs.error').click(),
-    recovered: (p) => p.locator('[data-testid^="secondary_filter.child."]').first().waitFor({ timeout: WAIT }),
-    teardown: async (p) => {
-      await p.getByTestId('secondary_filter.back').click();
-      await p.getByTestId('secondary_filter').waitFor({ state: 'detached', timeout: WAIT });
-    },
-  });
+  // ---- the forms: publishing, editing, payments, pages and contact, signed in ----
 
-  await runFamily(opened, {
-    name: 'post details',
-    route: 'GET /api/posts/:id',
-    requests: /^GET \/api\/posts\/\d+$/,
-    act: (p) => p.locator(CARD).first().click(),
-    // The screen's own text for a first load that failed, whatever the cause.
-    expected: () => GENERAL,
-    where: 'post_details.error',
-    retry: (p) => visible(p, 'post_details.error.retry').click(),
-    recovered: async (p, kind) => {
-      await visible(p, 'post_details.scroll').waitFor({ timeout: WAIT });
-      if (kind.id === 'drop') await checkAccessibility(p, 'post details', { strict: false });
-      await visible(p, 'post_page.back').click();
-      await p.getByTestId('post_details').waitFor({ state: 'detached', timeout: WAIT });
-    },
-  });
-  await opened.context.close();
-});
+  test('signed in: publishing and editing a post, the commission page, PayPal, memberships, a transfer, pages and contact', async () => {
+    const opened = { ...(await openPhonePage(browser)), server: formsBackend };
+    const { page, requests } = opened;
+    await clearFaults(formsBackend);
+    await openFeed(page, formsBackend);
+    await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+    const last = (kind) => kind === KINDS.at(-1);
+    const posted = async (p, path) => {
+      const reply = await p.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === path && r.status() === 200, { timeout: WAIT });
+      const body = await reply.json();
+      assert.equal(body.status, true, `${path}: the retry was refused`);
+      return body;
+    };
+    const tapAnswered = async (p, testID, path) => {
+      const answer = posted(p, path);
+      await visible(p, testID).click();
+      return answer;
+    };
+    const mediaTiles = (p, screen) => p.locator(`[data-testid^="${screen}.media.item."]`).evaluateAll((tiles) => tiles.filter((t) => /\.item\.\d+$/.test(t.dataset.testid)).length);
+    const picture = { name: 'receipt.png', mimeType: 'image/png', buffer: twoColourPng(400, 300) };
 
-// ---- a signed-in page ----
-
-test('signed in: notifications, chats, a chat, search, inquiries, comments, saving and following', async () => {
-  const opened = await openPhonePage(browser);
-  const { page } = opened;
-  await clearFaults();
-  await openFeed(page);
-  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  const home = async (p) => {
-    await p.getByTestId('home_layout.tab.home').click();
-    await p.getByTestId('zelvo').waitFor({ timeout: WAIT });
-  };
-
-  for (const [tab, route, list, item, screen] of [
-    ['notifications', 'GET /api/notifications', 'notifications', '[data-testid^="notifications.item."]', 'notifications'],
-    ['chat', 'GET /api/chats', 'messages', '[data-testid^="messages.chat."]', 'chats'],
-  ]) {
+    let title = 0;
+    const toThirdStep = async (p) => {
+      title += 1;
+      await firstStep(p, { files: [picture], region: 'Riyadh', city: 'Al Kharj', title: `Fault phone ${title}`, category: ['Electronics', 'Mobile Phones'] });
+      await arrived(p, 'add_post_third');
+      await p.getByTestId('add_post_third.description').fill(`Fault description ${title}`);
+      await p.getByTestId('add_post_third.price').fill('700');
+    };
+    let published;
     await runFamily(opened, {
-      name: screen,
-      route,
-      requests: new RegExp(`^${route.replace(' ', ' ')}$`),
-      act: (p) => p.getByTestId(`home_layout.tab.${tab}`).click(),
-      // The first load's error view; once listed, a failed reload keeps the list and toasts.
+      name: 'publishing a post',
+      toastOver: true,
+      upload: true,
+      route: 'POST /api/posts',
+      requests: /^POST \/api\/posts$/,
+      setup: toThirdStep,
+      act: (p) => p.getByTestId('add_post_third.add').click(),
       expected: (kind) => kind.shown,
+      keep: async (p) => [await p.getByTestId('add_post_third.price').inputValue(), await mediaTiles(p, 'add_post')],
+      typed: { field: (p) => p.getByTestId('add_post_third.description'), text: () => `Fault description ${title}` },
       retry: async (p) => {
-        const retry = p.getByTestId(`${list}.error.retry`);
-        if ((await retry.count()) > 0) return retry.click();
-        await home(p);
-        await p.getByTestId(`home_layout.tab.${tab}`).click();
+        const from = requests.length;
+        published = (await tapAnswered(p, 'add_post_third.add', '/api/posts')).data.id;
+        await p.getByTestId(`my_profile.post.${published}`).waitFor({ timeout: WAIT });
+        // The new post is in the own profile; the feed is not asked for until it is shown again.
+        assert.equal(countRequests(requests, /^GET \/api\/posts$/, from), 0, 'a feed request on publishing');
       },
       recovered: async (p, kind) => {
-        await p.locator(item).first().waitFor({ timeout: WAIT });
-        if (kind.id === 'drop') await checkAccessibility(p, screen, { strict: false });
-        await home(p);
+        const stored = await stand('GET', `/api/posts/${published}`, undefined, formsBackend);
+        assert.equal(stored.data.images.length, 1, 'the picked picture was sent');
+        if (last(kind)) return;
+        const from = requests.length;
+        await p.getByTestId('my_profile.back').click();
+        await p.locator(CARD).first().waitFor({ timeout: WAIT });
+        await p.waitForTimeout(300);
+        assert.equal(countRequests(requests, /^GET \/api\/posts$/, from), 1, 'one feed page on the way home');
+        await toThirdStep(p);
       },
     });
-  }
 
-  let line = 0;
-  await runFamily(opened, {
-    name: 'a chat: sending',
-    toastOver: true,
-    route: 'POST /api/chats/:id',
-    requests: /^POST \/api\/chats\/\d+$/,
-    setup: async (p) => {
-      await p.getByTestId('home_layout.tab.chat').click();
-      await p.locator('[data-testid^="messages.chat."]').first().click({ timeout: WAIT });
-      await p.getByTestId('chat.messages').waitFor({ timeout: WAIT });
-      await checkAccessibility(p, 'chat', { strict: false });
-    },
-    act: async (p) => {
-      line += 1;
-      await p.getByTestId('chat.field').fill(`Fault row ${line}`);
-      await p.getByTestId('chat.send').click();
-    },
-    expected: (kind) => kind.shown,
-    keep: (p) => p.locator('[data-testid^="chat.message."]').count(),
-    typed: { field: (p) => p.getByTestId('chat.field'), text: () => `Fault row ${line}` },
-    retry: (p) => p.getByTestId('chat.send').click(),
-    recovered: async (p) => {
-      await p.locator('[data-testid^="chat.message."]').filter({ hasText: `Fault row ${line}` }).first().waitFor({ timeout: WAIT });
-      assert.equal(await p.getByTestId('chat.field').inputValue(), '');
-    },
-    teardown: async (p) => {
-      await p.getByTestId('chat.back').click();
-      await p.getByTestId('zelvo').waitFor({ timeout: WAIT });
-    },
+    let price = 800;
+    const toEditStep = async (p) => {
+      await p.getByTestId(`my_profile.post.${published}`).click();
+      await visible(p, 'comment_bar.edit').click();
+      await arrived(p, 'update_post');
+      await p.getByTestId('update_post.form').waitFor({ timeout: WAIT });
+      await p.getByTestId('update_post.next').click();
+      await arrived(p, 'update_post_third');
+      price += 1;
+      await p.getByTestId('update_post_third.price').fill(String(price));
+    };
+    await runFamily(opened, {
+      name: 'editing a post',
+      toastOver: true,
+      upload: true,
+      route: 'POST /api/posts/:id',
+      requests: /^POST \/api\/posts\/\d+$/,
+      setup: async (p) => {
+        await p.getByTestId(`my_profile.post.${published}`).click();
+        await visible(p, 'comment_bar.edit').click();
+        await arrived(p, 'update_post');
+        await p.getByTestId('update_post.form').waitFor({ timeout: WAIT });
+        // A picture picked here goes with the first row's sends, failed or not.
+        await pick(p, 'update_post.media.add', [picture]);
+        await p.getByTestId('update_post.media.item.1').waitFor({ timeout: WAIT });
+        await p.getByTestId('update_post.next').click();
+        await arrived(p, 'update_post_third');
+        price += 1;
+        await p.getByTestId('update_post_third.price').fill(String(price));
+      },
+      act: (p) => p.getByTestId('update_post_third.add').click(),
+      expected: (kind) => kind.shown,
+      keep: (p) => mediaTiles(p, 'update_post'),
+      typed: { field: (p) => p.getByTestId('update_post_third.price'), text: () => String(price) },
+      retry: (p) => tapAnswered(p, 'update_post_third.add', `/api/posts/${published}`),
+      recovered: async (p, kind) => {
+        await p.getByTestId(`my_profile.post.${published}`).waitFor({ timeout: WAIT });
+        const stored = await stand('GET', `/api/posts/${published}`, undefined, formsBackend);
+        assert.equal(stored.data.price, price);
+        assert.equal(stored.data.images.length, 2, 'the picked picture was sent');
+        if (!last(kind)) await toEditStep(p);
+      },
+      teardown: async (p) => {
+        await p.getByTestId('my_profile.back').click();
+        await p.locator(CARD).first().waitFor({ timeout: WAIT });
+        await p.getByTestId('home_layout.tab.more').click();
+        await p.getByTestId('more.commission').click();
+        await p.getByTestId('commissions').waitFor({ timeout: WAIT });
+      },
+    });
+
+    const leaveCommissionPage = async (p) => {
+      await visible(p, 'pay_commission.app_bar.back').click();
+      await p.getByTestId('pay_commission').waitFor({ state: 'detached', timeout: WAIT });
+    };
+    await runFamily(opened, {
+      name: 'the commission page',
+      route: 'GET /api/commission',
+      requests: /^GET \/api\/commission$/,
+      act: (p) => p.getByTestId('commissions.pay_commission').click(),
+      // The error view on a first load; a page opened again shows the last list, and a toast says why.
+      expected: (kind) => kind.shown,
+      retry: async (p) => {
+        const retry = p.getByTestId('pay_commission.error.retry');
+        if ((await retry.count()) > 0) return retry.click();
+        await leaveCommissionPage(p);
+        await p.getByTestId('commissions.pay_commission').click();
+      },
+      recovered: async (p, kind) => {
+        await p.getByTestId('pay_commission.content').waitFor({ timeout: WAIT });
+        if (!last(kind)) await leaveCommissionPage(p);
+      },
+    });
+
+    await runFamily(opened, {
+      name: 'PayPal checkout',
+      toastOver: true,
+      route: 'POST /api/paypal/payment',
+      requests: /^POST \/api\/paypal\/payment$/,
+      setup: (p) => p.getByTestId('paypal.amount').fill('7.5'),
+      act: (p) => p.getByTestId('paypal.pay').click(),
+      expected: (kind) => kind.shown,
+      typed: { field: (p) => p.getByTestId('paypal.amount'), text: () => '7.5' },
+      retry: (p) => p.getByTestId('paypal.pay').click(),
+      recovered: async (p) => {
+        // The checkout opens; cancelling it leads back to the commission page.
+        const frame = p.frameLocator('[data-testid="paypal_web_view.page.frame"]');
+        await frame.getByText('Cancel and return to Zelvo').click({ timeout: WAIT });
+        await p.getByTestId('payment_result.back_to_home').click({ timeout: WAIT });
+        await p.getByTestId('paypal_web_view').waitFor({ state: 'detached', timeout: WAIT });
+        await p.getByText('Failure Payment').last().click({ timeout: WAIT });
+      },
+    });
+
+    const leaveMemberships = async (p) => {
+      await visible(p, 'memberships.app_bar.back').click();
+      await p.getByTestId('memberships').waitFor({ state: 'detached', timeout: WAIT });
+    };
+    await runFamily(opened, {
+      name: 'memberships',
+      route: 'GET /api/memberships',
+      requests: /^GET \/api\/memberships$/,
+      act: (p) => p.getByTestId('pay_commission.enter_here').click(),
+      // "Not Memeberships available" with a retry on a first load, the last list when one was shown; a toast says why.
+      expected: (kind) => kind.shown,
+      retry: async (p) => {
+        const retry = p.getByTestId('memberships.error.retry');
+        if ((await retry.count()) > 0) return retry.click();
+        await leaveMemberships(p);
+        await p.getByTestId('pay_commission.enter_here').click();
+      },
+      recovered: async (p, kind) => {
+        await p.getByTestId('memberships.0.packages').waitFor({ timeout: WAIT });
+        if (!last(kind)) await leaveMemberships(p);
+      },
+    });
+
+    const fileName = (p) => p.getByTestId('transfer.file_name').innerText();
+    await runFamily(opened, {
+      name: 'a transfer with its receipt',
+      toastOver: true,
+      upload: true,
+      route: 'POST /api/commission',
+      requests: /^POST \/api\/commission$/,
+      setup: async (p) => {
+        await p.getByTestId('memberships.0.packages.package.1.subscribe').click({ timeout: WAIT });
+        await p.getByTestId('transfer').waitFor({ timeout: WAIT });
+        await fillTransfer(p, picture);
+      },
+      act: (p) => p.getByTestId('transfer.send').click(),
+      expected: (kind) => kind.shown,
+      keep: fileName,
+      typed: { field: (p) => p.getByTestId('transfer.notes'), text: () => 'Sent from my bank app' },
+      retry: (p) => tapAnswered(p, 'transfer.send', '/api/commission'),
+      recovered: async (p) => {
+        const { transfers } = (await stand('GET', '/__test__/submissions', undefined, formsBackend)).data;
+        assert.ok(transfers.at(-1).receipt, 'the picked receipt was sent');
+        // The form stays filled for the next report.
+        assert.equal(await fileName(p), 'receipt.png');
+        await p.getByText('Your transfer has been received and will be reviewed shortly.').last().click({ timeout: WAIT });
+      },
+      teardown: async (p) => {
+        for (const screen of ['transfer', 'memberships', 'pay_commission', 'commissions']) {
+          await visible(p, `${screen}.app_bar.back`).click();
+          await p.getByTestId(screen).waitFor({ state: 'detached', timeout: WAIT });
+        }
+        await p.getByTestId('more.policy').click();
+        await p.getByTestId('policy').waitFor({ timeout: WAIT });
+      },
+    });
+
+    const leavePage = async (p) => {
+      await visible(p, 'policy_use.app_bar.back').click();
+      await p.getByTestId('policy_use').waitFor({ state: 'detached', timeout: WAIT });
+    };
+    await runFamily(opened, {
+      name: 'an information page',
+      route: 'GET /api/pages',
+      requests: /^GET \/api\/pages$/,
+      act: (p) => p.getByTestId('policy.privacy').click(),
+      // The error view on a first load; the page of the last list when one was loaded, with a toast.
+      expected: (kind) => kind.shown,
+      retry: async (p) => {
+        const retry = p.getByTestId('policy_use.error.retry');
+        if ((await retry.count()) > 0) return retry.click();
+        await leavePage(p);
+        await p.getByTestId('policy.privacy').click();
+      },
+      recovered: async (p) => {
+        await p.getByTestId('policy_use.page').getByText('We never sell your data.').waitFor({ timeout: WAIT });
+        await leavePage(p);
+      },
+      teardown: async (p) => {
+        await visible(p, 'policy.app_bar.back').click();
+        await p.getByTestId('policy').waitFor({ state: 'detached', timeout: WAIT });
+        await p.getByTestId('more.contact').click();
+        await p.getByTestId('contact.reason.title').filter({ hasNotText: 'Choose the reason' }).waitFor({ timeout: WAIT });
+      },
+    });
+
+    let message = 0;
+    await runFamily(opened, {
+      name: 'contact',
+      route: 'POST /api/contact',
+      requests: /^POST \/api\/contact$/,
+      setup: (p) => p.getByTestId('contact.email').fill('demo@zelvo.test'),
+      act: async (p) => {
+        message += 1;
+        await p.getByTestId('contact.message').fill(`Fault message ${message}`);
+        await p.getByTestId('contact.send').click();
+      },
+      expected: (kind) => kind.shown,
+      keep: (p) => p.getByTestId('contact.email').inputValue(),
+      typed: { field: (p) => p.getByTestId('contact.message'), text: () => `Fault message ${message}` },
+      retry: (p) => tapAnswered(p, 'contact.send', '/api/contact'),
+      recovered: async (p) => {
+        const { contacts } = (await stand('GET', '/__test__/submissions', undefined, formsBackend)).data;
+        assert.equal(contacts.at(-1).description, `Fault message ${message}`);
+        await p.getByText('Message has been sent successfully').last().waitFor({ timeout: WAIT });
+      },
+    });
+    await opened.context.close();
   });
-
-  await runFamily(opened, {
-    name: 'search',
-    route: 'GET /api/posts',
-    requests: /^GET \/api\/posts$/,
-    setup: async (p) => {
-      await p.getByTestId('home_layout.tab.search').click();
-      await p.getByTestId('search.field').waitFor({ timeout: WAIT });
-    },
-    act: async (p) => {
-      await p.getByTestId('search.field').fill('Toyota');
-      await p.getByTestId('search.field').press('Enter');
-    },
-    // The error view on a first search; with results shown, they stay and a toast says why.
-    expected: (kind) => kind.shown,
-    typed: { field: (p) => p.getByTestId('search.field'), text: () => 'Toyota' },
-    retry: async (p) => {
-      const retry = p.getByTestId('search.error.retry');
-      if ((await retry.count()) > 0) return retry.click();
-      await p.getByTestId('search.field').press('Enter');
-    },
-    recovered: async (p, kind) => {
-      await p.getByTestId('search.results').waitFor({ timeout: WAIT });
-      if (kind.id === 'drop') await checkAccessibility(p, 'search', { strict: false });
-    },
-    teardown: home,
-  });
-
-  await runFamily(opened, {
-    name: 'inquiries',
-    route: 'GET /api/inquiries/by-category-id/:id',
-    requests: /^GET \/api\/inquiries\/by-category-id\/\d+$/,
-    act: (p) => p.getByTestId('feed.scope').click(),
-    // The error view on a first load; with inquiries listed, they stay and a line below says why.
-    expected: (kind) => kind.shown,
-    retry: async (p) => {
-      const retry = p.getByTestId('inquiries.error.retry');
-      await ((await retry.count()) > 0 ? retry : p.getByTestId('inquiries.reload_error')).click();
-    },
-    recovered: async (p, kind) => {
-      await p.locator('[data-testid^="inquiries.item."]').first().waitFor({ timeout: WAIT });
-      if (kind.id === 'drop') await checkAccessibility(p, 'inquiries', { strict: false });
-      await p.getByTestId('feed.scope').click();
-      await p.locator(CARD).first().waitFor({ timeout: WAIT });
-    },
-  });
-
-  const openPost = async (p) => {
-    await p.locator(CARD).filter({ hasNotText: 'Demo User' }).first().click();
-    await visible(p, 'post_details.scroll').waitFor({ timeout: WAIT });
-  };
-  const favourites = async (p) => Number(await visible(p, 'comment_bar.favourite_count').innerText());
-  await runFamily(opened, {
-    name: 'saving a post',
-    toastOver: true,
-    route: 'POST /api/favourites/:id',
-    requests: /^POST \/api\/favourites\/\d+$/,
-    setup: openPost,
-    act: (p) => visible(p, 'comment_bar.favourite').click(),
-    expected: (kind) => kind.shown,
-    keep: favourites,
-    retry: (p) => tapAndAnswer(p, 'comment_bar.favourite', /\/api\/favourites\/\d+$/),
-    recovered: async (p) => assert.notEqual(await favourites(p), NaN),
-  });
-
-  let comment = 0;
-  await runFamily(opened, {
-    name: 'commenting',
-    toastOver: true,
-    route: 'POST /api/post/:id/comments',
-    requests: /^POST \/api\/post\/\d+\/comments$/,
-    act: async (p) => {
-      comment += 1;
-      await visible(p, 'comment_bar.field').fill(`Fault comment ${comment}`);
-      await visible(p, 'comment_bar.send').click();
-    },
-    // The screen's own text for a send that failed, whatever the cause.
-    expected: () => GENERAL,
-    keep: (p) => p.locator('[data-testid$=".card.text"]').count(),
-    typed: { field: (p) => visible(p, 'comment_bar.field'), text: () => `Fault comment ${comment}` },
-    retry: (p) => visible(p, 'comment_bar.send').click(),
-    recovered: async (p) => {
-      await p.getByText(`Fault comment ${comment}`).first().waitFor({ timeout: WAIT });
-      await p.waitForFunction(() => [...document.querySelectorAll('[data-testid="comment_bar.field"]')].at(-1)?.value === '', null, { timeout: WAIT });
-    },
-  });
-
-  await runFamily(opened, {
-    name: 'following a member',
-    toastOver: true,
-    route: 'POST /api/following/members/:id',
-    requests: /^POST \/api\/following\/members\/\d+$/,
-    act: (p) => visible(p, 'post_details.follow_user').click(),
-    expected: (kind) => kind.shown,
-    keep: (p) => visible(p, 'post_details.follow_user').getAttribute('aria-label'),
-    retry: (p) => tapAndAnswer(p, 'post_details.follow_user', /\/api\/following\/members\/\d+$/),
-    recovered: () => undefined,
-  });
-
-  // After every fault is cleared, nothing asks again by itself: no retry loop, no backoff.
-  const idleFrom = opened.requests.length;
-  await page.waitForTimeout(10_000);
-  assert.deepEqual(opened.requests.slice(idleFrom).map((r) => `${r.method()} ${new URL(r.url()).pathname}`).filter((line) => line.includes('/api/')), []);
-  await opened.context.close();
 });

@@ -8,6 +8,7 @@ import { test } from 'node:test';
 
 import { DEMO_MEMBER } from './accounts.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
+import { fillTransfer, openCommissionPage } from './payment_steps.mjs';
 
 const { PNG } = createRequire(new URL('../dev-backend/package.json', import.meta.url))('pngjs');
 
@@ -16,14 +17,6 @@ const stand = setUpStandIn();
 const TIMEOUT = 30_000;
 
 const submissions = async () => (await (await fetch(`${stand.url}/__test__/submissions`)).json()).data;
-
-/** From the More page's commission row to the commission page. */
-async function openCommissionPage(page) {
-  await page.getByTestId('home_layout.tab.more').click();
-  await page.getByTestId('more.commission').click();
-  await page.getByTestId('commissions.pay_commission').click();
-  await page.getByTestId('pay_commission.content').waitFor({ timeout: TIMEOUT });
-}
 
 const paths = (requests, method, match) =>
   requests.filter((r) => r.method() === method && match(new URL(r.url()).pathname)).map((r) => new URL(r.url()).pathname);
@@ -129,18 +122,7 @@ test('Transfer: a membership package, a bank, "Yesterday" and a 4000 x 3000 rece
   await page.getByTestId('memberships.0.packages.package.1.subscribe').click({ timeout: TIMEOUT });
   await page.getByTestId('transfer').waitFor();
 
-  const fields = { username: 'Demo Member', price: '249', sender: 'Demo Sender', phone: '0500000000', postNumber: '12', notes: 'Sent from my bank app' };
-  for (const [name, text] of Object.entries(fields)) await page.getByTestId(`transfer.${name}`).fill(text);
-  await page.getByTestId('transfer.bank').click();
-  await page.locator('[data-testid^="transfer.bank.choice."]').first().click();
-  await page.getByTestId('transfer.date').click();
-  await page.getByTestId('transfer.date.choice.Yesterday').click();
-
-  await page.getByTestId('transfer.choose_file').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('transfer.source.gallery').click();
-  await (await chooser).setFiles(receipt);
-  await page.getByTestId('transfer.file_name').filter({ hasText: /\S/ }).waitFor({ timeout: TIMEOUT });
+  await fillTransfer(page, receipt);
 
   await screenshot(page, 'payments_transfer');
   await page.getByTestId('transfer.send').click();

@@ -1,6 +1,8 @@
 // The whole check: install what is missing, then types, lint, unit tests, the stand-in's tests,
 // the web build, the Android bundle and the end-to-end tests in Chromium.
-import { buildAndroidBundle, ensureAllInstalled, ensureWebBuild, findChromium, run } from './lib/setup.mjs';
+import { readdirSync } from 'node:fs';
+
+import { buildAndroidBundle, ensureAllInstalled, ensureWebBuild, findChromium, root, run, runTogether } from './lib/setup.mjs';
 
 const steps = [
   ['types', () => run('npx', ['tsc', '--noEmit', '-p', '.'])],
@@ -18,7 +20,15 @@ const steps = [
       if (!chromium) {
         throw new Error('Chromium is needed for the end-to-end tests: install it (Debian: apt-get install -y chromium) or set CHROMIUM to its path.');
       }
-      run('node', ['--test', '--test-concurrency=1', '--test-reporter=spec', 'e2e/'], { env: { ...process.env, CHROMIUM: chromium } });
+      // The fault matrix, with its own build, stand-in and browser, runs beside the other flows.
+      const flows = readdirSync(`${root}/e2e`).filter((name) => name.endsWith('.test.mjs') && name !== 'faults.test.mjs');
+      return runTogether(
+        [
+          ['node', ['--test', '--test-concurrency=1', '--test-reporter=spec', ...flows.map((name) => `e2e/${name}`)]],
+          ['node', ['--test', '--test-reporter=spec', 'e2e/faults.test.mjs']],
+        ],
+        { env: { ...process.env, CHROMIUM: chromium } },
+      );
     },
   ],
 ];
@@ -27,7 +37,9 @@ try {
   ensureAllInstalled();
   for (const [name, step] of steps) {
     console.log(`\n=== ${name}`);
-    step();
+    const started = Date.now();
+    await step();
+    console.log(`=== ${name}: ${Math.round((Date.now() - started) / 1000)} s`);
   }
   console.log('\nAll checks passed.');
 } catch (error) {

@@ -1,6 +1,7 @@
 // Shared by `npm start` and `npm test`: bring a fresh clone up to date before anything runs.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +13,28 @@ export function run(command, args, options = {}) {
   if (result.status !== 0) {
     throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
   }
+}
+
+/**
+ * Runs the commands at once: the first prints as it goes, the others' output is kept and printed
+ * when they end. Rejects, after all have ended, if any failed.
+ */
+export async function runTogether(commands, options = {}) {
+  const ended = commands.map(
+    ([command, args], index) =>
+      new Promise((resolve) => {
+        const child = spawn(command, args, { cwd: root, ...options, stdio: index === 0 ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
+        const kept = [];
+        child.stdout?.on('data', (chunk) => kept.push(chunk));
+        child.stderr?.on('data', (chunk) => kept.push(chunk));
+        child.on('close', (status, signal) => {
+          if (kept.length > 0) process.stdout.write(Buffer.concat(kept));
+          resolve(status === 0 ? null : `${command} ${args.join(' ')} failed (exit ${status ?? signal})`);
+        });
+      }),
+  );
+  const failures = (await Promise.all(ended)).filter(Boolean);
+  if (failures.length > 0) throw new Error(failures.join('\n'));
 }
 
 function lockHash(dir) {

@@ -25,6 +25,10 @@ export class OwnTextController implements TextController {
     for (const listener of [...this.listeners]) listener(text);
   }
 
+  clear(): void {
+    this.text = '';
+  }
+
   addListener(listener: (text: string) => void): () => void {
     this.listeners.add(listener);
     return () => {

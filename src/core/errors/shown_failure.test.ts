@@ -34,6 +34,10 @@ describe('shownFailureText', () => {
     expect(shownFailureText(exception)).toBe(GENERAL);
     expect(shownFailureText(exception, 'Try later')).toBe('Try later');
   });
+
+  it.each(['Model error', 'CustomFormatExption'])('shows the marker %p as the general text whatever the fallback', (marker) => {
+    expect(shownFailureText(marker, 'Try later')).toBe(GENERAL);
+  });
 });
 
 describe('error toasts', () => {

@@ -116,20 +116,17 @@ describe('favourites', () => {
 describe('creating and editing posts', () => {
   const created = ok(null, 'Post added');
 
-  it('returns true and starts the feed refresh without waiting for it, even when the refresh fails', async () => {
-    const { cubit } = await setup({ 'POST /api/posts': created, 'GET /api/posts?page=0&perpage=10': refused('Feed down') });
+  it('returns true after one request, with no feed page of its own', async () => {
+    const { cubit } = await setup({ 'POST /api/posts': created });
     const states = recordStates(cubit);
     await expect(cubit.addOtherCatsPost(12, '8', 'Old', [], null, 0, 'Lamp', 'Lamp', [])).resolves.toBe(true);
     expect(states.map((s) => s.addpostsStatus)).toEqual([AddpostsStatus.loading, AddpostsStatus.success]);
     expect(cubit.state.addPostModel?.message).toBe('Post added');
-
-    await settle(() => cubit.state.getPostsStatus !== GetPostsStatus.initial);
-    expect(apiCalls()).toEqual(['POST /api/posts', 'GET /api/posts?page=0&perpage=10']);
-    expect([cubit.state.getPostsStatus, cubit.state.addpostsStatus]).toEqual([GetPostsStatus.failure, AddpostsStatus.success]);
+    expect(apiCalls()).toEqual(['POST /api/posts']);
   });
 
   it('reads the chosen bank through the context for the car form', async () => {
-    const { cubit, context } = await setup({ 'POST /api/posts': created, 'GET /api/posts?page=0&perpage=10': page(0) });
+    const { cubit, context } = await setup({ 'POST /api/posts': created });
     cubit.selectedBank = BankData.fromJson(bankJson(4));
     const args = [12, '3', 'Fast', true, 0, 1, [], 1000, '', '2020', 2, '500', 1, 'Car', 'Car', 1, []] as const;
     await expect(cubit.addCarPost(context, ...args, { bank_id: 4 })).resolves.toBe(true);
@@ -137,7 +134,6 @@ describe('creating and editing posts', () => {
     expect(bankFields).toHaveLength(2);
     // The bank stays picked for the next car post.
     expect(cubit.selectedBank?.id).toBe(4);
-    await settle(() => cubit.state.getPostsStatus !== GetPostsStatus.initial);
   });
 
   it('ends a refused creation in failure with the server\'s message', async () => {

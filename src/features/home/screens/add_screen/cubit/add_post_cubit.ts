@@ -199,8 +199,7 @@ export class AddPostCubit extends Cubit<AddPostState> {
         const reply = await send();
         throwIfRefused(reply);
         const created = AddPostModel.fromJson(reply);
-        // The feed shows the new post; its outcome is the feed's own and does not change ours.
-        void this.getallpostspaginated();
+        // No feed reload here: the feed asks for its page 1 when it is shown again, with the new post on top.
         this.change({ addpostsStatus: AddpostsStatus.success, addPostModel: created });
       },
       failure: (text) => this.change({ addpostsStatus: AddpostsStatus.failure, exception: text }),

@@ -32,7 +32,7 @@ describe('AddPostCubit upload progress', () => {
     cubit.subscribe((state) => emits.push(state));
     expect(await run(cubit)).toBe(true);
     expect(cubit.uploadProgress.share).toBe(1);
-    // loading and success (a create also starts a feed reload, which emits once).
-    expect(emits.length).toBeLessThanOrEqual(3);
+    // loading and success.
+    expect(emits.length).toBe(2);
   });
 });

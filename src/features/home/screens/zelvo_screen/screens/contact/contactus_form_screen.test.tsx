@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { FormatError } from '@/core/errors/format_error';
 import { type MediaFile } from '@/core/media/media_file';
 import { type JsonMap } from '@/core/models/json';
 import { AppUtil } from '@/core/utils/utilities';
@@ -144,5 +145,12 @@ describe('the contact form', () => {
     expect(screen.getByTestId('contact.message').props.value).toBe('The app crashes');
     expect(screen.getByTestId('contact.file_name')).toHaveTextContent('crash.png');
     expect(title()).toHaveTextContent('Suggestion');
+  });
+
+  it('words a reply it could not read as the general text, never the internal marker', async () => {
+    await openForm(undefined, () => Promise.reject(new FormatError('HTML where JSON was wanted')));
+    fill();
+    await tap('contact.send');
+    expect(snack).toHaveBeenLastCalledWith('An error occurred, please try again', expect.any(String));
   });
 });

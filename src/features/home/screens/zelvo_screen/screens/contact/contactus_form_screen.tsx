@@ -11,6 +11,7 @@ import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { CustomTextField } from '@/core/components/custom_form_field';
 import { AppForm, FormKey } from '@/core/components/form';
 import { OwnTextController } from '@/core/components/text_controller';
+import { shownFailureText } from '@/core/errors/shown_failure';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
 import { oversizedFile } from '@/core/media/upload_limits';
@@ -73,7 +74,7 @@ export function ContactUsForm() {
     }
     progress.reset();
     const sent = await auth.contact(form.message.text, form.email.text, file, reason.id, file ? (share) => progress.report(share) : undefined);
-    AppUtil.showSnackBar(sent ? tr('app.message_sent_succ') : (auth.state.exception ?? tr('error.Unexpected_error_occurred')), AppColors.primarycolor);
+    AppUtil.showSnackBar(sent ? tr('app.message_sent_succ') : shownFailureText(auth.state.exception, tr('error.Unexpected_error_occurred')), AppColors.primarycolor);
   };
 
   let body;

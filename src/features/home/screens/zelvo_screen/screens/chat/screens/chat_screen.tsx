@@ -12,7 +12,7 @@ import { ErrorView } from '@/core/components/error_view';
 import { useImageCropper } from '@/core/components/image_cropper';
 import { NavigationScreens } from '@/core/components/navig';
 import { CustomTextFaild } from '@/core/components/public_form_field';
-import { OwnTextController, useControllerText } from '@/core/components/text_controller';
+import { OwnTextController } from '@/core/components/text_controller';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
@@ -91,7 +91,6 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
   const byChatId = params.isfromHome === true;
   const [chatId, setChatId] = useState<number | undefined>(params.isfromHome === true ? params.chatId : undefined);
   const [controller] = useState(() => new OwnTextController(params.isfromHome === true ? '' : (params.postUrl ?? '')));
-  const [text, setText] = useControllerText(controller);
   const [hasText, setHasText] = useState(true);
   const [sending, setSending] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -163,7 +162,9 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
   };
 
   const sendText = async () => {
-    // Nothing goes before the chat id is known, and a blank text is no message; the text stays.
+    // Read at the send, not held: typing then redraws the field only. Nothing goes before the chat
+    // id is known, and a blank text is no message; the text stays.
+    const text = controller.text;
     if (chatId === undefined || sending || text.trim() === '') return;
     setSending(true);
     attempt();
@@ -172,7 +173,7 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
     setSending(false);
     scrollToEnd();
     if (!sent) return;
-    setText('');
+    controller.clear();
     void afterSend();
   };
 

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { type Ref, useMemo } from 'react';
+import { memo, type Ref, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
@@ -55,13 +55,15 @@ function MessagesList({ messages, listRef }: { messages: readonly ChatMessage[];
   );
 }
 
+// Both lists redraw only for new messages, never for the screen's statuses, uploads or field.
+
 /** The conversation opened by chat id: an empty one is an empty list. */
-export function MessagesListByChatId({ messages, listRef }: { messages: readonly ChatMessage[]; listRef: Ref<MessagesListRef> }) {
+export const MessagesListByChatId = memo(function MessagesListByChatId({ messages, listRef }: { messages: readonly ChatMessage[]; listRef: Ref<MessagesListRef> }) {
   return <MessagesList messages={messages} listRef={listRef} />;
-}
+});
 
 /** The conversation opened by member: without messages it says so. */
-export function MessagesListByUserId({ messages, listRef }: { messages: readonly ChatMessage[] | undefined; listRef: Ref<MessagesListRef> }) {
+export const MessagesListByUserId = memo(function MessagesListByUserId({ messages, listRef }: { messages: readonly ChatMessage[] | undefined; listRef: Ref<MessagesListRef> }) {
   const scale = useScale();
   if (!messages || messages.length === 0) {
     return (
@@ -71,7 +73,7 @@ export function MessagesListByUserId({ messages, listRef }: { messages: readonly
     );
   }
   return <MessagesList messages={messages} listRef={listRef} />;
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

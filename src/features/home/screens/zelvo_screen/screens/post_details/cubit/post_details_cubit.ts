@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { runRequest } from '@/core/bloc/request_pattern';
+import { failureKind } from '@/core/errors/expations';
 import { type MediaFile } from '@/core/media/media_file';
 import { debugLog } from '@/core/utils/debug_log';
 import { AddCommentModel } from '../data/models/add_comment_model';
@@ -125,10 +126,11 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
           ownerFollowed: entry.busy.has('ownerFollowed') ? entry.ownerFollowed : isOn(shown.data.user_followed),
         }));
       },
-      failure: (text) =>
+      failure: (text, error) =>
         this.change(postId, { getpostDetailsStatus: GetpostDetailsStatus.failure, exception: text }, () => ({
           detailsStatus: GetpostDetailsStatus.failure,
           exception: text,
+          loadFailure: failureKind(error),
         })),
       marker: '--------------exeption155',
     });
@@ -154,10 +156,11 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
           commentsStatus: GetPostCommentsStatus.success,
         }));
       },
-      failure: (text) =>
+      failure: (text, error) =>
         this.change(postId, { getPostCommentsStatus: GetPostCommentsStatus.failure, exception: text }, () => ({
           commentsStatus: GetPostCommentsStatus.failure,
           exception: text,
+          loadFailure: failureKind(error),
         })),
     });
   }

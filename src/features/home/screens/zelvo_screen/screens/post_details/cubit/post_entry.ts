@@ -1,4 +1,5 @@
 import { carryOver, type Changes } from '@/core/bloc/copy_fields';
+import { type FailureKind } from '@/core/errors/expations';
 import { type GetSimilarPostsModel } from '../data/models/get_similar_posts_model';
 import { type CommentData, type PostCommentsModel } from '../data/models/post_comments_model';
 import { type PostDetailsModel } from '../data/models/post_details_model';
@@ -34,6 +35,8 @@ export interface PostEntryFields {
   /** The marks whose request is on its way; taps on them are ignored meanwhile. */
   busy: ReadonlySet<PostToggle>;
   exception: string | undefined;
+  /** How the last failed load of the post or its comments went wrong; the error view words it. */
+  loadFailure: FailureKind | undefined;
 }
 
 /** A flag the back end sends as an integer: true when present and not 0. */
@@ -57,6 +60,7 @@ export class PostEntry implements PostEntryFields {
   readonly responsesFollowed: boolean | undefined;
   readonly busy: ReadonlySet<PostToggle>;
   readonly exception: string | undefined;
+  readonly loadFailure: FailureKind | undefined;
 
   constructor(
     readonly postId: number,
@@ -78,6 +82,7 @@ export class PostEntry implements PostEntryFields {
     this.responsesFollowed = fields.responsesFollowed;
     this.busy = fields.busy ?? new Set();
     this.exception = fields.exception;
+    this.loadFailure = fields.loadFailure;
   }
 
   /** A change left out keeps its value; `replyMode` false and the marks are given as values. */

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigatorKey, rootNavigator } from '@/core/navigation/root_navigator';
 import { type RootStackParamList } from '@/core/navigation/routes';
+import { RequestTimeoutError } from '@/core/errors/request_timeout';
+import { ServerMessage } from '@/core/network/remote/envelope';
 import { AppUtil } from '@/core/utils/utilities';
 import { detailsCubits, type DetailsReplies } from '@test/fakes/post_details';
 import { commentJson, postDetailsJson } from '@test/fakes/posts_a';
@@ -65,6 +67,16 @@ describe('PostDetials per post', () => {
     await press('post_details.error.retry');
     expect(calls).toEqual(['GET posts/2']);
     expect(toast).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no answer in time', new RequestTimeoutError(2000), 'No internet connection'],
+    ['a refusal', new ServerMessage('Post hidden'), 'An error occurred, please try again'],
+    ['a broken reply', new Error('gone'), 'An error occurred, please try again'],
+  ])('words a failed first load after %s', async (_case, error, text) => {
+    await openApp({ posts: { 4: error } });
+    await open({ postId: 4 });
+    expect(within(screen.getByTestId('post_details.error')).getByText(text)).toBeTruthy();
   });
 
   it('draws the opener\'s title and picture at once, before the details arrive', async () => {

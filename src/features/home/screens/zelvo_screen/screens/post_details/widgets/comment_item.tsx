@@ -1,4 +1,4 @@
-import { type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { type TextInput, View } from 'react-native';
 
 import { useCubit } from '@/core/bloc/bloc_scope';
@@ -37,8 +37,8 @@ export function CommentItem({
   );
 }
 
-/** The post's comments, each with its replies. */
-export function CommentList({ comments, postId, focusNode }: { comments: readonly CommentData[]; postId: number; focusNode: RefObject<TextInput | null> }) {
+/** The post's comments, each with its replies; redrawn only when they change, not on every other load of the page. */
+export const CommentList = memo(function CommentList({ comments, postId, focusNode }: { comments: readonly CommentData[]; postId: number; focusNode: RefObject<TextInput | null> }) {
   return (
     <View testID="comments">
       {comments.map((comment, index) => (
@@ -53,4 +53,4 @@ export function CommentList({ comments, postId, focusNode }: { comments: readonl
       ))}
     </View>
   );
-}
+});

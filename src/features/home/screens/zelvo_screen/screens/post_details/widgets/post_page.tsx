@@ -86,7 +86,9 @@ export function PostPage({
   testID: string;
 }) {
   const view = pageView(entry, preview);
-  const failure = <ErrorView onRetry={onRetry} testID={`${testID}.error`} />;
+  // The screen's general text, or the connection text when the request never got an answer.
+  const reason = entry.loadFailure === 'no_reply' ? tr('error.No_internet_connection') : undefined;
+  const failure = <ErrorView message={reason} onRetry={onRetry} testID={`${testID}.error`} />;
   const loading = <LoadingCustomBtn testID={`${testID}.loading`} />;
   return (
     <View style={styles.screen} testID={testID}>

@@ -1,0 +1,60 @@
+// Steps through the post editor that several flows take: a pushed screen settling, the web
+// picker, the anchored menus, the category picker and the first step of a new post.
+import assert from 'node:assert/strict';
+
+const TIMEOUT = 30_000;
+
+/**
+ * Waits until a pushed screen has slid fully in. A tap that scrolls a control into view while its
+ * card still moves scrolls the clipped card itself, and the page stays shifted.
+ */
+export async function arrived(page, testID) {
+  const screen = page.getByTestId(testID);
+  await screen.waitFor({ timeout: TIMEOUT });
+  for (let i = 0; i < 100; i += 1) {
+    const box = await screen.boundingBox();
+    if (box && Math.abs(box.x) < 1 && Math.abs(box.y) < 1) {
+      await page.waitForTimeout(100);
+      const again = await screen.boundingBox();
+      if (again && Math.abs(again.x) < 1 && Math.abs(again.y) < 1) return;
+    }
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`${testID} did not settle: ${JSON.stringify(await screen.boundingBox())}`);
+}
+
+export async function pick(page, addButton, files) {
+  const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+  await page.getByTestId(addButton).click();
+  await (await chooser).setFiles(files);
+}
+
+export async function chooseFrom(page, dropDown, name) {
+  await page.getByTestId(dropDown).click();
+  await page.getByTestId(`${dropDown}.menu`).getByRole('menuitem', { name, exact: true }).click();
+  await page.getByTestId(`${dropDown}.menu`).waitFor({ state: 'detached' });
+}
+
+export async function chooseCategory(page, path) {
+  await page.getByTestId('add_post.category').click();
+  const picker = page.getByTestId('add_post_categories');
+  for (const name of path) {
+    await picker.getByRole('button', { name, exact: true }).click();
+  }
+  await picker.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** The first step of a new post, up to its category; media are picked first. */
+export async function firstStep(page, { files, region, city, title, category }) {
+  await page.getByTestId('home_appbar.leading').click();
+  await arrived(page, 'add_post');
+  if (files.length > 0) {
+    await pick(page, 'add_post.media.add', files);
+    await page.getByTestId(`add_post.media.item.${files.length - 1}`).waitFor({ timeout: TIMEOUT });
+  }
+  await chooseFrom(page, 'add_post.region', region);
+  if (city) await chooseFrom(page, 'add_post.city', city);
+  await page.getByTestId('add_post.title').fill(title);
+  await chooseCategory(page, category);
+  await page.getByTestId('add_post.next').click();
+}
