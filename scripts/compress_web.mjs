@@ -1,10 +1,12 @@
-// Runs after `expo export -p web`: writes a brotli (.br) and a gzip (.gz) copy beside every
-// compressible file of dist/, so the stand-in sends them as they are, without work per request.
+// Runs after `expo export -p web`: writes the web fonts (see web_fonts.mjs), then a brotli (.br)
+// and a gzip (.gz) copy beside every compressible file of dist/, so the stand-in sends them as they
+// are, without work per request.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { root } from './lib/setup.mjs';
+import { writeWebFonts } from './web_fonts.mjs';
 
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.map', '.wasm', '.svg', '.ttf', '.otf', '.ico', '.txt']);
 // Below this a compressed copy saves less than its own headers cost.
@@ -39,5 +41,8 @@ function compressDir(dir) {
   return written;
 }
 
-const written = compressDir(path.resolve(root, process.argv[2] ?? 'dist'));
+const dist = path.resolve(root, process.argv[2] ?? 'dist');
+const fontBytes = await writeWebFonts(dist);
+console.log(`Web font subsets written: ${(fontBytes / 1024).toFixed(1)} KB`);
+const written = compressDir(dist);
 console.log(`Compressed copies written: ${written}`);

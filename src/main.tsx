@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app/my_app';
-import { useAppFonts } from '@/core/resources/fonts';
+import { useAppFonts } from '@/core/resources/font_loading';
 import { initTranslations } from '@/core/localization/translation';
 import { NotificationHelper } from '@/core/network/notification_helper/notification_helper';
 import { LocatorUtils } from '@/core/network/local/locator_utils';

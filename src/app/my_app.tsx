@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -10,6 +9,7 @@ import { RootOverlays } from '@/core/components/root_overlays';
 import { i18n } from '@/core/localization/translation';
 import { navigatorKey, onNavigatorReady } from '@/core/navigation/root_navigator';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
+import { GestureRoot } from '@/core/platform/gesture_root';
 import { toastConfig } from '@/core/utils/toast_config';
 import { BlocProviders } from './bloc_providers';
 import { RootStack } from './root_stack';
@@ -20,7 +20,7 @@ export function MyApp() {
     new LocatorUtils().pref.userLocal = 'en';
   });
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <BlocScope providers={BlocProviders.providers()}>
@@ -32,6 +32,6 @@ export function MyApp() {
         </I18nextProvider>
       </SafeAreaProvider>
       <Toast config={toastConfig} />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

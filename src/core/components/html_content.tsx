@@ -1,51 +1,50 @@
-import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
-import { useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { openOutside } from '../platform/web_view_policy';
-import { AppFonts } from '../resources/fonts';
+import type { HtmlContentProps } from './html_renderer';
 
-export interface HtmlContentProps {
-  /** The back end's HTML; a missing text shows an empty block. */
-  html: string | undefined;
-  /** Styles per tag name, as each screen gives them. */
-  tagsStyles?: MixedStyleRecord;
-  baseStyle?: MixedStyleDeclaration;
-  /** The width to lay the content out in; the window's width when not given. */
-  contentWidth?: number;
-  testID: string;
-}
-
-// Markup that could run code, load other pages or ask for input is dropped, not drawn.
-const IGNORED_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select'];
-const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(AppFonts)];
+export type { HtmlContentProps };
 
 /** A link of the content opens outside the app, and only over http(s). */
 export function openHtmlLink(href: string): Promise<void> {
   return openOutside(href);
 }
 
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openHtmlLink(href) } };
+type Renderer = ComponentType<HtmlContentProps>;
+let renderer: Renderer | undefined;
+let loading: PromiseLike<Renderer> | undefined;
+
+/**
+ * Loads the HTML renderer, its own chunk on the web (several screens share it, and what lazily
+ * loaded screens share would otherwise load at start). Routes that show HTML start this beside
+ * their own code, so their content draws as soon as the screen does.
+ */
+export function loadHtmlRenderer(): PromiseLike<Renderer> {
+  loading ??= import('./html_renderer').then(
+    (module) => (renderer = module.HtmlRenderer),
+    (error: unknown) => {
+      // A failed chunk load may be retried by the next screen that needs it.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** The operator's HTML texts (pages, descriptions), drawn as native views; no script runs. */
-export function HtmlContent({ html, tagsStyles, baseStyle, contentWidth, testID }: HtmlContentProps) {
-  const window = useWindowDimensions();
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
-  // The renderer rebuilds its engine whenever a style object changes identity: keep them while equal.
-  const styleKey = JSON.stringify([tagsStyles ?? null, baseStyle ?? null]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const styles = useMemo(() => ({ tagsStyles, baseStyle }), [styleKey]);
-  return (
-    <View testID={testID}>
-      <RenderHtml
-        source={source}
-        contentWidth={contentWidth ?? window.width}
-        tagsStyles={styles.tagsStyles}
-        baseStyle={styles.baseStyle}
-        systemFonts={SYSTEM_FONTS}
-        ignoredDomTags={IGNORED_TAGS}
-        renderersProps={renderersProps}
-      />
-    </View>
-  );
+export function HtmlContent(props: HtmlContentProps) {
+  const [Loaded, setLoaded] = useState<Renderer | undefined>(() => renderer);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    loadHtmlRenderer().then(
+      (component) => live && setLoaded(() => component),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Loaded]);
+  return Loaded ? <Loaded {...props} /> : <View testID={props.testID} />;
 }

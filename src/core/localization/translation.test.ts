@@ -1,7 +1,16 @@
-import { CodegenLoader, translationTable, type TranslationGroups } from '@/generated/codegen_loader';
+import { CodegenLoader, englishTexts, type TranslationGroups } from '@/generated/codegen_loader';
 import { currentLanguage, i18n, initTranslations, tr } from './translation';
 
 const groupNames: readonly (keyof TranslationGroups)[] = ['auth', 'app', 'error'];
+// Both halves as the loader gives them; the Arabic one is loaded only on demand.
+const translationTable = {} as Record<'ar' | 'en', TranslationGroups>;
+beforeAll(async () => {
+  for (const language of ['ar', 'en'] as const) {
+    const texts = await CodegenLoader.load('', language);
+    if (!texts) throw new Error(`no ${language} half`);
+    translationTable[language] = texts;
+  }
+});
 const keysOf = (language: 'ar' | 'en', group: keyof TranslationGroups) => Object.keys(translationTable[language][group]);
 
 describe('tr', () => {
@@ -68,6 +77,12 @@ describe('CodegenLoader.load', () => {
   it.each(['ar', 'en'] as const)('gives the %s half whatever the path', async (locale) => {
     await expect(CodegenLoader.load('assets/translations', locale)).resolves.toBe(translationTable[locale]);
     await expect(CodegenLoader.load('', locale)).resolves.toBe(translationTable[locale]);
+  });
+
+  it('gives the English half the app starts with, and a separate Arabic one', () => {
+    expect(translationTable.en).toBe(englishTexts);
+    expect(translationTable.ar).not.toBe(englishTexts);
+    expect(translationTable.ar.app.home).not.toBe(englishTexts.app.home);
   });
 
   it.each([['fr'], ['AR'], ['en_US'], ['en-US'], [''], ['constructor'], ['__proto__']])(

@@ -1,9 +1,9 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { translationTable } from '@/generated/codegen_loader';
+import { englishTexts } from '@/generated/codegen_loader';
 
-// The app offers English only; the Arabic half stays in the table unused.
+// The app offers English only; the Arabic half of the table is never loaded.
 const SUPPORTED_LANGUAGES = ['en'] as const;
 export type AppLanguage = (typeof SUPPORTED_LANGUAGES)[number];
 const DEFAULT_LANGUAGE: AppLanguage = 'en';
@@ -14,7 +14,7 @@ export const i18n = createInstance();
 // Synchronous so that the first lookup, even before start-up calls initTranslations, finds the table.
 void i18n.use(initReactI18next).init({
   initAsync: false,
-  resources: { [DEFAULT_LANGUAGE]: { [NAMESPACE]: translationTable[DEFAULT_LANGUAGE] } },
+  resources: { [DEFAULT_LANGUAGE]: { [NAMESPACE]: englishTexts } },
   lng: DEFAULT_LANGUAGE,
   supportedLngs: [...SUPPORTED_LANGUAGES],
   fallbackLng: DEFAULT_LANGUAGE,

@@ -1,9 +1,3 @@
-// Each face by its own path: the packages' roots would bundle every weight.
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
-import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { useFonts } from 'expo-font';
-
 /** The font families screens name, each a freely licensed face shipped with the app. */
 export const AppFonts = {
   helvetica: 'helveticaneuew23forskyrg',
@@ -12,17 +6,3 @@ export const AppFonts = {
   arial: 'arial',
 } as const;
 export type AppFontFamily = (typeof AppFonts)[keyof typeof AppFonts];
-
-// Noto Sans Arabic carries Latin as well, so mixed Arabic and English texts share one face.
-export const fontFiles: Record<AppFontFamily, number> = {
-  [AppFonts.helvetica]: NotoSansArabic_400Regular,
-  [AppFonts.dinNext]: NotoSansArabic_500Medium,
-  [AppFonts.openSans]: OpenSans_400Regular,
-  [AppFonts.arial]: OpenSans_400Regular,
-};
-
-/** True once every family is loaded, or once loading failed (texts then use the system face). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error !== null;
-}

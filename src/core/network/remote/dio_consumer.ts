@@ -57,6 +57,9 @@ export class DioConsumer implements ApiConsumer {
     defaults.transformResponse = [(data: unknown) => data];
     defaults.maxRedirects = 0;
     defaults.validateStatus = (status) => status < 500;
+    // The back end takes its token from a header, never from a cookie, so no XSRF cookie is read.
+    // In a browser that read is asynchronous and holds each request until the page's work yields.
+    defaults.withXSRFToken = false;
     client.interceptors.request.use(interceptor.onRequest);
   }
 

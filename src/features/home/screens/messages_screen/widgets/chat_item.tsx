@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,0 +1,57 @@
+// The web build's fonts: WOFF2 subsets of the faces the app names (src/core/resources/font_loading.ts
+// maps the same families to the same files), Latin and Arabic apart by `unicode-range`, so a page
+// fetches only the scripts it draws. Their @font-face rules go into index.html with
+// `font-display: swap`: texts draw at once in a fallback face and take the named one on arrival.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import subsetFont from 'subset-font';
+
+import { root } from './lib/setup.mjs';
+
+const RANGES = {
+  latin: [[0x0000, 0x00ff], [0x0131], [0x0152, 0x0153], [0x02bb, 0x02bc], [0x02c6], [0x02da], [0x02dc], [0x0304], [0x0308], [0x0329],
+    [0x2000, 0x206f], [0x20ac], [0x2122], [0x2191], [0x2193], [0x2212], [0x2215], [0xfeff], [0xfffd]],
+  arabic: [[0x0600, 0x06ff], [0x0750, 0x077f], [0x0870, 0x088e], [0x0890, 0x0891], [0x0897, 0x08e1], [0x08e3, 0x08ff], [0x200c, 0x200e],
+    [0x2010, 0x2011], [0x204f], [0x2e41], [0xfb50, 0xfdff], [0xfe70, 0xfe74], [0xfe76, 0xfefc]],
+};
+
+const NOTO = '@expo-google-fonts/noto-sans-arabic';
+const FACES = [
+  { families: ['helveticaneuew23forskyrg'], file: `${NOTO}/400Regular/NotoSansArabic_400Regular.ttf`, scripts: ['latin', 'arabic'] },
+  { families: ['dinnextltw23medium'], file: `${NOTO}/500Medium/NotoSansArabic_500Medium.ttf`, scripts: ['latin', 'arabic'] },
+  { families: ['OpenSansRegular', 'arial'], file: '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf', scripts: ['latin'] },
+];
+
+const hex = (n) => n.toString(16).toUpperCase().padStart(4, '0');
+const unicodeRange = (ranges) => ranges.map(([from, to]) => (to === undefined ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(',');
+
+function characters(ranges) {
+  let text = '';
+  for (const [from, to = from] of ranges) for (let code = from; code <= to; code++) text += String.fromCodePoint(code);
+  return text;
+}
+
+/** Writes the subsets under dist/assets/fonts/ (content-hashed names) and their rules into index.html. */
+export async function writeWebFonts(dist) {
+  const outDir = path.join(dist, 'assets', 'fonts');
+  mkdirSync(outDir, { recursive: true });
+  const rules = [];
+  let bytes = 0;
+  for (const face of FACES) {
+    const source = readFileSync(path.join(root, 'node_modules', face.file));
+    for (const script of face.scripts) {
+      const subset = await subsetFont(source, characters(RANGES[script]), { targetFormat: 'woff2' });
+      const name = `${path.basename(face.file, '.ttf')}_${script}-${createHash('sha256').update(subset).digest('hex').slice(0, 20)}.woff2`;
+      writeFileSync(path.join(outDir, name), subset);
+      bytes += subset.length;
+      for (const family of face.families) {
+        rules.push(`@font-face{font-family:${JSON.stringify(family)};src:url("/assets/fonts/${name}") format("woff2");font-display:swap;unicode-range:${unicodeRange(RANGES[script])}}`);
+      }
+    }
+  }
+  const indexFile = path.join(dist, 'index.html');
+  const html = readFileSync(indexFile, 'utf8').replace(/<style id="app-fonts">[^<]*<\/style>/, '');
+  writeFileSync(indexFile, html.replace('</head>', `<style id="app-fonts">${rules.join('')}</style></head>`));
+  return bytes;
+}
