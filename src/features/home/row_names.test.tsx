@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { Datum as Chat } from '@/features/home/screens/messages_screen/data/models/get_all_chats_model';
 import { ChatItem } from '@/features/home/screens/messages_screen/widgets/chat_item';
@@ -9,16 +8,7 @@ import { Datum as Notification } from '@/features/home/screens/notification_scre
 import { NotificationItem } from '@/features/home/screens/notification_screen/widgets/notification_item';
 import { listedInquiryJson } from '@test/fakes/inquiries_profiles';
 import { renderWithProviders, settle } from '@test/render';
-
-/** The texts a row shows, in the order they are drawn; an icon font's glyph is a picture, not a text. */
-function shownTexts(testID: string): string {
-  return screen
-    .getByTestId(testID)
-    .findAll((node) => node.type === Text)
-    .map((node) => [node.props.children].flat().join('').replace(/[\uE000-\uF8FF]/g, ''))
-    .filter((text) => text.trim() !== '')
-    .join(' ');
-}
+import { shownTexts } from '@test/shown_texts';
 
 // Voice control users say what they see: each row's name is its shown texts, in order, and nothing in front.
 describe('a row is named by the texts it shows', () => {

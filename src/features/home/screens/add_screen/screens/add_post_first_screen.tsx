@@ -15,6 +15,7 @@ import { mediaPicker } from '@/core/platform/media_picker';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppUtil } from '@/core/utils/utilities';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { GetAreaesChildsStatus, GetAreaesStatus } from '@/features/home/cubit/home_states';
 import { type AreasModel } from '@/features/home/data/models/areas_model';
@@ -23,7 +24,7 @@ import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubi
 import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
 import { AddPostCubit } from '../cubit/add_post_cubit';
 import { areaComplete, useAreaChoice } from '../widgets/area_choice';
-import { AreaFields, CategoryChip, FieldLabel, TitleField } from '../widgets/editor_parts';
+import { AreaFields, CategoryChip, categoryChipText, FieldLabel, TitleField } from '../widgets/editor_parts';
 import { splitMedia } from '../widgets/media_item';
 import { MediaStrip } from '../widgets/media_strip';
 
@@ -117,7 +118,7 @@ export function AddScreen() {
             onPress={() => NavigationScreens.Push({ name: 'CategoriesAddAndUpdateScreen' }, context, PageTransitionType.fade)}
             testID={`${ID}.category`}
             accessibilityRole="button"
-            accessibilityLabel={tr('app.category')}
+            accessibilityLabel={visibleLabel(tr('app.category'), categoryChipText(categories.addPostCatNames, ', '))}
           >
             <CategoryChip names={categories.addPostCatNames} separator=", " trailing={<MaterialIcons name="edit" size={scale.sp(13)} color={AppColors.primarycolor} />} />
           </Pressable>

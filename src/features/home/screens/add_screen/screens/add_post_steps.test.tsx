@@ -9,6 +9,7 @@ import { installFakeMediaPicker } from '@test/fakes/media_picker';
 import { bankJson } from '@test/fakes/posts_b';
 import { editorCubits, type EditorReplies } from '@test/fakes/post_editor';
 import { deferred, renderWithProviders, setupTestPrefs, settle } from '@test/render';
+import { shownTexts } from '@test/shown_texts';
 import { BankData } from '../data/models/banks_model';
 import { CategoriesAddAndUpdateScreen } from '../widgets/caregories_add_update_screens/categories_add_update_screen';
 import { AddCarPostScreen } from './add_post_car_screen';
@@ -91,6 +92,8 @@ describe('AddScreen', () => {
     renderWithProviders(<AddScreen />, { providers: cubits.providers });
     await settle();
     expect(cubits.addPost.selectedBank).toBeNull();
+    // Named by the field's label above it and what the chip shows.
+    expect(screen.getByTestId('add_post.category').props.accessibilityLabel).toBe(`Category ${shownTexts('add_post.category')}`);
     chooseCategory(cubits, 1);
     fireEvent.changeText(screen.getByTestId('add_post.title'), 'Land Cruiser');
     await choose('add_post.region', 1);

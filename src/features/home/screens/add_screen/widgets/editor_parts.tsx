@@ -104,7 +104,12 @@ export function TitleField({ controller, testID }: { controller: TextController;
   );
 }
 
-/** The category chip: the chosen path, or "All Auctions" while there is none. */
+/** What the category chip shows: the chosen path, or "All Auctions" while there is none. */
+export function categoryChipText(names: readonly string[], separator: string): string {
+  return names.length === 0 ? tr('app.all_auctions') : names.join(separator);
+}
+
+/** The category chip. */
 export function CategoryChip({ names, separator, trailing }: { names: readonly string[]; separator: string; trailing?: ReactNode }) {
   const scale = useScale();
   return (
@@ -112,7 +117,7 @@ export function CategoryChip({ names, separator, trailing }: { names: readonly s
       <View style={[styles.badge, { width: scale.w(6), height: scale.w(6), borderRadius: scale.w(3) }]}>{trailing}</View>
       <View style={styles.grow}>
         <AppText
-          text={names.length === 0 ? tr('app.all_auctions') : names.join(separator)}
+          text={categoryChipText(names, separator)}
           color={AppColors.primarycolor}
           fontSize={scale.sp(10)}
           maxLines={2}

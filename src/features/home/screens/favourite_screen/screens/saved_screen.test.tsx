@@ -8,6 +8,7 @@ import { AppUtil } from '@/core/utils/utilities';
 import { deferred, fakeRepo, renderApp, renderWithProviders, setupTestPrefs, settle } from '@test/render';
 import { feedCubits, ok } from '@test/fakes/feed';
 import { favouriteJson } from '@test/fakes/posts_b';
+import { shownTexts } from '@test/shown_texts';
 import { AddPostCubit } from '../../add_screen/cubit/add_post_cubit';
 import { FavoritesBtn } from '../../more_screen/widgets/favorites_btn';
 import { type AddPostRepo } from '../../add_screen/data/repo/add_post_repo';
@@ -86,6 +87,11 @@ describe('SavedScreen', () => {
     expect(screen.getByTestId('saved.post.20.area')).toHaveTextContent('Jeddah');
     expect(screen.getByTestId('saved.post.10.picture')).toBeTruthy();
     expect(screen.queryByTestId('saved.post.20.picture')).toBeNull();
+    // Voice control users say what they see: a row is named by its texts, in order.
+    for (const row of ['saved.post.10', 'saved.post.20']) {
+      expect(screen.getByTestId(row).props.accessibilityLabel).toBe(shownTexts(row));
+    }
+    expect(shownTexts('saved.post.20')).toMatch(/^Saved 2 3 Seller .* Jeddah$/);
   });
 
   it('an empty list says "There are no posts"', async () => {

@@ -13,6 +13,7 @@ import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { type FavouritePost } from '../data/models/get_favourite_model';
 
 const font = AppFonts.helvetica;
@@ -31,6 +32,7 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
   const context = useViewContext();
   const testID = `saved.post.${post.id ?? 'x'}`;
   const first = post.images[0];
+  const area = post.area ? post.area : tr('app.riyadh');
   const small = { color: withOpacity(AppColors.black, 0.5), fontSize: scale.sp(10), fontFamily: font };
   const open = () => {
     if (post.id === undefined) return;
@@ -55,7 +57,7 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
         onPress={open}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={post.title ?? undefined}
+        accessibilityLabel={visibleLabel(post.title, post.comment ?? 0, post.userName, post.createdAt, area)}
         // The swipe's way for a screen reader.
         accessibilityActions={[{ name: 'delete', label: tr('app.delete_ad') }]}
         onAccessibilityAction={(event) => {
@@ -99,7 +101,7 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
               <View style={{ height: scale.h(1.2) }} />
               <View style={[styles.row, { gap: scale.w(1) }]}>
                 <AssetImage source={imageAsset('assets/images/location.png')} style={{ width: scale.w(4), height: scale.h(2) }} contentFit="contain" />
-                <AppText text={post.area ? post.area : tr('app.riyadh')} {...small} testID={`${testID}.area`} />
+                <AppText text={area} {...small} testID={`${testID}.area`} />
               </View>
             </View>
           </View>

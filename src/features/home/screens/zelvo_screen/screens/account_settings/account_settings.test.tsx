@@ -8,6 +8,7 @@ import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { myProfileJson } from '@test/fakes/accounts';
 import { open, openAccountApp, routeNames, snackText, tap, type } from '@test/fakes/account_app';
 import { settle } from '@test/render';
+import { shownTexts } from '@test/shown_texts';
 
 jest.mock('@/core/platform/push_messaging', () => ({ pushMessaging: { onMessage: () => undefined } }));
 
@@ -107,6 +108,9 @@ describe('the phone screen', () => {
     await open({ name: 'ProfileSettingsScreen' });
     expect(screen.getByTestId('profile_settings.item.phone.value')).toHaveTextContent('501');
     expect(screen.getByTestId('profile_settings.item.name.value')).toHaveTextContent('Sam');
+    for (const row of ['profile_settings.item.name', 'profile_settings.item.phone']) {
+      expect(screen.getByTestId(row).props.accessibilityLabel).toBe(shownTexts(row));
+    }
 
     answer = fail(new ServerMessage('A phone number must have 6 to 15 digits.'));
     await tap('profile_settings.item.phone');

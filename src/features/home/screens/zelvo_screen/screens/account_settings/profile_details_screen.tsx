@@ -14,6 +14,7 @@ import { type ImagePath, imageAsset } from '@/core/resources/app_assets';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { GetMyProfileStatus } from '@/features/home/screens/profile/cubit/profile_states';
 import { NoProfileView } from '@/features/home/screens/profile/widgets/no_profile_view';
@@ -63,7 +64,7 @@ export function ProfileSettingsScreen() {
         onPress={() => open(entry)}
         style={[styles.item, { width: scale.w(92) }]}
         accessibilityRole="button"
-        accessibilityLabel={tr(entry.titleKey)}
+        accessibilityLabel={visibleLabel(tr(entry.titleKey), values[entry.id])}
         testID={`profile_settings.item.${entry.id}`}
       >
         <AssetImage source={imageAsset(entry.icon)} style={{ width: scale.sp(16), height: scale.sp(16) }} tintColor={AppColors.primarycolor} />
