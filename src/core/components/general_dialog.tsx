@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../localization/translation';
@@ -29,8 +29,10 @@ function GeneralDialogBody({ children }: { children: ReactNode }) {
 }
 
 function DialogLayer({ entry }: { entry: OverlayEntry }) {
+  const contentId = useId();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={entry.closed} statusBarTranslucent>
+    // Named by what it says: dialogs have no title of their own.
+    <Modal transparent visible animationType="fade" onRequestClose={entry.closed} statusBarTranslucent aria-labelledby={contentId}>
       <View style={styles.layer} testID="dialog">
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -39,7 +41,9 @@ function DialogLayer({ entry }: { entry: OverlayEntry }) {
           accessibilityLabel={tr('app.back')}
           testID="dialog.barrier"
         />
-        {entry.build(entry.closed)}
+        <View nativeID={contentId} style={styles.content}>
+          {entry.build(entry.closed)}
+        </View>
       </View>
     </Modal>
   );
@@ -58,6 +62,8 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
+  // Takes no box of its own: the dialog lays out as if it were not there.
+  content: { display: 'contents' },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity('#000000', 0.54) },
   card: { backgroundColor: AppColors.white, borderRadius: 28, padding: 24, marginHorizontal: 40, maxWidth: 560, alignSelf: 'stretch' },
 });

@@ -12,11 +12,14 @@ import { AppColors } from '../resources/app_colors';
 import { useScale } from '../resources/app_size';
 import { AppFonts } from '../resources/fonts';
 import { debugLog } from '../utils/debug_log';
+import { pressedState } from '../utils/pressed_state';
 import { AppText } from './app_text';
 
 const DEEP_ORANGE = '#FF5722';
 const WHITE = '#FFFFFF';
 const MARGIN = 16;
+/** The title bar's text, which also names the cropper for screen readers. */
+const TITLE = 'Cropper';
 
 export interface CropPreset {
   readonly id: string;
@@ -92,13 +95,13 @@ export function ImageCropper({ file, onDone }: { file: MediaFile; onDone: (cropp
   const ratio = CROP_PRESETS.find((p) => p.id === preset)?.ratio ?? (resolution ? resolution.width / resolution.height : 1);
   const cropSize = room ? fitRatio(room, ratio) : undefined;
   return (
-    <Modal visible animationType="fade" onRequestClose={() => onDone(null)} statusBarTranslucent>
+    <Modal visible animationType="fade" onRequestClose={() => onDone(null)} statusBarTranslucent aria-label={TITLE}>
       <GestureHandlerRootView style={styles.page} testID="cropper">
         <View style={[styles.bar, { paddingHorizontal: scale.w(2) }]}>
           <Pressable onPress={() => onDone(null)} accessibilityRole="button" accessibilityLabel={tr('app.cancel')} testID="cropper.close" style={styles.icon}>
             <MaterialIcons name="close" size={24} color={WHITE} />
           </Pressable>
-          <AppText text="Cropper" color={WHITE} fontSize={scale.sp(13)} fontFamily={AppFonts.dinNext} accessibilityRole="header" />
+          <AppText text={TITLE} color={WHITE} fontSize={scale.sp(13)} fontFamily={AppFonts.dinNext} accessibilityRole="header" />
           <Pressable onPress={() => void confirm()} accessibilityRole="button" accessibilityLabel={tr('app.confirm')} testID="cropper.done" style={styles.icon}>
             {busy ? <ActivityIndicator color={WHITE} /> : <MaterialIcons name="check" size={24} color={WHITE} />}
           </Pressable>
@@ -137,7 +140,7 @@ function PresetChip({ item, selected, onPress }: { item: CropPreset; selected: b
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...pressedState(selected)}
       testID={`cropper.preset.${item.id}`}
       style={[styles.chip, selected ? styles.chipSelected : null]}
     >

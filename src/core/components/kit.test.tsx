@@ -2,10 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { AppButton } from './app_button';
+import { AppSlider } from './app_slider';
 import { AppText } from './app_text';
 import { AssetImage, LabelledImage } from './asset_image';
 import { LoadingCustomBtn } from './btn_loading';
 import { CachImage, downloadShare } from './cache_image';
+import { Decoration } from './decoration';
 import { RatingStars } from './rating_stars';
 
 const SP = Dimensions.get('window').width / 300;
@@ -73,6 +75,20 @@ describe('pictures and stars for screen readers', () => {
     ['a picked file carries its label', () => <LabelledImage source={{ uri: 'file:///a.jpg' }} label="Picture" testID="p" />, { accessibilityLabel: 'Picture' }],
     ['stars beside their figure are hidden', () => <RatingStars rating={4} starSize={9} color="#FC0" testID="p" />, { accessibilityElementsHidden: true, 'aria-hidden': true }],
     ['stars alone are a named picture', () => <RatingStars rating={4} starSize={9} color="#FC0" label="4 / 5" testID="p" />, { accessibilityRole: 'image', accessibilityLabel: '4 / 5' }],
+    [
+      'decoration is hidden with all it holds',
+      () => (
+        <Decoration testID="p">
+          <Text>CA</Text>
+        </Decoration>
+      ),
+      { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true },
+    ],
+    [
+      'a slider says its range and value',
+      () => <AppSlider minimumValue={0} maximumValue={300} value={120} valueText="120" testID="p" />,
+      { 'aria-valuemin': 0, 'aria-valuemax': 300, 'aria-valuenow': 120, 'aria-valuetext': '120' },
+    ],
   ])('%s', (_case, view, props) => {
     render(view());
     expect(screen.getByTestId('p', { includeHiddenElements: true }).props).toMatchObject(props);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
@@ -34,6 +34,7 @@ interface Anchor {
 export function AnchoredDropDown<T>({ entries, label, hint, color, fontSize, onChange, testID, accessibilityLabel }: AnchoredDropDownProps<T>) {
   const scale = useScale();
   const face = useRef<View>(null);
+  const menuId = useId();
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const rows = entries ?? [];
 
@@ -69,8 +70,9 @@ export function AnchoredDropDown<T>({ entries, label, hint, color, fontSize, onC
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: hint }}
         accessibilityState={{ expanded: anchor !== null, disabled: rows.length === 0 }}
-        // The browser reads only the ARIA prop; a combobox must say whether it is open.
+        // The browser reads only the ARIA prop; a combobox must say whether it is open, and which menu it opened.
         aria-expanded={anchor !== null}
+        aria-controls={anchor ? menuId : undefined}
         style={[styles.face, { width: scale.w(50), borderBottomColor: AppColors.grey }]}
       >
         <View style={{ width: scale.w(2) }} />
@@ -79,8 +81,8 @@ export function AnchoredDropDown<T>({ entries, label, hint, color, fontSize, onC
         </View>
         <MaterialIcons name="keyboard-arrow-down" size={scale.w(8)} color={AppColors.primarycolor} />
       </Pressable>
-      <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={tr('app.cancel')} testID={`${testID}.backdrop`} />
+      <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={close} aria-label={accessibilityLabel}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={tr('app.cancel')} testID={`${testID}.backdrop`} />
         {anchor ? (
           <View style={[styles.menu, { left, top, width: menuWidth }]} testID={`${testID}.menu`}>
             <View style={styles.header}>
@@ -88,7 +90,14 @@ export function AnchoredDropDown<T>({ entries, label, hint, color, fontSize, onC
                 <MaterialIcons name="close" size={22} color={AppColors.primarycolor} />
               </Pressable>
             </View>
-            <ScrollView style={{ maxHeight: ROW_HEIGHT * MAX_ROWS }} keyboardShouldPersistTaps="handled">
+            {/* The close row stays outside the menu: a menu holds only its entries. */}
+            <ScrollView
+              style={{ maxHeight: ROW_HEIGHT * MAX_ROWS }}
+              keyboardShouldPersistTaps="handled"
+              nativeID={menuId}
+              accessibilityRole="menu"
+              accessibilityLabel={accessibilityLabel}
+            >
               {rows.map((entry, i) => (
                 <Pressable
                   key={`${label(entry)}:${i}`}

@@ -18,6 +18,7 @@ export function AddCarModalBottomSheetItem({ bank, selectedId, onChoose }: { ban
       accessibilityRole="radio"
       accessibilityLabel={bank.bankName ?? ''}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={[styles.row, { height: scale.h(6.8) }]}
     >
       <MaterialIcons name={checked ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={AppColors.primarycolor} />

@@ -1,7 +1,7 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/core/components/app_button';
+import { AppSlider } from '@/core/components/app_slider';
 import { AppText } from '@/core/components/app_text';
 import { tr } from '@/core/localization/translation';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
@@ -85,10 +85,11 @@ export function CarOptionsForm({ choices, statusOrder, modelTitle, onOption, onK
         <SectionTitle text={tr('app.distance')} />
         <AppText text={String(Math.trunc(choices.km))} color={withOpacity(AppColors.black, 0.7)} fontSize={scale.sp(10)} testID={`${testID}.km`} />
       </View>
-      <Slider
+      <AppSlider
         minimumValue={0}
         maximumValue={300}
         value={choices.km}
+        valueText={String(Math.trunc(choices.km))}
         onValueChange={onKm}
         minimumTrackTintColor={AppColors.primarycolor}
         maximumTrackTintColor={withOpacity(AppColors.primarycolor, 0.3)}

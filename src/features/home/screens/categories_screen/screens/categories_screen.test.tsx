@@ -112,7 +112,8 @@ describe('CategoriesScreen', () => {
 
   it('draws an address containing "svg" as an SVG picture and any other as a cached picture', async () => {
     await openPicker();
-    expect(screen.getByTestId('categories.picture.1.svg')).toBeTruthy();
+    // Decoration beside the name: hidden from screen readers.
+    expect(screen.getByTestId('categories.picture.1.svg', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('categories.picture.2.svg')).toBeNull();
     expect(screen.getByTestId('categories.picture.2')).toBeTruthy();
   });

@@ -100,7 +100,7 @@ export function CategoriesScreen() {
             accessibilityLabel={nameOf(item)}
             style={[styles.row, { marginHorizontal: scale.w(1), marginVertical: scale.h(1.5), gap: scale.w(2) }]}
           >
-            <CategoryPicture photo={item.photo} size={scale.sp(20)} label={nameOf(item)} testID={`categories.picture.${item.id ?? 'x'}`} />
+            <CategoryPicture photo={item.photo} size={scale.sp(20)} testID={`categories.picture.${item.id ?? 'x'}`} />
             <View style={styles.grow}>
               <AppText text={nameOf(item)} color={AppColors.primarycolor} fontSize={scale.sp(10)} maxLines={1} overflow="ellipsis" />
             </View>

@@ -4,20 +4,24 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { CachImage } from '@/core/components/cache_image';
+import { Decoration } from '@/core/components/decoration';
 import { AppColors } from '@/core/resources/app_colors';
 
-/** A category's picture in a square: an SVG picture when its address names one, else a cached picture. */
-export function CategoryPicture({ photo, size, label, testID }: { photo: string | undefined; size: number; label: string; testID: string }) {
+/**
+ * A category's picture in a square: an SVG picture when its address names one, else a cached picture.
+ * The category's name is shown beside it, so the picture (its initials drawn as text) is decoration.
+ */
+export function CategoryPicture({ photo, size, testID }: { photo: string | undefined; size: number; testID: string }) {
   const [svg, setSvg] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({ uri: photo ?? '', phase: 'loading' });
   const address = photo ?? '';
   if (!address.includes('svg')) {
-    return <CachImage url={address} width={size} height={size} radius={0} fit="contain" testID={testID} accessibilityLabel={label} />;
+    return <CachImage url={address} width={size} height={size} radius={0} fit="contain" testID={testID} />;
   }
   // A new address starts over.
   const phase = svg.uri === address ? svg.phase : 'loading';
   const set = (next: 'shown' | 'failed') => setSvg({ uri: address, phase: next });
   return (
-    <View style={{ width: size, height: size }} testID={`${testID}.svg`} accessibilityRole="image" accessibilityLabel={label}>
+    <Decoration style={{ width: size, height: size }} testID={`${testID}.svg`}>
       {phase === 'failed' ? (
         <MaterialIcons name="error" size={size} color={AppColors.red} />
       ) : (
@@ -28,7 +32,7 @@ export function CategoryPicture({ photo, size, label, testID }: { photo: string 
           <ActivityIndicator size="small" color={AppColors.primarycolor} />
         </View>
       ) : null}
-    </View>
+    </Decoration>
   );
 }
 

@@ -6,6 +6,7 @@ import { AssetImage } from '@/core/components/asset_image';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
+import { Decoration } from '@/core/components/decoration';
 import { NavigationScreens } from '@/core/components/navig';
 import { tr } from '@/core/localization/translation';
 import { PageTransitionType } from '@/core/navigation/transitions';
@@ -20,9 +21,9 @@ const font = AppFonts.helvetica;
 
 function DeleteBackground() {
   return (
-    <View style={styles.delete} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <Decoration style={styles.delete}>
       <MaterialIcons name="delete" size={24} color={AppColors.white} />
-    </View>
+    </Decoration>
   );
 }
 

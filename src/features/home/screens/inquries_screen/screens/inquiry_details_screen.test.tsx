@@ -6,6 +6,7 @@ import { rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
 import { deferred, renderWithProviders, settle, setupTestPrefs } from '@test/render';
 import { inquiryHolders, listedInquiryJson, myProfile, ok, refused, shownInquiryJson } from '@test/fakes/inquiries_profiles';
+import { shownTexts } from '@test/shown_texts';
 import { InquiryDetailsScreen } from './inquiry_details_screen';
 
 const context = { read: () => undefined as never, navigator: rootNavigator };
@@ -96,6 +97,8 @@ describe('InquiryDetailsScreen', () => {
     await settle();
     expect(screen.getByTestId('inquiry_sheet.favourite.count').props.children).toBe('6');
     expect(screen.getByTestId('inquiry_sheet.favourite')).toBeSelected();
+    // Named by what it shows, the new count first; the browser reads the pressed state.
+    expect(screen.getByTestId('inquiry_sheet.favourite').props).toMatchObject({ accessibilityLabel: shownTexts('inquiry_sheet.favourite'), 'aria-pressed': true });
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -14,6 +14,8 @@ import { imageAsset, type ImagePath } from '@/core/resources/app_assets';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppUtil } from '@/core/utils/utilities';
+import { pressedState } from '@/core/utils/pressed_state';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { isSignedIn, openSignInSheet } from '../../zelvo_screen/widgets/sign_in_gate';
 import { type Datum } from '../data/models/get_all_inquiries_model';
 import { useInquiryComment, useInquiryLove } from './inquiry_actions';
@@ -58,7 +60,7 @@ function SheetAction({
   testID,
   iconOnly = false,
   color = AppColors.primarycolor,
-  badge,
+  count,
   selected,
 }: {
   icon: ImagePath;
@@ -67,11 +69,18 @@ function SheetAction({
   testID: string;
   iconOnly?: boolean;
   color?: string;
-  badge?: ReactNode;
+  /** A figure over the icon (the loves). */
+  count?: number;
   selected?: boolean;
 }) {
   const scale = useScale();
   const size = scale.sp(14);
+  const badge =
+    count === undefined ? null : (
+      <View style={styles.count}>
+        <AppText text={String(count)} color={color} fontSize={scale.sp(9)} testID={`${testID}.count`} />
+      </View>
+    );
   const iconView = (
     <View>
       <AssetImage source={imageAsset(icon)} style={{ width: size, height: size, tintColor: color }} />
@@ -94,8 +103,8 @@ function SheetAction({
       onPress={onPress}
       style={styles.action}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={selected}
+      accessibilityLabel={visibleLabel(count, label)}
+      {...(selected === undefined ? null : pressedState(selected))}
       testID={testID}
     >
       {iconView}
@@ -164,11 +173,7 @@ export function UserInquiryBottomSheet({ focusNode, item }: InquirySheetProps) {
             testID="inquiry_sheet.favourite"
             color={heart}
             selected={loved}
-            badge={
-              <View style={styles.count}>
-                <AppText text={String(item.lovesCount ?? 0)} color={heart} fontSize={scale.sp(9)} testID="inquiry_sheet.favourite.count" />
-              </View>
-            }
+            count={item.lovesCount ?? 0}
           />
           <SheetAction
             icon="assets/images/post_contact_zelvo.png"

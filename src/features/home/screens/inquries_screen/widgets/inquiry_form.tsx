@@ -21,6 +21,7 @@ import { PageTransitionType } from '@/core/navigation/transitions';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
 import { InquiriesCubit } from '../cubit/inquiries_cubit';
 import { AddInquiriyStatus, UpdateInquiriyStatus } from '../cubit/inquiries_states';
@@ -115,7 +116,7 @@ export function InquiryForm({ mode }: { mode: InquiryFormMode }) {
             onPress={() => NavigationScreens.Push({ name: 'CategoriesScreen' }, context, PageTransitionType.fade)}
             style={[styles.chip, { padding: scale.w(3) }]}
             accessibilityRole="button"
-            accessibilityLabel={tr('app.category')}
+            accessibilityLabel={visibleLabel(tr('app.category'), categoryChipText(categories.inquiryCatNames, mode))}
             testID="inquiry_form.category"
           >
             <View style={[styles.editCircle, { width: scale.sp(16), height: scale.sp(16), borderRadius: scale.sp(8) }]}>

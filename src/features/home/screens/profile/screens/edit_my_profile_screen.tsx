@@ -106,7 +106,6 @@ function EditForm({ opened }: { opened: GetMyProfileModel }) {
         avatar={avatar}
         cover={cover}
         onPick={(slot) => void pick(slot)}
-        name={opened.data.name ?? ''}
       />
       <AppText text={state.getMyProfileModel?.data.name ?? opened.data.name ?? ''} fontWeight="bold" fontSize={scale.sp(13)} testID="edit_profile.name" />
       <AppForm formKey={formKey}>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LabelledImage } from '@/core/components/asset_image';
+import { AssetImage } from '@/core/components/asset_image';
 import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
 import { generalDialog } from '@/core/components/general_dialog';
@@ -78,11 +78,13 @@ export interface ProfilePicturesProps {
   avatar: MediaFile | undefined;
   cover: MediaFile | undefined;
   onPick: (slot: PictureSlot) => void;
-  name: string;
 }
 
-/** The cover across the width and the avatar over its lower edge; each opens the source dialog. */
-export function ProfilePictures({ avatarUrl, coverUrl, avatar, cover, onPick, name }: ProfilePicturesProps) {
+/**
+ * The cover across the width and the avatar over its lower edge; each opens the source dialog. Each
+ * is a button named by what it does, so the pictures in it are decoration.
+ */
+export function ProfilePictures({ avatarUrl, coverUrl, avatar, cover, onPick }: ProfilePicturesProps) {
   const scale = useScale();
   const coverHeight = scale.h(20);
   const size = scale.w(26);
@@ -96,9 +98,9 @@ export function ProfilePictures({ avatarUrl, coverUrl, avatar, cover, onPick, na
         testID="edit_profile.cover"
       >
         {cover ? (
-          <LabelledImage source={{ uri: cover.path }} style={StyleSheet.absoluteFill} contentFit="cover" label={name} testID="edit_profile.cover.picked" />
+          <AssetImage source={{ uri: cover.path }} style={StyleSheet.absoluteFill} contentFit="cover" testID="edit_profile.cover.picked" />
         ) : coverUrl ? (
-          <CachImage url={coverUrl} width={scale.width} height={coverHeight} radius={0} fit="cover" accessibilityLabel={name} />
+          <CachImage url={coverUrl} width={scale.width} height={coverHeight} radius={0} fit="cover" />
         ) : (
           <EmptyPicture />
         )}
@@ -111,9 +113,9 @@ export function ProfilePictures({ avatarUrl, coverUrl, avatar, cover, onPick, na
         testID="edit_profile.avatar"
       >
         {avatar ? (
-          <LabelledImage source={{ uri: avatar.path }} style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]} contentFit="cover" label={name} testID="edit_profile.avatar.picked" />
+          <AssetImage source={{ uri: avatar.path }} style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]} contentFit="cover" testID="edit_profile.avatar.picked" />
         ) : avatarUrl ? (
-          <CachImage url={avatarUrl} width={size} height={size} fit="cover" accessibilityLabel={name} />
+          <CachImage url={avatarUrl} width={size} height={size} fit="cover" />
         ) : (
           <EmptyPicture />
         )}

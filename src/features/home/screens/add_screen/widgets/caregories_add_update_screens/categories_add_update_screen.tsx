@@ -6,6 +6,7 @@ import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
+import { Decoration } from '@/core/components/decoration';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { tr } from '@/core/localization/translation';
@@ -30,10 +31,11 @@ function RowIcon({ photo }: { photo: string | undefined }) {
   const [broken, setBroken] = useState(false);
   const size = scale.sp(20);
   if (!photo || broken) return <View style={{ width: size, height: size }} />;
-  return photo.includes('svg') ? (
-    <SvgUri uri={photo} width={size} height={size} onError={() => setBroken(true)} />
-  ) : (
-    <CachImage url={photo} width={size} height={size} radius={0} />
+  // The row says the name in words; the picture (initials drawn as text) must not say it again.
+  return (
+    <Decoration>
+      {photo.includes('svg') ? <SvgUri uri={photo} width={size} height={size} onError={() => setBroken(true)} /> : <CachImage url={photo} width={size} height={size} radius={0} />}
+    </Decoration>
   );
 }
 

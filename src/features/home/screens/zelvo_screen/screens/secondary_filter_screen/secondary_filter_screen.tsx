@@ -8,6 +8,7 @@ import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
+import { Decoration } from '@/core/components/decoration';
 import { PostsShimmers } from '@/core/components/posts_shimmer';
 import { RetryNotice } from '@/core/components/retry_notice';
 import { tr } from '@/core/localization/translation';
@@ -36,13 +37,13 @@ function ChildTile({ child, onTap }: { child: ChildCategory; onTap: () => void }
       <AppText text={child.name ?? ''} color={withOpacity(AppColors.black, 0.7)} fontSize={scale.sp(11)} textAlign="center" />
       <View style={{ height: scale.h(1) }} />
       {/* The category's icon adds nothing to its name: screen readers skip it. */}
-      <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <Decoration>
         {child.photo && !broken ? (
           <SvgUri uri={child.photo} width={scale.w(7)} height={scale.h(7)} onError={() => setBroken(true)} />
         ) : (
           <View style={{ width: scale.w(7), height: scale.h(7) }} />
         )}
-      </View>
+      </Decoration>
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppSlider } from '@/core/components/app_slider';
 import { AppText } from '@/core/components/app_text';
 import { tr } from '@/core/localization/translation';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
@@ -113,9 +113,10 @@ function Controls({
     <>
       <PlayButton mine={mine} playing={playing} onPress={onToggle} scale={scale} testID={`${testID}.play`} />
       <View>
-        <Slider
+        <AppSlider
           style={{ width: scale.w(60), height: scale.h(4) }}
           value={value}
+          valueText={position === '' ? time : `${position} / ${time}`}
           minimumValue={0}
           maximumValue={1}
           disabled={!onSeek}
