@@ -11,6 +11,7 @@ import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { CategoriesCubit } from '../cubit/categories_cubit';
 import { GetCategoriesStatus, GetCategoryChildsStatus } from '../cubit/categories_states';
 import { CategoryPicture } from '../widgets/category_picture';
@@ -97,7 +98,7 @@ export function CategoriesScreen() {
             onPress={() => tap(item)}
             testID={`categories.row.${item.id ?? 'x'}`}
             accessibilityRole="button"
-            accessibilityLabel={nameOf(item)}
+            accessibilityLabel={visibleLabel(nameOf(item))}
             style={[styles.row, { marginHorizontal: scale.w(1), marginVertical: scale.h(1.5), gap: scale.w(2) }]}
           >
             <CategoryPicture photo={item.photo} size={scale.sp(20)} testID={`categories.picture.${item.id ?? 'x'}`} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AssetImage } from '@/core/components/asset_image';
 import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
+import { Decoration } from '@/core/components/decoration';
 import { generalDialog } from '@/core/components/general_dialog';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
@@ -12,6 +13,7 @@ import { mediaPicker, type PictureSource } from '@/core/platform/media_picker';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
+import { visibleLabel } from '@/core/utils/visible_label';
 
 export type PictureSlot = 'avatar' | 'cover';
 
@@ -59,16 +61,25 @@ function SourceDialog({ slot, choose, cancel }: { slot: PictureSlot; choose: (so
   );
 }
 
+const SIZE_HINT = '1500*500';
+
 /** The camera icon with "Edit Image" and the size hint, where a picture is still missing. */
 function EmptyPicture() {
   const scale = useScale();
   return (
     <View style={styles.empty}>
-      <MaterialIcons name="photo-camera" size={scale.sp(14)} color={AppColors.white} />
+      <Decoration>
+        <MaterialIcons name="photo-camera" size={scale.sp(14)} color={AppColors.white} />
+      </Decoration>
       <AppText text={tr('app.edit_image')} fontSize={scale.sp(9)} color={AppColors.white} />
-      <AppText text="1500*500" fontSize={scale.sp(8)} color={AppColors.white} />
+      <AppText text={SIZE_HINT} fontSize={scale.sp(8)} color={AppColors.white} />
     </View>
   );
+}
+
+/** A picture button's name: what it does, and the hint it shows while the picture is missing. */
+function editLabel(shown: boolean): string | undefined {
+  return shown ? tr('app.edit_image') : visibleLabel(tr('app.edit_image'), SIZE_HINT);
 }
 
 export interface ProfilePicturesProps {
@@ -94,7 +105,7 @@ export function ProfilePictures({ avatarUrl, coverUrl, avatar, cover, onPick }: 
         onPress={() => onPick('cover')}
         style={[styles.cover, { height: coverHeight }]}
         accessibilityRole="button"
-        accessibilityLabel={`${tr('app.edit_image')} 1500*500`}
+        accessibilityLabel={editLabel(cover !== undefined || Boolean(coverUrl))}
         testID="edit_profile.cover"
       >
         {cover ? (
@@ -109,7 +120,7 @@ export function ProfilePictures({ avatarUrl, coverUrl, avatar, cover, onPick }: 
         onPress={() => onPick('avatar')}
         style={[styles.avatar, { width: size, height: size, borderRadius: size / 2, top: coverHeight - size / 2, left: (scale.width - size) / 2 }]}
         accessibilityRole="button"
-        accessibilityLabel={tr('app.edit_image')}
+        accessibilityLabel={editLabel(avatar !== undefined || Boolean(avatarUrl))}
         testID="edit_profile.avatar"
       >
         {avatar ? (

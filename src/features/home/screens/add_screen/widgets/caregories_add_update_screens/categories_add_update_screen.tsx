@@ -13,6 +13,7 @@ import { tr } from '@/core/localization/translation';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
+import { visibleLabel } from '@/core/utils/visible_label';
 import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
 import { GetCategoriesStatus, GetCategoryChildsStatus } from '@/features/home/screens/categories_screen/cubit/categories_states';
 
@@ -104,7 +105,7 @@ export function CategoriesAddAndUpdateScreen() {
               onPress={() => void tap(item)}
               testID={`${ID}.row.${item.id ?? 'x'}`}
               accessibilityRole="button"
-              accessibilityLabel={item.name ?? tr('app.category')}
+              accessibilityLabel={visibleLabel(item.name ?? tr('app.category'))}
               style={[styles.row, { paddingHorizontal: scale.w(1), paddingVertical: scale.h(1.5) }]}
             >
               <RowIcon photo={item.photo} />
