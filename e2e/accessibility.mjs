@@ -8,11 +8,13 @@ import { root } from '../scripts/lib/setup.mjs';
 const figures = new Map();
 
 /**
- * Runs axe-core on what the page shows now and records the figures under `screen`, once per screen.
- * With `strict` (the default) any violation that counts fails the flow.
+ * Runs axe-core on what the page shows now and records the figures under `screen`, once per screen;
+ * any violation that counts fails the flow.
  */
-export async function checkAccessibility(page, screen, { strict = true } = {}) {
+export async function checkAccessibility(page, screen) {
   if (figures.has(screen)) return;
+  // A modal that is still fading in has no dialog role yet (react-native-web gives it once shown).
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]:not([role="dialog"])').length === 0, null, { timeout: 5_000 }).catch(() => undefined);
   const loaded = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: `${root}/node_modules/axe-core/axe.min.js` });
   const violations = await page.evaluate(async () => {
@@ -21,7 +23,7 @@ export async function checkAccessibility(page, screen, { strict = true } = {}) {
   });
   const counted = violations.filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast');
   figures.set(screen, { count: counted.reduce((sum, v) => sum + v.nodes, 0), ids: counted.map((v) => `${v.id} ×${v.nodes}`) });
-  if (strict) assert.deepEqual(counted, [], `${screen}: ${JSON.stringify(counted, null, 1)}`);
+  assert.deepEqual(counted, [], `${screen}: ${JSON.stringify(counted, null, 1)}`);
 }
 
 /** Prints the figures of the screens checked so far (for the end of a file's flows). */

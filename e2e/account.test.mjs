@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 
+import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER, signIn, signOut, signUp } from './accounts.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
 
 const TIMEOUT = 30_000;
 
 const stand = setUpStandIn();
+after(() => printAccessibilityFigures());
 
 /** A small opaque PNG, made here so that no picture file ships with the tests. */
 function pngFixture(size = 24) {
@@ -68,12 +70,17 @@ test('recovers the password with the e-mailed code; the sheet comes back with th
   await signOut(page);
   await page.getByTestId('home_layout.tab.chat').click();
   await page.getByTestId('auth_sheet.login.forgot_password').click();
+  await page.getByTestId('enter_email.field').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'recovery e-mail');
   await page.getByTestId('enter_email.field').fill(user.email);
   await page.getByTestId('enter_email.next').click();
   await page.getByTestId('enter_code.field').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'recovery code');
   await page.getByTestId('enter_code.field').fill(await resetCodeFor(user.email));
   await page.getByTestId('enter_code.next').click();
   const password = `${user.password}-new`;
+  await page.getByTestId('reset_password.password').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'new password');
   await page.getByTestId('reset_password.password').fill(password);
   await page.getByTestId('reset_password.confirmation').fill(password);
   assert.equal(await page.getByTestId('reset_password.password').getAttribute('type'), 'password');
@@ -100,6 +107,8 @@ test('changes the name and the phone and sees them in the menu and on the own pr
   const { page, user } = flow;
   await openAccountSettings(page);
   await page.getByTestId('profile_settings.item.name').click();
+  await page.getByTestId('change_name.field').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'change name');
   user.name = `${user.name} Renamed`;
   await page.getByTestId('change_name.field').fill(user.name);
   await page.getByTestId('change_name.save').click();
@@ -107,6 +116,8 @@ test('changes the name and the phone and sees them in the menu and on the own pr
   await page.locator('[data-testid="profile_settings.item.name.value"]', { hasText: user.name }).waitFor({ timeout: TIMEOUT });
 
   await page.getByTestId('profile_settings.item.phone').click();
+  await page.getByTestId('change_phone.field').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'change phone');
   await page.getByTestId('change_phone.field').fill('0551234567');
   await page.getByTestId('change_phone.save').click();
   await page.getByText('Phone number changed successfully').waitFor({ timeout: TIMEOUT });
@@ -117,6 +128,7 @@ test('changes the name and the phone and sees them in the menu and on the own pr
   await page.locator('[data-testid="more.profile.name"]', { hasText: user.name }).waitFor({ timeout: TIMEOUT });
   await page.getByTestId('more.profile').click();
   await page.locator('[data-testid="my_profile.name"]', { hasText: user.name }).waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'own profile');
   await backTo(page, 'my_profile.back', 'more.profile');
 });
 
@@ -124,6 +136,8 @@ test('a password change says when the connection dropped, when the old one is wr
   const { page, user } = flow;
   await page.getByTestId('more.account_settings').click();
   await page.getByTestId('profile_settings.item.password').click();
+  await page.getByTestId('change_password.old').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'change password');
   const fresh = `${user.password}-2`;
   await page.getByTestId('change_password.old').fill(user.password);
   await page.getByTestId('change_password.new').fill(fresh);
@@ -155,7 +169,11 @@ test('picks an avatar through the file chooser, saves it and sees it on the own 
   const { page } = flow;
   await page.getByTestId('more.profile').click();
   await page.getByTestId('my_profile.edit').click();
+  await page.getByTestId('edit_profile.avatar').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'store editor');
   await page.getByTestId('edit_profile.avatar').click();
+  await page.getByTestId('picture_source.gallery').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'picture source sheet');
   const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
   await page.getByTestId('picture_source.gallery').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngFixture() });
@@ -180,6 +198,8 @@ test('deletes the account: signed out on the feed, and its log-in is refused', a
   const { page, problems, user } = flow;
   await page.getByTestId('more.account_settings').click();
   await page.getByTestId('profile_settings.item.delete').click();
+  await page.getByTestId('delete_account_dialog.yes').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'delete account dialog');
   const deleted = answered(page, 'GET', 'delete/profile');
   await page.getByTestId('delete_account_dialog.yes').click();
   assert.equal((await deleted).status(), 200);
@@ -206,6 +226,7 @@ test("the demo member's badges and posts show; a fresh member after them sees no
   await page.getByTestId('home_layout.tab.more').click();
   await page.getByTestId('more.profile').click();
   await page.locator('[data-testid^="my_profile.post."]').first().waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'own profile with posts');
   await screenshot(page, 'account_demo_profile');
   await backTo(page, 'my_profile.back', 'more.profile');
   await signOut(page);

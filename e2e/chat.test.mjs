@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 
+import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER, SECOND_MEMBER } from './accounts.mjs';
 import { pictureFile } from './fixtures.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
 
 const TIMEOUT = 30_000;
 const stand = setUpStandIn({ fakeMedia: true });
+after(() => printAccessibilityFigures());
 
 async function api(method, route, body) {
   const reply = await fetch(`${stand.url}${route}`, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) });
@@ -77,10 +79,13 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
 
   const picturesBefore = await pictures(a.page).count();
   await a.page.getByTestId('chat.attach').click();
+  await a.page.getByTestId('chat.attach_sheet.gallery').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(a.page, 'attachment sheet');
   const chooser = a.page.waitForEvent('filechooser');
   await a.page.getByTestId('chat.attach_sheet.gallery').click();
   await (await chooser).setFiles(pictureFile(stand.scratch));
   await a.page.getByTestId('cropper').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(a.page, 'cropper');
   await a.page.getByTestId('cropper.preset.square').click();
   await a.page.waitForTimeout(500);
   done = sent(a.page);
@@ -104,6 +109,12 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
     null,
     { timeout: TIMEOUT },
   );
+  await checkAccessibility(b.page, 'chat with a picture');
+  await pictures(b.page).last().click();
+  await b.page.getByTestId('image_gallery.pictures').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(b.page, 'chat gallery');
+  await b.page.getByTestId('image_gallery.back').click();
+  await b.page.getByTestId('image_gallery').waitFor({ state: 'detached', timeout: TIMEOUT });
   await b.page.getByTestId('chat.field').fill(`Answer from B ${stamp}`);
   done = sent(b.page);
   await b.page.getByTestId('chat.send').click();
@@ -134,6 +145,7 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   await a.page.getByTestId('chat.recorder.record').click();
   await a.page.getByTestId('chat.recorder.timer').waitFor({ timeout: TIMEOUT });
   await a.page.getByText('00 : 02').waitFor({ timeout: 10_000 });
+  await checkAccessibility(a.page, 'recorder bar');
   done = sent(a.page);
   await a.page.getByTestId('chat.recorder.send').click();
   const voiceUpload = await done;
@@ -148,6 +160,7 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   const position = b.page.getByTestId(`${voiceId}.position`);
   await b.page.waitForFunction((id) => /^\d+:\d\d$/.test(document.querySelector(`[data-testid="${id}.position"]`)?.textContent ?? ''), voiceId, { timeout: TIMEOUT });
   const first = await position.textContent();
+  await checkAccessibility(b.page, 'chat playing a voice message');
   await b.page.waitForFunction(([id, was]) => document.querySelector(`[data-testid="${id}.position"]`)?.textContent !== was, [voiceId, first], { timeout: 10_000 });
   assert.notEqual(await position.textContent(), '', 'the position shows while it plays');
   await screenshot(b.page, 'chat_b_voice');
@@ -156,6 +169,8 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   // A deletes the chat after the confirmation; it leaves both members' chats tabs.
   await a.page.getByTestId('chat.settings').click();
   await a.page.getByTestId('chat.settings_sheet.delete').click();
+  await a.page.getByTestId('chat.delete_dialog.yes').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(a.page, 'delete chat dialog');
   await a.page.getByTestId('chat.delete_dialog.yes').click();
   await a.page.locator('[data-testid="home_layout.tab.home"][aria-selected="true"]').waitFor({ timeout: TIMEOUT });
   // Listen before the tap: the reply can come back before a later wait would start.

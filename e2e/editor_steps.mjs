@@ -29,32 +29,40 @@ export async function pick(page, addButton, files) {
   await (await chooser).setFiles(files);
 }
 
-export async function chooseFrom(page, dropDown, name) {
+const noAudit = async () => undefined;
+
+/** `audit(screen)`: runs on each menu and picker once it shows (the accessibility checks). */
+export async function chooseFrom(page, dropDown, name, audit = noAudit) {
   await page.getByTestId(dropDown).click();
+  await page.getByTestId(`${dropDown}.menu`).getByRole('menuitem', { name, exact: true }).waitFor();
+  await audit(`${dropDown} menu`);
   await page.getByTestId(`${dropDown}.menu`).getByRole('menuitem', { name, exact: true }).click();
   await page.getByTestId(`${dropDown}.menu`).waitFor({ state: 'detached' });
 }
 
-export async function chooseCategory(page, path) {
+export async function chooseCategory(page, path, audit = noAudit) {
   await page.getByTestId('add_post.category').click();
   const picker = page.getByTestId('add_post_categories');
-  for (const name of path) {
+  for (const [level, name] of path.entries()) {
+    await picker.getByRole('button', { name, exact: true }).waitFor();
+    await audit(level === 0 ? 'new post category picker' : 'new post category picker, a sub-level');
     await picker.getByRole('button', { name, exact: true }).click();
   }
   await picker.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 /** The first step of a new post, up to its category; media are picked first. */
-export async function firstStep(page, { files, region, city, title, category }) {
+export async function firstStep(page, { files, region, city, title, category }, audit = noAudit) {
   await page.getByTestId('home_appbar.leading').click();
   await arrived(page, 'add_post');
   if (files.length > 0) {
     await pick(page, 'add_post.media.add', files);
     await page.getByTestId(`add_post.media.item.${files.length - 1}`).waitFor({ timeout: TIMEOUT });
   }
-  await chooseFrom(page, 'add_post.region', region);
-  if (city) await chooseFrom(page, 'add_post.city', city);
+  await audit('add_post');
+  await chooseFrom(page, 'add_post.region', region, audit);
+  if (city) await chooseFrom(page, 'add_post.city', city, audit);
   await page.getByTestId('add_post.title').fill(title);
-  await chooseCategory(page, category);
+  await chooseCategory(page, category, audit);
   await page.getByTestId('add_post.next').click();
 }

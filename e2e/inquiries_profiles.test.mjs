@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 
+import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER } from './accounts.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
 
 const stand = setUpStandIn();
+after(() => printAccessibilityFigures());
 
 const TIMEOUT = 30_000;
 const api = (path) => `${stand.url}/api/${path}`;
@@ -68,11 +70,15 @@ test('a member publishes an inquiry with two pictures, the wide one scaled', asy
 
   await page.getByTestId('feed.add_inquiry').click();
   await page.getByTestId('add_inquiry').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'add inquiry');
   await pickFiles(page, [await jpeg(page, 'wide.jpg', 4000, 1000), await jpeg(page, 'small.jpg', 600, 400)]);
+  await checkAccessibility(page, 'add inquiry with pictures');
   await page.getByTestId('inquiry_form.details').fill('Looking for a blue sofa');
   await page.getByTestId('inquiry_form.category').click();
   // Down the tree until a category without children closes the picker.
   await page.getByTestId('categories').waitFor({ timeout: TIMEOUT });
+  await page.locator('[data-testid^="categories.row."]').first().waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'category picker');
   while ((await page.getByTestId('categories').count()) > 0) {
     await page.locator('[data-testid^="categories.row."]').first().click();
     await page.waitForTimeout(500);
@@ -101,10 +107,12 @@ test('a member comments, marks with undo on failure, and edits an own inquiry', 
   const mine = all.find((inquiry) => inquiry.user_id === me);
 
   await openInquiry(page, other.id);
+  await checkAccessibility(page, 'inquiry details');
   await page.getByTestId('inquiry.images.0').click();
   await page.getByTestId('image_preview.gallery').waitFor({ timeout: TIMEOUT });
   // A back tap while the gallery still slides up is lost: wait until it stands.
   await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="image_preview"]')?.getBoundingClientRect().top ?? 1) < 1);
+  await checkAccessibility(page, 'inquiry pictures');
   await page.getByTestId('image_preview.back').click();
   await page.getByTestId('image_preview').waitFor({ state: 'detached', timeout: TIMEOUT });
   const heading = page.getByTestId('inquiry.comments.heading');
@@ -122,7 +130,7 @@ test('a member comments, marks with undo on failure, and edits an own inquiry', 
   await loved;
   await count.waitFor();
   assert.equal(await count.textContent(), String(other.lovesCount + 1));
-  assert.equal(await page.getByTestId('inquiry_sheet.favourite').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('inquiry_sheet.favourite').getAttribute('aria-pressed'), 'true');
 
   await stand.fault(`POST /api/inquiries/add-love/${other.id}`, 'status', { httpStatus: 500 });
   const failed = page.waitForResponse((r) => isApi(r, 'POST', `inquiries/add-love/${other.id}`), { timeout: TIMEOUT });
@@ -131,13 +139,14 @@ test('a member comments, marks with undo on failure, and edits an own inquiry', 
   await page.getByText('An error occurred communicating with the server, please try again').first().waitFor({ timeout: TIMEOUT });
   await count.waitFor();
   assert.equal(await count.textContent(), String(other.lovesCount + 1));
-  assert.equal(await page.getByTestId('inquiry_sheet.favourite').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('inquiry_sheet.favourite').getAttribute('aria-pressed'), 'true');
   assert.equal(await page.getByText('An error occurred communicating with the server, please try again').count(), 1);
   await page.getByTestId('app_bar.back').click();
 
   await openInquiry(page, mine.id);
   await page.getByTestId('inquiry_sheet.edit').click();
   await page.getByTestId('update_inquiry').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'inquiry editor');
   await page.getByTestId('inquiry_form.details').fill('Changed: a green sofa');
   await pickFiles(page, [await jpeg(page, 'tall.jpg', 900, 3000)]);
   const updated = page.waitForResponse((r) => isApi(r, 'POST', `inquiries/update/${mine.id}`), { timeout: TIMEOUT });
@@ -164,6 +173,7 @@ test('a member follows an author from an inquiry, the label stays on reopening, 
   await openInquiry(page, first.id);
   await page.getByTestId('inquiry.author').click();
   await page.getByTestId('user_profile.name').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, "another member's profile");
   const follow = page.getByTestId('user_profile.follow');
   const before = await follow.getAttribute('aria-label');
   const sent = page.waitForResponse((r) => isApi(r, 'POST', `following/members/${first.user_id}`), { timeout: TIMEOUT });
@@ -195,8 +205,11 @@ test('a member follows an author from an inquiry, the label stays on reopening, 
   }
 
   await page.getByTestId('user_profile.menu_button').click();
+  await page.getByTestId('user_profile.menu.block').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'profile menu');
   await page.getByTestId('user_profile.menu.block').click();
   await page.getByTestId('user_profile.block_dialog').waitFor();
+  await checkAccessibility(page, 'block dialog');
   const blocked = page.waitForResponse((r) => isApi(r, 'GET', `block/${second.user_id}`), { timeout: TIMEOUT });
   await page.getByTestId('user_profile.block_dialog.yes').click();
   const message = (await (await blocked).json()).message;

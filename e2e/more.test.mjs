@@ -64,8 +64,7 @@ async function signedInOnMore() {
 async function visit(page, entry, screen, back = `${screen}.app_bar.back`, check = async () => undefined) {
   await page.getByTestId(entry).click();
   await page.getByTestId(screen).waitFor({ timeout: TIMEOUT });
-  // Figures only: not every page reached from the tab is clean yet.
-  await checkAccessibility(page, screen, { strict: false });
+  await checkAccessibility(page, screen);
   await check();
   await page.getByTestId(back).click();
   await page.getByTestId(screen).waitFor({ state: 'detached', timeout: TIMEOUT });

@@ -2,13 +2,15 @@
 // through the web picker, the car post edited, the other deleted; then failures on the way.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 
+import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER } from './accounts.mjs';
 import { arrived, firstStep, pick } from './editor_steps.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
 
 const stand = setUpStandIn();
+after(() => printAccessibilityFigures());
 
 const TIMEOUT = 30_000;
 
@@ -122,6 +124,7 @@ async function firstFeedCard(page) {
 
 test('publishes a car post and an other post, edits the car, deletes the other', async () => {
   const { page, problems } = await stand.openShell();
+  const audit = (screen) => checkAccessibility(page, screen);
 
   // Signed out, the add button asks to sign in first.
   await page.getByTestId('home_appbar.leading').click();
@@ -144,16 +147,19 @@ test('publishes a car post and an other post, edits the car, deletes the other',
     city: 'Al Kharj',
     title: 'Land Cruiser 2022 for rent',
     category: ['Cars', 'Toyota', 'Land Cruiser'],
-  });
+  }, audit);
   await arrived(page, 'add_car_post');
+  await audit('add_car_post');
   await page.getByTestId('add_car_post.selectedBuyOrWaiver.concession').click();
   const bank = page.locator('[data-testid^="banks_sheet.bank."]').first();
   await bank.waitFor({ timeout: TIMEOUT });
+  await audit('banks sheet');
   const bankId = Number((await bank.getAttribute('data-testid')).split('.').at(-1));
   await bank.click();
   await page.getByTestId('banks_sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
   await page.getByTestId('add_car_post.next').click();
   await arrived(page, 'add_post_third');
+  await audit('add_post_third');
   await page.getByTestId('add_post_third.price').fill('300');
   await page.getByTestId('add_post_third.hide_phone').click();
   await screenshot(page, 'post_editor_car_third');
@@ -198,13 +204,16 @@ test('publishes a car post and an other post, edits the car, deletes the other',
   await page.getByTestId('comment_bar.edit').click();
   await arrived(page, 'update_post');
   await page.getByTestId('update_post.form').waitFor({ timeout: TIMEOUT });
+  await audit('update_post');
   await page.getByTestId('update_post.media.item.0.remove').click();
   await pick(page, 'update_post.media.add', [media.other]);
   await page.getByTestId('update_post.media.item.1').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('update_post.next').click();
   await arrived(page, 'update_post_car');
+  await audit('update_post_car');
   await page.getByTestId('update_post_car.next').click();
   await arrived(page, 'update_post_third');
+  await audit('update_post_third');
   await page.getByTestId('update_post_third.price').fill('450');
   const updated = page.waitForResponse((r) => isApi(r, 'POST', `/api/posts/${carId}`), { timeout: TIMEOUT });
   await page.getByTestId('update_post_third.add').click();
@@ -219,6 +228,8 @@ test('publishes a car post and an other post, edits the car, deletes the other',
   // Delete the other post.
   await page.getByTestId(`feed.post.${otherId}`).click();
   await page.getByTestId('post_page.more').click();
+  await page.getByTestId('my_post_settings.delete').waitFor({ timeout: TIMEOUT });
+  await audit('own post menu');
   const deleted = page.waitForResponse((r) => isApi(r, 'DELETE', `/api/posts/${otherId}`), { timeout: TIMEOUT });
   await page.getByTestId('my_post_settings.delete').click();
   assert.equal((await (await deleted).json()).status, true);
@@ -253,6 +264,7 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
   const created = page.waitForResponse((r) => isApi(r, 'POST', '/api/posts'), { timeout: TIMEOUT });
   await page.getByTestId('add_post_third.add').click();
   await page.getByTestId('add_post_third.progress').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'add_post_third sending');
   assert.equal(await page.getByTestId('add_post_third.add').isVisible(), false);
   assert.equal(await page.locator('[data-testid="add_post_third.progress"][role="progressbar"]').count(), 1);
   const body = await (await created).json();

@@ -1,12 +1,14 @@
 // Search, saved posts and the own ratings in Chromium against the local stand-in, signed in as
 // the demo member through the real sign-in sheet.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 
+import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER } from './accounts.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
 
 const stand = setUpStandIn();
+after(() => printAccessibilityFigures());
 
 /** The stand-in's own answer to `path`, as the demo member when `token` is given. */
 async function api(path, { token, method = 'GET', body } = {}) {
@@ -74,6 +76,8 @@ test('search: a word finds its post, the filters refine it, only the newest sear
 
   // "Latest" + Apply, then a region: each one request that keeps "search".
   await page.getByTestId('search.filter').click();
+  await page.getByTestId('search.filter.latest').waitFor();
+  await checkAccessibility(page, 'search filters');
   await page.getByTestId('search.filter.latest').click();
   await page.getByTestId('search.filter.apply').click();
   await page.getByTestId('search.strip').waitFor({ timeout: 10_000 });
@@ -84,6 +88,7 @@ test('search: a word finds its post, the filters refine it, only the newest sear
   await page.getByTestId('search.area.region').click();
   const firstRegion = page.locator('[data-testid^="search.area.regions."][role="checkbox"]').first();
   await firstRegion.waitFor({ timeout: 10_000 });
+  await checkAccessibility(page, 'search regions');
   await firstRegion.click();
   await page.getByTestId('search.area.regions.apply').click();
   await page.waitForTimeout(800);
@@ -113,6 +118,7 @@ test('search: a word finds its post, the filters refine it, only the newest sear
   // The demo member's own result opens the own-post screen, another member's the details screen.
   await page.getByTestId(`search.post.${own.id}`).click();
   await page.getByTestId('my_post_details').waitFor({ timeout: 10_000 });
+  await checkAccessibility(page, 'own post details');
   await page.getByTestId('post_page.back').last().click();
   await page.getByTestId('search.field').waitFor();
   await submit(page, word);
@@ -165,6 +171,7 @@ test('saved posts: the stand-in\'s list, a swipe removes a post, a refused swipe
   const shown = await savedIds(page);
   assert.deepEqual(shown, listed.slice(0, shown.length));
   assert.equal(favouriteLoads(), 1);
+  await checkAccessibility(page, 'saved');
   await screenshot(page, 'saved_posts');
 
   // A right-to-left swipe removes the first row, and the stand-in no longer lists it.
@@ -209,6 +216,7 @@ test('own ratings: the own profile\'s stars open the demo member\'s ratings as t
     assert.equal(await picture.getAttribute('src'), `${stand.url}/api/public/storage/${rating.user_avatar}`);
     assert.ok(await picture.evaluate((img) => img.complete && img.naturalWidth > 0));
   }
+  await checkAccessibility(page, 'ratings');
   await screenshot(page, 'my_rates');
   assert.deepEqual(problems, []);
 });
