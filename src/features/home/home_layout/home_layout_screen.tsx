@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyRoute } from '@/app/lazy_route';
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { type ViewContext } from '@/core/bloc/view_context';
@@ -12,17 +13,24 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { CategoriesCubit } from '../screens/categories_screen/cubit/categories_cubit';
 import { GetCategoriesStatus } from '../screens/categories_screen/cubit/categories_states';
 import { DefaultTickerProvider } from '../screens/categories_screen/cubit/tab_controller';
-import { MessagesScreen } from '../screens/messages_screen/screens/messages_screen';
-import { NotificationScreen } from '../screens/notification_screen/screens/notifications_screen';
 import { ProfileCubit } from '../screens/profile/cubit/profile_cubit';
-import { MoreScreen } from '../screens/more_screen/screens/more_screen';
-import { SearchScreen } from '../screens/zelvo_screen/screens/search_screen/screens/search_screen';
 import { ZelvoScreen } from '../screens/zelvo_screen/screens/zelvo_screen/zelvo_screen';
 import { isSignedIn, openSignInSheet } from '../screens/zelvo_screen/widgets/sign_in_gate';
 import { checkConnectivity, isOffline, onConnectivityChange } from './connectivity';
 import { onForegroundMessage } from './foreground_messages';
 import { HomeBottomBar, SHELL_TABS, shellTabLabels } from './home_bottom_bar';
 import { ShellPagePlaceholder } from './shell_pages';
+
+// Only the feed draws at start; the other tabs' code loads on their first tap (the kit's loader
+// shows meanwhile), so the bottom bar and its badges do not wait for it.
+const NotificationScreen = lazyRoute(() =>
+  import('../screens/notification_screen/screens/notifications_screen').then((m) => m.NotificationScreen),
+);
+const MessagesScreen = lazyRoute(() => import('../screens/messages_screen/screens/messages_screen').then((m) => m.MessagesScreen));
+const SearchScreen = lazyRoute(() =>
+  import('../screens/zelvo_screen/screens/search_screen/screens/search_screen').then((m) => m.SearchScreen),
+);
+const MoreScreen = lazyRoute(() => import('../screens/more_screen/screens/more_screen').then((m) => m.MoreScreen));
 
 const BUILT_PAGES: Readonly<Record<string, () => ReactNode>> = {
   home: () => <ZelvoScreen key="home" />,
