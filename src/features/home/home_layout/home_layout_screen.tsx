@@ -84,6 +84,9 @@ export function HomeLayoutScreen() {
   const categoriesLoading = categoriesState.getCategoriesStatus === GetCategoriesStatus.loading;
   if (startLoad === 'due' && categoriesLoading) setStartLoad('running');
   if (startLoad === 'running' && !categoriesLoading) setStartLoad('ended');
+  // Before the first load is even asked for, the spinner shows too: drawing the feed for one pass
+  // only to swap it for the spinner doubled the work of the start.
+  const neverLoaded = startLoad === 'due' && categoriesState.getCategoriesStatus === GetCategoriesStatus.initial;
 
   useEffect(() => {
     let live = true;
@@ -117,7 +120,7 @@ export function HomeLayoutScreen() {
   let body: ReactNode;
   if (offline) {
     body = <NoInternetConnectionWidget />;
-  } else if (categoriesLoading && startLoad !== 'ended') {
+  } else if ((categoriesLoading && startLoad !== 'ended') || neverLoaded) {
     body = (
       <View style={styles.centre}>
         <LoadingCustomBtn color={AppColors.white} testID="home_layout.loading" />
