@@ -18,8 +18,7 @@ import { ZelvoScreen } from '../screens/zelvo_screen/screens/zelvo_screen/zelvo_
 import { isSignedIn, openSignInSheet } from '../screens/zelvo_screen/widgets/sign_in_gate';
 import { checkConnectivity, isOffline, onConnectivityChange } from './connectivity';
 import { onForegroundMessage } from './foreground_messages';
-import { HomeBottomBar, SHELL_TABS, shellTabLabels } from './home_bottom_bar';
-import { ShellPagePlaceholder } from './shell_pages';
+import { HomeBottomBar, SHELL_TABS, type ShellTab, shellTabLabels } from './home_bottom_bar';
 
 // Only the feed draws at start; the other tabs' code loads on their first tap (the kit's loader
 // shows meanwhile), so the bottom bar and its badges do not wait for it.
@@ -32,7 +31,7 @@ const SearchScreen = lazyRoute(() =>
 );
 const MoreScreen = lazyRoute(() => import('../screens/more_screen/screens/more_screen').then((m) => m.MoreScreen));
 
-const BUILT_PAGES: Readonly<Record<string, () => ReactNode>> = {
+const PAGES: Readonly<Record<ShellTab['id'], () => ReactNode>> = {
   home: () => <ZelvoScreen key="home" />,
   notifications: () => <NotificationScreen key="notifications" flag={false} />,
   chat: () => <MessagesScreen key="chat" flag={false} />,
@@ -41,9 +40,7 @@ const BUILT_PAGES: Readonly<Record<string, () => ReactNode>> = {
 };
 
 function buildPages(): readonly ReactNode[] {
-  return SHELL_TABS.map(
-    (tab) => BUILT_PAGES[tab.id]?.() ?? <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.placeholder.${tab.id}`} />,
-  );
+  return SHELL_TABS.map((tab) => PAGES[tab.id]());
 }
 
 /**
