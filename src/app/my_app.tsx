@@ -16,9 +16,10 @@ import { RootStack } from './root_stack';
 
 /** The root view: app-wide state holders above one navigator that opens on the home shell. */
 export function MyApp() {
+  // Once per start: a write on every redraw queued a storage write each time.
   useEffect(() => {
     new LocatorUtils().pref.userLocal = 'en';
-  });
+  }, []);
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>

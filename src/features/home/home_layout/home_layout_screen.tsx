@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyRoute } from '@/app/lazy_route';
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { type ViewContext } from '@/core/bloc/view_context';
@@ -12,19 +13,25 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { CategoriesCubit } from '../screens/categories_screen/cubit/categories_cubit';
 import { GetCategoriesStatus } from '../screens/categories_screen/cubit/categories_states';
 import { DefaultTickerProvider } from '../screens/categories_screen/cubit/tab_controller';
-import { MessagesScreen } from '../screens/messages_screen/screens/messages_screen';
-import { NotificationScreen } from '../screens/notification_screen/screens/notifications_screen';
 import { ProfileCubit } from '../screens/profile/cubit/profile_cubit';
-import { MoreScreen } from '../screens/more_screen/screens/more_screen';
-import { SearchScreen } from '../screens/zelvo_screen/screens/search_screen/screens/search_screen';
 import { ZelvoScreen } from '../screens/zelvo_screen/screens/zelvo_screen/zelvo_screen';
 import { isSignedIn, openSignInSheet } from '../screens/zelvo_screen/widgets/sign_in_gate';
 import { checkConnectivity, isOffline, onConnectivityChange } from './connectivity';
 import { onForegroundMessage } from './foreground_messages';
-import { HomeBottomBar, SHELL_TABS, shellTabLabels } from './home_bottom_bar';
-import { ShellPagePlaceholder } from './shell_pages';
+import { HomeBottomBar, SHELL_TABS, type ShellTab, shellTabLabels } from './home_bottom_bar';
 
-const BUILT_PAGES: Readonly<Record<string, () => ReactNode>> = {
+// Only the feed draws at start; the other tabs' code loads on their first tap (the kit's loader
+// shows meanwhile), so the bottom bar and its badges do not wait for it.
+const NotificationScreen = lazyRoute(() =>
+  import('../screens/notification_screen/screens/notifications_screen').then((m) => m.NotificationScreen),
+);
+const MessagesScreen = lazyRoute(() => import('../screens/messages_screen/screens/messages_screen').then((m) => m.MessagesScreen));
+const SearchScreen = lazyRoute(() =>
+  import('../screens/zelvo_screen/screens/search_screen/screens/search_screen').then((m) => m.SearchScreen),
+);
+const MoreScreen = lazyRoute(() => import('../screens/more_screen/screens/more_screen').then((m) => m.MoreScreen));
+
+const PAGES: Readonly<Record<ShellTab['id'], () => ReactNode>> = {
   home: () => <ZelvoScreen key="home" />,
   notifications: () => <NotificationScreen key="notifications" flag={false} />,
   chat: () => <MessagesScreen key="chat" flag={false} />,
@@ -33,9 +40,7 @@ const BUILT_PAGES: Readonly<Record<string, () => ReactNode>> = {
 };
 
 function buildPages(): readonly ReactNode[] {
-  return SHELL_TABS.map(
-    (tab) => BUILT_PAGES[tab.id]?.() ?? <ShellPagePlaceholder key={tab.id} titleKey={tab.labelKey} testID={`home_layout.placeholder.${tab.id}`} />,
-  );
+  return SHELL_TABS.map((tab) => PAGES[tab.id]());
 }
 
 /**
@@ -76,6 +81,9 @@ export function HomeLayoutScreen() {
   const categoriesLoading = categoriesState.getCategoriesStatus === GetCategoriesStatus.loading;
   if (startLoad === 'due' && categoriesLoading) setStartLoad('running');
   if (startLoad === 'running' && !categoriesLoading) setStartLoad('ended');
+  // Before the first load is even asked for, the spinner shows too: drawing the feed for one pass
+  // only to swap it for the spinner doubled the work of the start.
+  const neverLoaded = startLoad === 'due' && categoriesState.getCategoriesStatus === GetCategoriesStatus.initial;
 
   useEffect(() => {
     let live = true;
@@ -109,7 +117,7 @@ export function HomeLayoutScreen() {
   let body: ReactNode;
   if (offline) {
     body = <NoInternetConnectionWidget />;
-  } else if (categoriesLoading && startLoad !== 'ended') {
+  } else if ((categoriesLoading && startLoad !== 'ended') || neverLoaded) {
     body = (
       <View style={styles.centre}>
         <LoadingCustomBtn color={AppColors.white} testID="home_layout.loading" />
