@@ -40,6 +40,26 @@ function RowIcon({ photo }: { photo: string | undefined }) {
   );
 }
 
+/** One category: its picture and its name; a tap goes down the tree or chooses it. */
+function CategoryRow({ row, onTap }: { row: Row; onTap: () => void }) {
+  const scale = useScale();
+  return (
+    <Pressable
+      onPress={onTap}
+      testID={`${ID}.row.${row.id ?? 'x'}`}
+      accessibilityRole="button"
+      accessibilityLabel={visibleLabel(row.name ?? tr('app.category'))}
+      style={[styles.row, { paddingHorizontal: scale.w(1), paddingVertical: scale.h(1.5) }]}
+    >
+      <RowIcon photo={row.photo} />
+      <View style={{ width: scale.w(2) }} />
+      <View style={styles.grow}>
+        <AppText text={row.name ?? ''} color={AppColors.primarycolor} fontSize={scale.sp(10)} maxLines={1} overflow="ellipsis" fontFamily={AppFonts.helvetica} />
+      </View>
+    </Pressable>
+  );
+}
+
 /**
  * Walks the category tree to a new post's category. Only a leaf is a choice: however the picker is
  * left before one (arrow, system back, gesture), the path and choice are cleared.
@@ -100,21 +120,7 @@ export function CategoriesAddAndUpdateScreen() {
           data={rows}
           keyExtractor={(row, i) => `${row.id ?? 'x'}:${i}`}
           ItemSeparatorComponent={() => <View style={[styles.divider, { marginLeft: scale.w(5), backgroundColor: AppColors.grey }]} />}
-          renderItem={({ item }) => (
-            <Pressable
-              onPress={() => void tap(item)}
-              testID={`${ID}.row.${item.id ?? 'x'}`}
-              accessibilityRole="button"
-              accessibilityLabel={visibleLabel(item.name ?? tr('app.category'))}
-              style={[styles.row, { paddingHorizontal: scale.w(1), paddingVertical: scale.h(1.5) }]}
-            >
-              <RowIcon photo={item.photo} />
-              <View style={{ width: scale.w(2) }} />
-              <View style={styles.grow}>
-                <AppText text={item.name ?? ''} color={AppColors.primarycolor} fontSize={scale.sp(10)} maxLines={1} overflow="ellipsis" fontFamily={AppFonts.helvetica} />
-              </View>
-            </Pressable>
-          )}
+          renderItem={({ item }) => <CategoryRow row={item} onTap={() => void tap(item)} />}
         />
       )}
     </View>
