@@ -12,7 +12,6 @@ import { type AccountRouteName, accountScreens } from './account_routes';
 import { informationScreens, type InformationRouteName } from './information_routes';
 import { lazyRoute } from './lazy_route';
 import { paymentScreens } from './payment_screens';
-import { PlaceholderScreen } from './placeholder_screen';
 import { InertWhenHidden } from './inert_when_hidden';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
 
@@ -132,15 +131,10 @@ const UpdatePostRoute = ({ route }: EditorProps<'UpdatePostScreen'>) => <UpdateP
 const UpdatePostCarRoute = ({ route }: EditorProps<'UpdatePostCarScreen'>) => <UpdatePostCarScreen params={route.params} />;
 const UpdatePostThirdRoute = ({ route }: EditorProps<'UpdatePostThirdScreen'>) => <UpdatePostThirdScreen params={route.params} />;
 
-// Screens that later steps build; each route already opens, on a stand-in page.
-const placeholders: Record<Exclude<RouteName, BuiltRouteName | OutsideRouteName>, string> = {
-};
-
-function placeholder(testID: string): ComponentType {
-  return function Placeholder() {
-    return <PlaceholderScreen testID={testID} />;
-  };
-}
+// Every route of the table has its screen below: a new name without one fails to compile here.
+type UnbuiltRouteName = Exclude<RouteName, BuiltRouteName | OutsideRouteName>;
+const everyRouteBuilt: [UnbuiltRouteName] extends [never] ? true : never = true;
+void everyRouteBuilt;
 
 /**
  * A screen that a push message or a link can open: its parameters are checked first, and a route
@@ -156,10 +150,6 @@ function outside<N extends OutsideRouteName>(name: N, Screen: ComponentType<{ pa
   };
 }
 
-// Made once, so that a redraw of the stack never remounts a screen.
-const placeholderScreens = Object.fromEntries(
-  (Object.entries(placeholders) as [string, string][]).map(([name, testID]) => [name, placeholder(testID)]),
-) as Record<keyof typeof placeholders, ComponentType>;
 const PostDetialsScreen = outside('PostDetials', PostDetials);
 const ChatRouteScreen = outside('ChatScreen', ChatScreen);
 
@@ -221,9 +211,6 @@ export function RootStack() {
         ))}
         {(Object.keys(informationScreens) as InformationRouteName[]).map((name) => (
           <Stack.Screen key={name} name={name} component={informationScreens[name] as ComponentType} />
-        ))}
-        {(Object.keys(placeholders) as (keyof typeof placeholders)[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={placeholderScreens[name]} />
         ))}
       </Stack.Navigator>
     </View>
