@@ -9,7 +9,7 @@ import { AppColors, withOpacity } from '../resources/app_colors';
 import { useScale } from '../resources/app_size';
 import { AppFonts } from '../resources/fonts';
 import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
-import { AppButton } from './app_button';
+import { YesNoButtons } from './yes_no_buttons';
 import { AppText } from './app_text';
 import { showAppDialog } from './general_dialog';
 import { NavigationScreens } from './navig';
@@ -110,25 +110,7 @@ function CancelDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
           overflow="ellipsis"
         />
       </View>
-      <View style={styles.alertActions}>
-        <AppButton
-          {...button}
-          text={tr('app.yes')}
-          color={AppColors.primarycolor}
-          textColor={AppColors.white}
-          onTap={onYes}
-          testID="cancel_dialog.yes"
-        />
-        <AppButton
-          {...button}
-          text={tr('app.no')}
-          color={AppColors.white}
-          borderColor={AppColors.primarycolor}
-          textColor={AppColors.primarycolor}
-          onTap={onNo}
-          testID="cancel_dialog.no"
-        />
-      </View>
+      <YesNoButtons onYes={onYes} onNo={onNo} testID="cancel_dialog" button={button} />
     </View>
   );
 }
@@ -140,5 +122,4 @@ const styles = StyleSheet.create({
   action: { marginLeft: 'auto', height: TOOLBAR_HEIGHT, justifyContent: 'center', paddingLeft: 8 },
   alert: { backgroundColor: AppColors.white, borderRadius: 28, padding: 24, maxWidth: 560 },
   alertContent: { marginTop: 16, marginBottom: 24, alignSelf: 'stretch' },
-  alertActions: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -6,6 +6,7 @@ import { AssetImage } from '@/core/components/asset_image';
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { AppButton } from '@/core/components/app_button';
+import { YesNoButtons } from '@/core/components/yes_no_buttons';
 import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
 import { generalDialog } from '@/core/components/general_dialog';
@@ -60,20 +61,7 @@ function BlockQuestion({ name, onYes, onNo }: { name: string; onYes: () => void;
   return (
     <View style={{ gap: scale.h(2) }} testID="user_profile.block_dialog">
       <AppText text={`${tr('app.block')} ${name}`} fontSize={scale.sp(13)} textAlign="center" />
-      <View style={styles.answers}>
-        <AppButton text={tr('app.yes')} accessibilityLabel={tr('app.yes')} width={scale.w(22)} height={scale.h(5)} color={AppColors.primarycolor} onTap={onYes} testID="user_profile.block_dialog.yes" />
-        <AppButton
-          text={tr('app.no')}
-          accessibilityLabel={tr('app.no')}
-          width={scale.w(22)}
-          height={scale.h(5)}
-          color={AppColors.white}
-          borderColor={AppColors.primarycolor}
-          textColor={AppColors.primarycolor}
-          onTap={onNo}
-          testID="user_profile.block_dialog.no"
-        />
-      </View>
+      <YesNoButtons onYes={onYes} onNo={onNo} testID="user_profile.block_dialog" button={{ width: scale.w(22), height: scale.h(5) }} />
     </View>
   );
 }
@@ -291,5 +279,4 @@ const styles = StyleSheet.create({
   info: { flexDirection: 'row', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.rateColor, marginHorizontal: 16 },
   chat: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  answers: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ViewContext } from '@/core/bloc/view_context';
 import { AppButton } from '@/core/components/app_button';
+import { YesNoButtons } from '@/core/components/yes_no_buttons';
 import { AppText } from '@/core/components/app_text';
 import { generalDialog } from '@/core/components/general_dialog';
 import { showbottomsheet } from '@/core/components/show_modal_bottom_sheet';
@@ -95,18 +96,7 @@ function DeleteChatDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void
   return (
     <View testID="chat.delete_dialog">
       <AppText text={DELETE_CHAT_TEXT} textAlign="center" fontSize={scale.sp(13)} fontFamily={AppFonts.helvetica} />
-      <View style={[styles.dialogActions, { marginTop: scale.h(3) }]}>
-        <AppButton {...button} text={tr('app.yes')} color={AppColors.primarycolor} onTap={onYes} testID="chat.delete_dialog.yes" />
-        <AppButton
-          {...button}
-          text={tr('app.no')}
-          color={AppColors.white}
-          borderColor={AppColors.primarycolor}
-          textColor={AppColors.primarycolor}
-          onTap={onNo}
-          testID="chat.delete_dialog.no"
-        />
-      </View>
+      <YesNoButtons onYes={onYes} onNo={onNo} testID="chat.delete_dialog" button={button} style={{ marginTop: scale.h(3) }} />
     </View>
   );
 }
@@ -170,5 +160,4 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
-  dialogActions: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });
