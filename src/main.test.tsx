@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { Root, startUp, type StartUpServices } from '@/main';
+import { beginStartUp, Root, startUp, type StartUpServices } from '@/main';
 import { locator } from '@/core/network/remote/locator';
 import { PrefService } from '@/core/network/local/local_data';
 
@@ -31,9 +31,29 @@ const broken: StartUpServices = {
 };
 
 it('shows the root view even when push and notification set-up fail, and stores the language', async () => {
-  render(<Root services={broken} />);
+  render(<Root run={beginStartUp(broken)} />);
   await waitFor(() => expect(screen.getByTestId('home_layout')).toBeTruthy());
   expect(locator.get(PrefService).userLocal).toBe('en');
+});
+
+it('waits for a start-up still running, and draws the root view on the first pass after one that ended', async () => {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const held: StartUpServices = { ...broken, push: { ...broken.push, initialize: () => gate } };
+  const slow = beginStartUp(held);
+  const first = render(<Root run={slow} />);
+  expect(screen.getByTestId('startup')).toBeTruthy();
+  expect(slow.done).toBe(false);
+  release();
+  await waitFor(() => expect(screen.getByTestId('home_layout')).toBeTruthy());
+  first.unmount();
+
+  const ended = beginStartUp(broken);
+  await ended.finished;
+  expect(ended.done).toBe(true);
+  render(<Root run={ended} />);
+  expect(screen.queryByTestId('startup')).toBeNull();
+  expect(screen.getByTestId('home_layout')).toBeTruthy();
 });
 
 it('runs every later start-up step after a failing push set-up', async () => {

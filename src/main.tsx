@@ -53,18 +53,42 @@ export async function startUp({ push, notifications }: StartUpServices): Promise
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
 }
 
-/** Runs start-up once and loads the fonts, then shows the root view. */
-export function Root({ services }: { services: StartUpServices }) {
-  const [ready, setReady] = useState(false);
+/** A start-up run begun before the first draw; `done` once it ended, however it ended. */
+export interface StartUpRun {
+  readonly done: boolean;
+  readonly finished: Promise<void>;
+}
+
+/**
+ * Starts start-up at once, while the root view is still being set up, so a start-up that needs no
+ * more than a few promise turns has ended by the first draw and the root view shows on that pass.
+ */
+export function beginStartUp(services: StartUpServices): StartUpRun {
+  let done = false;
+  const finished = startUp(services)
+    .catch((error: unknown) => debugLog('start-up failed', error instanceof Error ? error.message : typeof error))
+    .finally(() => {
+      done = true;
+    });
+  return {
+    get done() {
+      return done;
+    },
+    finished,
+  };
+}
+
+/** Loads the fonts and shows the root view once the start-up run ended. */
+export function Root({ run }: { run: StartUpRun }) {
+  const [ready, setReady] = useState(run.done);
   const fontsReady = useAppFonts();
   useEffect(() => {
+    if (ready) return;
     let live = true;
-    startUp(services)
-      .catch((error: unknown) => debugLog('start-up failed', error instanceof Error ? error.message : typeof error))
-      .finally(() => live && setReady(true));
+    void run.finished.then(() => live && setReady(true));
     return () => {
       live = false;
     };
-  }, [services]);
+  }, [run, ready]);
   return ready && fontsReady ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="startup" />;
 }

@@ -68,6 +68,16 @@ export function useCubitState<S>(type: CubitType<StateSource<S>>): S {
   return useSyncExternalStore(cubit.subscribe, () => cubit.state, () => cubit.state);
 }
 
+/**
+ * One value read from the state holder; the view redraws only when an emit changes it (`Object.is`),
+ * so a holder that carries many loads does not redraw views that show one of its flags.
+ */
+export function useCubitSelect<C extends StateSource<unknown>, V>(type: CubitType<C>, select: (cubit: C) => V): V {
+  const cubit = useCubit(type);
+  const read = () => select(cubit);
+  return useSyncExternalStore(cubit.subscribe, read, read);
+}
+
 /** Calls `listener` on every emit after mount, without redrawing the view. */
 export function useCubitListener<S>(type: CubitType<StateSource<S>>, listener: (state: S) => void): void {
   const cubit = useCubit(type);

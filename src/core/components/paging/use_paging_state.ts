@@ -1,9 +1,24 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
 import { type PagingController } from './paging_controller';
-import { type PagingState } from './paging_state';
+import { type PagingState, pagingStatus } from './paging_state';
 
-/** The controller's current state; the view redraws on every change. */
+/** Whether a list draws `next` as it drew `shown`: same items, same status, same generation. */
+export function drawnAlike<T>(shown: PagingState<T>, next: PagingState<T>): boolean {
+  return shown.items === next.items && shown.generation === next.generation && pagingStatus(shown) === pagingStatus(next);
+}
+
+/**
+ * The controller's state as the list last drew it. The view redraws only when that would change:
+ * the first page leaving changes nothing drawn (the loader shows before and after), so it costs no
+ * pass of the list. Fields the list does not draw (`loadingKey`) may be older than the controller's.
+ */
 export function usePagingState<T>(controller: PagingController<T>): PagingState<T> {
-  return useSyncExternalStore(controller.subscribe, () => controller.state, () => controller.state);
+  const drawn = useRef<PagingState<T> | null>(null);
+  const read = () => {
+    const next = controller.state;
+    if (drawn.current === null || drawn.current === next || !drawnAlike(drawn.current, next)) drawn.current = next;
+    return drawn.current;
+  };
+  return useSyncExternalStore(controller.subscribe, read, read);
 }

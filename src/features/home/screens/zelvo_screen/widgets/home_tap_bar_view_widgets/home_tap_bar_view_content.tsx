@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useCubitState } from '@/core/bloc/bloc_scope';
+import { useCubitSelect, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { PagingController } from '@/core/components/paging/paging_controller';
@@ -34,7 +34,7 @@ export function HomeTapBarViewContent() {
   const scale = useScale();
   const context = useViewContext();
   const categoriesState = useCubitState(CategoriesCubit);
-  useCubitState(HomeCubit);
+  const isScope = useCubitSelect(HomeCubit, (home) => home.isScope);
   useFeedRedraw();
 
   const [feed] = useState(() => new FeedSelection(context));
@@ -67,7 +67,7 @@ export function HomeTapBarViewContent() {
     setFollowBusy(false);
   };
 
-  const { categories, home } = feed;
+  const { categories } = feed;
   const tabs = feedTabs(categories.categoriesModel);
   const selectedTapIndex = categories.selectedTapIndex;
   const isHighlighted = (id: number | undefined) => id !== undefined && (id === categories.selectedChildId || id === page.selectedSubChildId);
@@ -114,6 +114,6 @@ export function HomeTapBarViewContent() {
     </View>
   );
 
-  if (home.isScope) return <InquiriesList header={header} />;
+  if (isScope) return <InquiriesList header={header} />;
   return <PostsPaginatedList pagingController={pagingController} header={header} onRefresh={onRefresh} />;
 }

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, type ReactElement, useCallback, useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { useCubitSelect } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
@@ -20,6 +20,7 @@ import { type PostData } from '../../../add_screen/data/models/get_posts_model';
 import { openPost } from '../open_post';
 import { Postcontent } from '../post_content';
 import { SecondViewPostContent } from '../second_view_post_content';
+import { FEED_PAGE_SIZE } from './feed_query';
 import { useScreenFocused } from './use_screen_focused';
 
 const FeedRow = memo(function FeedRow({ post, index, large }: { post: PostData; index: number; large: boolean }) {
@@ -83,18 +84,22 @@ export function PostsPaginatedList({
 }) {
   const state = usePagingState(pagingController);
   const status = pagingStatus(state);
-  const home = useCubit(HomeCubit);
-  useCubitState(HomeCubit);
-  const large = home.isSecondDesign;
+  const large = useCubitSelect(HomeCubit, (home) => home.isSecondDesign);
 
-  // A new or restarted list asks for its first page, once the frame around it has settled: a shell
-  // that starts its loads replaces its pages at once, and a page gone by then asks for nothing.
+  // A new or restarted list asks for its first page once the pass that drew it has ended: a page
+  // replaced within that pass asks for nothing. Not a timer: that let the browser paint the empty
+  // frame first. A second ask while the first page is on its way is dropped by the controller.
   const focused = useScreenFocused();
-  const firstPageDue = focused && state.pageCount === 0 && state.loadingKey === null && state.error === undefined;
+  const firstPageDue = focused && state.pageCount === 0 && state.error === undefined;
   useEffect(() => {
     if (!firstPageDue) return;
-    const timer = setTimeout(() => pagingController.requestNextPage(), 0);
-    return () => clearTimeout(timer);
+    let live = true;
+    queueMicrotask(() => {
+      if (live) pagingController.requestNextPage();
+    });
+    return () => {
+      live = false;
+    };
   }, [firstPageDue, state.generation, pagingController]);
 
   const renderItem: ListRenderItem<PostData> = useCallback(({ item, index }) => <FeedRow post={item} index={index} large={large} />, [large]);
@@ -121,9 +126,14 @@ export function PostsPaginatedList({
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={0} />}
       style={styles.list}
       testID="feed.posts"
+      overrideProps={FIRST_DRAW}
     />
   );
 }
+
+// The list draws the cards of a new window a batch at a time, measuring after each; a batch of two
+// took three passes (each a forced layout in a browser) to fill the first screen, a page takes one.
+const FIRST_DRAW = { initialDrawBatchSize: FEED_PAGE_SIZE };
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
