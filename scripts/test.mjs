@@ -1,5 +1,5 @@
 // The whole check: install what is missing, then types, lint, unit tests, the stand-in's tests,
-// the web build, the Android bundle and the end-to-end tests in Chromium.
+// the build scripts' tests, the web build, the Android bundle and the end-to-end tests in Chromium.
 import { readdirSync } from 'node:fs';
 
 import { buildAndroidBundle, ensureAllInstalled, ensureWebBuild, findChromium, root, run, runTogether } from './lib/setup.mjs';
@@ -11,6 +11,10 @@ const steps = [
   // Console output of passing tests is noise; failures still print in full.
   ['unit tests', () => run('npx', ['jest', '--ci', '--silent'])],
   ['stand-in tests', () => run('npm', ['test', '--prefix', 'dev-backend'])],
+  [
+    'build script tests',
+    () => run('node', ['--test', '--test-reporter=spec', ...readdirSync(`${root}/scripts/lib`).filter((name) => name.endsWith('.test.mjs')).map((name) => `scripts/lib/${name}`)]),
+  ],
   ['web build', () => ensureWebBuild()],
   ['Android bundle', () => buildAndroidBundle()],
   [
