@@ -1,13 +1,13 @@
-// Runs after `expo export -p web`: cuts the entry bundle into scripts parsed side by side (see
-// lib/split_start_bundle.mjs), writes the web fonts (see web_fonts.mjs), then a brotli (.br) and a
-// gzip (.gz) copy beside every compressible file of dist/, so the stand-in sends them as they are,
-// without work per request.
+// Runs after `expo export -p web`: turns the entry bundle into start scripts the browser compiles
+// more of off the main thread (see lib/start_bundle.mjs), writes the web fonts (see web_fonts.mjs),
+// then a brotli (.br) and a gzip (.gz) copy beside every compressible file of dist/, so the stand-in
+// sends them as they are, without work per request.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { root } from './lib/setup.mjs';
-import { splitStartBundle } from './lib/split_start_bundle.mjs';
+import { prepareStartBundle } from './lib/start_bundle.mjs';
 import { writeWebFonts } from './web_fonts.mjs';
 
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.map', '.wasm', '.svg', '.ttf', '.otf', '.ico', '.txt']);
@@ -44,10 +44,10 @@ function compressDir(dir) {
 }
 
 const dist = path.resolve(root, process.argv[2] ?? 'dist');
-// Three parsed side by side brought the first screen about a tenth sooner than one; five or eight
-// were no faster.
-const parts = splitStartBundle(dist, 3);
-if (parts.length > 0) console.log(`Entry bundle cut into ${parts.length} scripts`);
+// Three scripts parsed side by side brought the first screen about a tenth sooner than one; five or
+// eight were no faster.
+const parts = prepareStartBundle(dist, 3);
+if (parts.length > 0) console.log(`Entry bundle written as ${parts.length} start scripts`);
 const fontBytes = await writeWebFonts(dist);
 console.log(`Web font subsets written: ${(fontBytes / 1024).toFixed(1)} KB`);
 const written = compressDir(dist);

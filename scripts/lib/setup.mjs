@@ -68,7 +68,7 @@ function sourceHash() {
   const hash = createHash('sha256');
   const inputs = ['src', 'assets'].flatMap((d) => [...files(path.join(root, d))]).filter((f) => !/\.test\.tsx?$/.test(f));
   // The steps after the export (fonts, the entry bundle's parts, compressed copies) shape the build too.
-  const afterExport = ['scripts/compress_web.mjs', 'scripts/web_fonts.mjs', 'scripts/lib/split_start_bundle.mjs'];
+  const afterExport = ['scripts/compress_web.mjs', 'scripts/web_fonts.mjs', 'scripts/lib/start_bundle.mjs'];
   for (const file of [...inputs, ...afterExport, 'app.config.ts', 'index.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'].map((f) => path.resolve(root, f)).sort()) {
     hash.update(path.relative(root, file)).update(String(statSync(file).size)).update(readFileSync(file));
   }
