@@ -6,7 +6,6 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -65,9 +64,15 @@ function scripts(dist) {
   return { start, startFiles, chunks: all.filter((f) => !startFiles.includes(f)) };
 }
 
+/** Each file compressed on its own, as it is sent, and summed. */
 function sizes(...list) {
-  const body = Buffer.concat(list.map((file) => readFileSync(file)));
-  return { raw: body.length, gzip: gzipSize(body), brotli: brotliSize(body) };
+  const total = { raw: 0, gzip: 0, brotli: 0 };
+  for (const body of list.map((file) => readFileSync(file))) {
+    total.raw += body.length;
+    total.gzip += gzipSize(body);
+    total.brotli += brotliSize(body);
+  }
+  return total;
 }
 
 // ---- one visit ------------------------------------------------------------------------------
