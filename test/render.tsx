@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
@@ -61,6 +61,14 @@ export async function settle(ms = 0): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+}
+
+/**
+ * A part of a bottom sheet once it is drawn. The sheet presents over animation frames, so a busy
+ * machine can take longer than any fixed pause.
+ */
+export function findSheetPart(testID: string) {
+  return screen.findByTestId(testID, {}, { timeout: 3000 });
 }
 
 function Providers({ container, children }: { container: CubitContainer; children: ReactNode }) {

@@ -13,7 +13,7 @@ import { NotificationsCubit } from '@/features/home/screens/notification_screen/
 import { type NotificationRepo } from '@/features/home/screens/notification_screen/data/repo/notification_repo';
 import { openSignInSheet } from '@/features/home/screens/zelvo_screen/widgets/sign_in_gate';
 import { profileReply, shellCubits } from '@test/fakes/shell';
-import { deferred, fakeRepo, renderApp, settle, setupTestPrefs } from '@test/render';
+import { deferred, fakeRepo, findSheetPart, renderApp, settle, setupTestPrefs } from '@test/render';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { type AuthRepo } from '../data/repo/auth_repo';
 import * as debugOutput from '@/core/utils/debug_log';
@@ -62,8 +62,7 @@ async function openApp({ auth: authRepo = {}, profile, chats, signedIn }: Setup 
 /** The sheet as a guarded tab opens it. */
 async function gate() {
   fireEvent.press(screen.getByTestId('home_layout.tab.chat'));
-  await settle(20);
-  expect(screen.getByTestId('auth_sheet.login')).toBeTruthy();
+  expect(await findSheetPart('auth_sheet.login')).toBeTruthy();
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -266,8 +265,7 @@ describe('the hand-off', () => {
     await act(async () => {
       void openSignInSheet(container, options);
     });
-    await settle(20);
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(await findSheetPart(shown)).toBeTruthy();
     if (email) expect(screen.getByTestId('auth_sheet.login.email').props.value).toBe(email);
   });
 });

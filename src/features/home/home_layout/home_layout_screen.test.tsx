@@ -6,7 +6,7 @@ import { type PushHandler } from '@/core/platform/push_types';
 import { RequestTimeoutError } from '@/core/errors/request_timeout';
 import { storyJson } from '@test/fakes/feed';
 import { categoriesReply, profileReply, shellCubits } from '@test/fakes/shell';
-import { deferred, renderApp, settle, setupTestPrefs } from '@test/render';
+import { deferred, findSheetPart, renderApp, settle, setupTestPrefs } from '@test/render';
 import * as debugOutput from '@/core/utils/debug_log';
 
 const pushHandlers: PushHandler[] = [];
@@ -61,8 +61,7 @@ describe('HomeLayoutScreen', () => {
     const { home, categories } = await openShell();
     home.showBack = true;
     fireEvent.press(tab(id));
-    await settle(20);
-    expect(screen.getByTestId('auth_sheet')).toBeTruthy();
+    expect(await findSheetPart('auth_sheet')).toBeTruthy();
     expect(screen.getByTestId('zelvo')).toBeTruthy();
     expect(categories.currentIndex).toBe(0);
     expect(home.showBack).toBe(false);

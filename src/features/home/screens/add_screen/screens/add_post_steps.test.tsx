@@ -8,7 +8,7 @@ import { childCategory, mainCategory, regionJson } from '@test/fakes/feed';
 import { installFakeMediaPicker } from '@test/fakes/media_picker';
 import { bankJson } from '@test/fakes/posts_b';
 import { editorCubits, type EditorReplies } from '@test/fakes/post_editor';
-import { deferred, renderWithProviders, setupTestPrefs, settle } from '@test/render';
+import { deferred, findSheetPart, renderWithProviders, setupTestPrefs, settle } from '@test/render';
 import { shownTexts } from '@test/shown_texts';
 import { BankData } from '../data/models/banks_model';
 import { CategoriesAddAndUpdateScreen } from '../widgets/caregories_add_update_screens/categories_add_update_screen';
@@ -180,8 +180,7 @@ describe('AddCarPostScreen', () => {
     renderWithProviders(<AddCarPostScreen params={CAR_PARAMS} />, { providers: cubits.providers });
     await settle();
     fireEvent.press(screen.getByTestId('add_car_post.selectedBuyOrWaiver.concession'));
-    await settle(50);
-    fireEvent.press(screen.getByTestId('banks_sheet.bank.5'));
+    fireEvent.press(await findSheetPart('banks_sheet.bank.5'));
     await settle();
     expect(cubits.addPost.selectedBank?.id).toBe(5);
     fireEvent.press(screen.getByTestId('add_car_post.selectedBuyOrWaiver.sale'));

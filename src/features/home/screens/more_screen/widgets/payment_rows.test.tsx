@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type JsonMap } from '@/core/models/json';
 import { navigatorKey } from '@/core/navigation/root_navigator';
 import { ok, paymentCubits } from '@test/fakes/payments';
-import { deferred, renderApp, renderWithProviders, settle, setupTestPrefs } from '@test/render';
+import { deferred, findSheetPart, renderApp, renderWithProviders, settle, setupTestPrefs } from '@test/render';
 import { ComissionBtnBeforeAuth, FeaturesAndServicesBtnBeforeAuth } from './payment_rows';
 
 function withPaymentStatus() {
@@ -55,7 +55,6 @@ describe('the payment rows of the More tab', () => {
     expect(screen.getByTestId(`${row}.loading`)).toBeTruthy();
     await act(async () => status.resolve(ok({ payment_status: 1 })));
     fireEvent.press(screen.getByTestId(row));
-    await settle(50);
-    expect(screen.getByTestId('auth_sheet')).toBeTruthy();
+    expect(await findSheetPart('auth_sheet')).toBeTruthy();
   });
 });
