@@ -5,7 +5,7 @@ import { PageTransitionType } from '@/core/navigation/transitions';
 import { NavigationScreens } from '@/core/components/navig';
 import { ScreenScale } from '@/core/resources/app_size';
 import { categoriesReply, type ShellReplies, shellCubits } from '@test/fakes/shell';
-import { renderApp, settle, setupTestPrefs, TABLET } from '@test/render';
+import { findSheetPart, renderApp, settle, setupTestPrefs, TABLET } from '@test/render';
 import { feedTabCount } from './zelvo_screen';
 
 const SIGNED_IN = { id: 7, name: 'Member' };
@@ -55,8 +55,7 @@ describe('the feed app bar', () => {
   it('signed out: the add-post icon opens the sign-in sheet', async () => {
     await openFeed();
     fireEvent.press(screen.getByTestId('home_appbar.leading'));
-    await settle(20);
-    expect(screen.getByTestId('auth_sheet')).toBeTruthy();
+    expect(await findSheetPart('auth_sheet')).toBeTruthy();
     expect(routes()).toHaveLength(1);
   });
 

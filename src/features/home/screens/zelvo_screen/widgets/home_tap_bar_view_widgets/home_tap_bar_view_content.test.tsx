@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ServerMessage } from '@/core/network/remote/envelope';
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
-import { deferred, setupTestPrefs } from '@test/render';
+import { deferred, findSheetPart, setupTestPrefs } from '@test/render';
 import { settleFeed, showFeedFrame } from '@test/fakes/feed_frame';
 import { childCategory, type FeedReplies, mainCategory, postsPage } from '@test/fakes/feed';
 
@@ -202,8 +202,7 @@ describe('HomeTapBarViewContent', () => {
     feed.home.changePostDesign();
     await settle();
     fireEvent.press(screen.getByTestId('feed.post.1'));
-    await settle();
-    expect(screen.getByTestId('auth_sheet')).toBeTruthy();
+    expect(await findSheetPart('auth_sheet')).toBeTruthy();
     expect(push).not.toHaveBeenCalled();
   });
 

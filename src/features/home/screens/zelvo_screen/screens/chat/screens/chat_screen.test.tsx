@@ -12,7 +12,7 @@ import { fakeRecorder } from '@test/fakes/audio';
 import { fakeCropper, listeningViews, sendPush } from '@test/fakes/chat';
 import { fakeMediaFile, installFakeMediaPicker } from '@test/fakes/media_picker';
 import { shellCubits } from '@test/fakes/shell';
-import { deferred, fakeRepo, renderApp, settle, setupTestPrefs } from '@test/render';
+import { deferred, fakeRepo, findSheetPart, renderApp, settle, setupTestPrefs } from '@test/render';
 import { pushNamesChat } from './chat_push';
 
 jest.mock('@/core/platform/audio_recorder', () => require('@test/fakes/audio').recorderModule);
@@ -258,8 +258,7 @@ describe('sheets', () => {
     const sendMessage = jest.fn(async () => sent);
     await openEmptyChat({ sendMessage });
     fireEvent.press(screen.getByTestId('chat.attach'));
-    await settle(20);
-    fireEvent.press(screen.getByTestId(`chat.attach_sheet.${row}`));
+    fireEvent.press(await findSheetPart(`chat.attach_sheet.${row}`));
     await settle(20);
     expect(picker.calls).toEqual([{ method: 'pickPicture', source: row }]);
     expect(sendMessage).not.toHaveBeenCalled();
@@ -274,8 +273,7 @@ describe('sheets', () => {
     const sendMessage = jest.fn(async () => sent);
     await openEmptyChat({ sendMessage });
     fireEvent.press(screen.getByTestId('chat.attach'));
-    await settle(20);
-    fireEvent.press(screen.getByTestId('chat.attach_sheet.gallery'));
+    fireEvent.press(await findSheetPart('chat.attach_sheet.gallery'));
     await settle(20);
     expect(fakeCropper.cropped).toEqual([picked]);
     expect(sendMessage.mock.calls[0].slice(0, 4)).toEqual([9, crop, '', 'file']);
@@ -285,8 +283,7 @@ describe('sheets', () => {
     const remove = jest.fn(deleteReply);
     const view = await openEmptyChat({ deleteChat: remove });
     fireEvent.press(screen.getByTestId('chat.settings'));
-    await settle(20);
-    fireEvent.press(screen.getByTestId('chat.settings_sheet.delete'));
+    fireEvent.press(await findSheetPart('chat.settings_sheet.delete'));
     await settle(20);
     fireEvent.press(screen.getByTestId(`chat.delete_dialog.${answer}`));
     // A sheet's close ends after its slide (or the fallback of a second in tests).
