@@ -5,8 +5,11 @@ import assert from 'node:assert/strict';
 const TIMEOUT = 30_000;
 
 /**
- * Waits until a pushed screen has slid fully in. A tap that scrolls a control into view while its
- * card still moves scrolls the clipped card itself, and the page stays shifted.
+ * Waits until a pushed screen has slid fully in. The driver's scroll-into-view before a tap also
+ * scrolls clipped (overflow: hidden) boxes, which no finger can: when a control sits below the end
+ * of its scroll view, the stack's own clipped frame is scrolled, and every screen pushed after it
+ * stays shifted. Once the slide has ended (it moves by transform, not by scroll), that offset is put
+ * back here.
  */
 export async function arrived(page, testID) {
   const screen = page.getByTestId(testID);
@@ -17,10 +20,30 @@ export async function arrived(page, testID) {
       await page.waitForTimeout(100);
       const again = await screen.boundingBox();
       if (again && Math.abs(again.x) < 1 && Math.abs(again.y) < 1) return;
+    } else if (box && Math.abs(box.x) < 1) {
+      await screen.evaluate(unscrollClippedAncestors);
     }
     await page.waitForTimeout(50);
   }
-  assert.fail(`${testID} did not settle: ${JSON.stringify(await screen.boundingBox())}`);
+  assert.fail(`${testID} did not settle: ${JSON.stringify(await screen.boundingBox())}, offsets ${JSON.stringify(await screen.evaluate(offsetsAbove))}`);
+}
+
+/** What still moves the screen, for the failure message: scrolled boxes and transforms above it. */
+function offsetsAbove(element) {
+  const found = [];
+  for (let node = element; node; node = node.parentElement) {
+    const { overflowY, transform } = getComputedStyle(node);
+    if (node.scrollTop !== 0 || node.scrollLeft !== 0) found.push(`${node.tagName} ${overflowY} scrolled ${node.scrollLeft},${node.scrollTop}`);
+    if (transform !== 'none') found.push(`${node.tagName} ${transform}`);
+  }
+  return found;
+}
+
+function unscrollClippedAncestors(element) {
+  for (let node = element; node; node = node.parentElement) {
+    if (getComputedStyle(node).overflowY !== 'hidden') continue;
+    if (node.scrollTop !== 0) node.scrollTop = 0;
+  }
 }
 
 export async function pick(page, addButton, files) {

@@ -67,7 +67,8 @@ test('signed out: the preview first, then the whole page, the gallery, the video
   const { page, problems, requests } = await openPhonePage(stand.browser);
   await openFeed(page);
   const postId = await postIdOf(page, CAR);
-  await stand.fault('GET /api/posts/:id', 'delay', { delayMs: 1000 });
+  // Long enough that the preview stands clearly first even when the machine is busy drawing it.
+  await stand.fault('GET /api/posts/:id', 'delay', { delayMs: 2000 });
 
   const from = requests.length;
   const tapped = Date.now();

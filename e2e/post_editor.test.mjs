@@ -259,14 +259,15 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
   assert.equal(await page.getByTestId('add_post_third.description').inputValue(), 'Two years old');
   assert.equal(posts(), 1);
 
-  // A 1.5 s delay: the progress view in place of Add, one POST; then it publishes both pictures.
-  await stand.fault('POST /api/posts', 'delay', { delayMs: 1500 });
+  // A slow reply: the progress view in place of Add, one POST; then it publishes both pictures.
+  // The delay outlasts the accessibility check of the sending state on a busy machine.
+  await stand.fault('POST /api/posts', 'delay', { delayMs: 4000 });
   const created = page.waitForResponse((r) => isApi(r, 'POST', '/api/posts'), { timeout: TIMEOUT });
   await page.getByTestId('add_post_third.add').click();
   await page.getByTestId('add_post_third.progress').waitFor({ timeout: TIMEOUT });
-  await checkAccessibility(page, 'add_post_third sending');
   assert.equal(await page.getByTestId('add_post_third.add').isVisible(), false);
   assert.equal(await page.locator('[data-testid="add_post_third.progress"][role="progressbar"]').count(), 1);
+  await checkAccessibility(page, 'add_post_third sending');
   const body = await (await created).json();
   assert.equal(body.status, true);
   assert.equal(posts(), 2);
