@@ -72,8 +72,8 @@ export async function openPhonePage(browser) {
   page.on('requestfailed', (request) => {
     const failure = request.failure()?.errorText ?? '';
     // RN-web handles <a href> taps itself; the browser's own navigation is aborted. A player that
-    // goes away stops its video's download.
-    if (!(failure.includes('ERR_ABORTED') && ['document', 'media'].includes(request.resourceType()))) {
+    // goes away stops its video's download, and a picture drawn away before it loaded stops its own.
+    if (!(failure.includes('ERR_ABORTED') && ['document', 'media', 'image'].includes(request.resourceType()))) {
       problems.push(`request failed: ${request.method()} ${request.url()} ${failure}`);
     }
   });
