@@ -6,9 +6,9 @@
 // - cut into scripts, smallest first, holding the modules in the order the entry first finishes
 //   them: the scripts are fetched side by side, so the small ones arrive first, and each but the last
 //   ends by running the modules it completes, which a slow link lets happen while the rest downloads;
-//   those scripts also ask V8 to compile all their functions in the background (they hold the
-//   libraries the first screen calls into), which on the main thread would happen at first call.
-//   The last, which arrives last, compiles lazily: compiling all of it would hold the start.
+// - every script asks V8 to compile all its functions in the background while it streams in: most
+//   of them run while the first screen is drawn, and would otherwise be compiled on the main thread
+//   at their first call.
 // A module is run early only where the entry would run it anyway at that point: reached through
 // requires at its parents' top level that nothing can skip (no branch, loop, `try` or early return),
 // with everything it may require defined before it, and outside a dependency cycle, which only its
@@ -171,7 +171,8 @@ function splitStart(definition) {
 }
 
 /**
- * The bundle, factories marked, as at most `parts` scripts, smallest first, to run in order.
+ * The bundle, factories marked, as at most `parts` scripts, smallest first, to run in order, each
+ * asking for eager compiling.
  * `earlier` holds the definitions of scripts that run before them (the shared chunk), whose modules
  * may require the bundle's. Each script but the last defines the modules it runs and all they may
  * require, and ends by running them; the last ends with the bundle's own start.
@@ -213,9 +214,9 @@ export function startScripts(source, parts, earlier = []) {
   const last = scripts.at(-1);
   for (const id of infos.keys()) define(id, last);
   last.run = [];
-  return scripts.map(({ text, run }, index) => index === scripts.length - 1
+  return scripts.map(({ text, run }, index) => EAGER_SCRIPT + (index === scripts.length - 1
     ? text + tail
-    : `${EAGER_SCRIPT}${text}[${run.join(',')}].forEach(function(id){__r(id)});\n`);
+    : `${text}[${run.join(',')}].forEach(function(id){__r(id)});\n`));
 }
 
 /**

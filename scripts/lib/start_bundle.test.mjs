@@ -120,8 +120,8 @@ describe('the entry bundle’s start scripts', () => {
       const sure = (finished) => finished.filter((id) => id !== 12);
       assert.deepEqual(sure(split.finished), sure(whole.finished), `${parts} parts`);
       assert.deepEqual([...split.finished].sort(), [...whole.finished].sort(), `${parts} parts`);
-      // All but the last ask for eager compiling, and the first already runs what it completes.
-      assert.ok(scripts.slice(0, -1).every((text) => text.startsWith('//# allFunctionsCalledOnLoad\n')), `${parts} parts`);
+      // Each asks for eager compiling, and the first already runs what it completes.
+      assert.ok(scripts.every((text) => text.startsWith('//# allFunctionsCalledOnLoad\n')), `${parts} parts`);
       assert.ok(run([SHARED, scripts[0]]).finished.length > 0, `${parts} parts`);
     }
   });
