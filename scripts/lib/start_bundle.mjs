@@ -172,10 +172,10 @@ function splitStart(definition) {
 
 /**
  * The bundle, factories marked, as at most `parts` scripts, smallest first, to run in order, each
- * asking for eager compiling.
- * `earlier` holds the definitions of scripts that run before them (the shared chunk), whose modules
- * may require the bundle's. Each script but the last defines the modules it runs and all they may
- * require, and ends by running them; the last ends with the bundle's own start.
+ * asking for eager compiling. `earlier` holds the definitions of scripts that run before them (the
+ * shared chunk), whose modules may require the bundle's. Each script but the last defines the
+ * modules it runs and all they may require, and ends by running them; the last ends with the
+ * bundle's own start.
  */
 export function startScripts(source, parts, earlier = []) {
   const { head, definitions } = moduleDefinitions(source);
