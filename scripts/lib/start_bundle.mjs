@@ -165,7 +165,7 @@ function splitStart(definition) {
   let cut = lines.length;
   while (cut > 0 && (lines[cut - 1] === '' || lines[cut - 1].startsWith('//') || START_CALL.test(lines[cut - 1]))) cut--;
   const tail = lines.slice(cut).join('\n');
-  const starts = [...tail.matchAll(/^__r\((\d+)\);$/gm)].map((m) => Number(m[1]));
+  const starts = lines.slice(cut).map((line) => START_CALL.exec(line)).filter(Boolean).map((m) => Number(m[1]));
   if (starts.length === 0) throw new Error('the entry bundle does not end with the calls that start it');
   return { definition: lines.slice(0, cut).join('\n') + '\n', tail, starts };
 }
@@ -213,7 +213,6 @@ export function startScripts(source, parts, earlier = []) {
   }
   const last = scripts.at(-1);
   for (const id of infos.keys()) define(id, last);
-  last.run = [];
   return scripts.map(({ text, run }, index) => EAGER_SCRIPT + (index === scripts.length - 1
     ? text + tail
     : `${text}[${run.join(',')}].forEach(function(id){__r(id)});\n`));
