@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 import { DEFAULT_FEED_SIZE, DEFAULT_INQUIRIES_SIZE, SECOND_EMAIL } from './db/seed.ts';
-import { DEFAULT_DB, startServer } from './server.ts';
+import { DEFAULT_DB, DEFAULT_DEMO_PASSWORD, startServer } from './server.ts';
 
 const USAGE = `Usage: node --import tsx dev-backend/src/main.ts [options]
   --port N          port to listen on (0 = any free port; default $ZELVO_BACKEND_PORT or 8787)
@@ -67,7 +67,9 @@ const server = await startServer({
 // Harnesses wait for exactly this line.
 console.log(`ZELVO_BACKEND_READY ${server.url}`);
 console.log(`Zelvo is running: open ${server.url} in a browser (a phone-sized window suits it best).`);
-console.log(`Demo account: ${server.demo.email} / ${server.demo.password} (second account: ${SECOND_EMAIL}, same password)`);
+// A password set through ZELVO_DEMO_PASSWORD is the operator's own: it is not echoed.
+const demoPassword = server.demo.password === DEFAULT_DEMO_PASSWORD ? server.demo.password : 'the password in ZELVO_DEMO_PASSWORD';
+console.log(`Demo account: ${server.demo.email} / ${demoPassword} (second account: ${SECOND_EMAIL}, same password)`);
 
 let closing = false;
 const stop = () => {

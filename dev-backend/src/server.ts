@@ -28,7 +28,8 @@ import { staticFiles } from './web/static.ts';
 
 const PACKAGE_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_DB = resolve(PACKAGE_DIR, '.data/zelvo.sqlite');
-const DEFAULT_DEMO_PASSWORD = 'zelvo-demo';
+// Public: written in the README, so the start line may show it.
+export const DEFAULT_DEMO_PASSWORD = 'zelvo-demo';
 
 export interface ServerOptions {
   port?: number;
