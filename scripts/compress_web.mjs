@@ -1,11 +1,13 @@
 // Runs after `expo export -p web`: turns the entry bundle into start scripts the browser compiles
-// more of off the main thread (see lib/start_bundle.mjs), writes the web fonts (see web_fonts.mjs),
-// then a brotli (.br) and a gzip (.gz) copy beside every compressible file of dist/, so the stand-in
-// sends them as they are, without work per request.
+// more of off the main thread (see lib/start_bundle.mjs), lets the page send the first screen's
+// requests itself (see lib/boot_script.mjs), writes the web fonts (see web_fonts.mjs), then a
+// brotli (.br) and a gzip (.gz) copy beside every compressible file of dist/, so the stand-in sends
+// them as they are, without work per request.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { writeBootScript } from './lib/boot_script.mjs';
 import { root } from './lib/setup.mjs';
 import { prepareStartBundle } from './lib/start_bundle.mjs';
 import { writeWebFonts } from './web_fonts.mjs';
@@ -48,6 +50,7 @@ const dist = path.resolve(root, process.argv[2] ?? 'dist');
 // eight were no faster.
 const parts = prepareStartBundle(dist, 3);
 if (parts.length > 0) console.log(`Entry bundle written as ${parts.length} start scripts`);
+if (writeBootScript(dist)) console.log('The page sends the first screen\'s requests');
 const fontBytes = await writeWebFonts(dist);
 console.log(`Web font subsets written: ${(fontBytes / 1024).toFixed(1)} KB`);
 const written = compressDir(dist);

@@ -5,6 +5,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { beginStartUp, Root, startUp, type StartUpServices } from '@/main';
 import { locator } from '@/core/network/remote/locator';
 import { PrefService } from '@/core/network/local/local_data';
+import { BOOT_ADDRESSES } from '@/core/network/remote/boot_requests';
+import { DioConsumer } from '@/core/network/remote/dio_consumer';
+import { requestAddress } from '@/core/network/remote/request_address';
 
 const broken: StartUpServices = {
   push: {
@@ -32,7 +35,8 @@ const broken: StartUpServices = {
 
 it('shows the root view even when push and notification set-up fail, and stores the language', async () => {
   render(<Root run={beginStartUp(broken)} />);
-  await waitFor(() => expect(screen.getByTestId('home_layout')).toBeTruthy());
+  // The first draw of the file loads the whole shell's modules: close to a second on a busy machine.
+  await waitFor(() => expect(screen.getByTestId('home_layout')).toBeTruthy(), { timeout: 5_000 });
   expect(locator.get(PrefService).userLocal).toBe('en');
 });
 
@@ -60,4 +64,11 @@ it('runs every later start-up step after a failing push set-up', async () => {
   const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
   await expect(startUp(broken)).resolves.toBeUndefined();
   expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+});
+
+it('prefetches the addresses the web page asks for before the bundle, in its order', async () => {
+  const prefetch = jest.spyOn(DioConsumer.prototype, 'prefetch').mockImplementation(() => undefined);
+  await startUp(broken);
+  expect(prefetch.mock.calls.map(([path, options]) => requestAddress('', path, options?.query))).toEqual(BOOT_ADDRESSES);
+  prefetch.mockRestore();
 });

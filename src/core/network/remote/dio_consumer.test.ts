@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import axios from 'axios';
 import { setupTestCore } from '@test/core_harness';
 import { startLoopbackServer } from '@test/loopback_server';
 import { failureKind, getExptionMessageMessage } from '../../errors/expations';
@@ -6,6 +7,7 @@ import { FormatError } from '../../errors/format_error';
 import { RequestTimeoutError } from '../../errors/request_timeout';
 import { type MediaFile } from '../../media/media_file';
 import { ApiForm } from './api_form';
+import { BOOT_ADDRESSES, BOOT_SLOT, type BootRequest, sendBootRequests } from './boot_requests';
 import { type DioConsumer } from './dio_consumer';
 import { DioInterceptor } from './dio_interceptor';
 
@@ -213,5 +215,60 @@ describe('DioConsumer.prefetch', () => {
     const first = await consumer.get('categories');
     expect(first).toEqual({ status: true, message: 'ok', data: [] });
     expect(seenUrls()).toEqual(['/api/categories']);
+  });
+});
+
+describe('DioConsumer.prefetch of what the web page sent before the bundle', () => {
+  const PAGE = BOOT_ADDRESSES[0];
+  const seenUrls = () => server.seen.map((r) => r.url);
+  const page = (stored: string | null) => ({
+    location: { origin: server.origin },
+    localStorage: { getItem: (key: string) => (key === 'userLocal' ? stored : null) },
+    // The test set-up replaces the global fetch: the page's requests go through Node's HTTP here.
+    fetch: async (url: string, init: { headers: Record<string, string> }) => {
+      const response = await axios.get<string>(url, { headers: init.headers, responseType: 'text', transformResponse: (d: string) => d, validateStatus: () => true });
+      return { status: response.status, text: async () => response.data };
+    },
+  });
+  const boot = (stored: string | null) => {
+    const win = page(stored);
+    sendBootRequests(win, BOOT_SLOT, BOOT_ADDRESSES);
+    const sent = (win as unknown as Record<string, BootRequest[]>)[BOOT_SLOT];
+    (globalThis as Record<string, unknown>)[BOOT_SLOT] = sent;
+    return sent.map((request) => request.reply);
+  };
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[BOOT_SLOT];
+  });
+
+  it.each<[string, string | null, string, string[]]>([
+    ['no language stored: the page\'s request is taken, once', null, 'en', [`/api/${PAGE}`, '/api/categories', `/api/${PAGE}`]],
+    ['the language stored by the last run goes with the page\'s request', 'ar', 'ar', [`/api/${PAGE}`, '/api/categories', `/api/${PAGE}`]],
+    ['headers other than the app\'s (another language): the app sends its own', 'ar', 'en', [`/api/${PAGE}`, '/api/categories', `/api/${PAGE}`, `/api/${PAGE}`]],
+  ])('%s', async (_name, stored, language, urls) => {
+    server.reply((request) => ({ body: { status: true, message: request.headers['x-localization'], data: [] } }));
+    const { consumer, pref } = await setupTestCore(server.origin);
+    pref.userLocal = language;
+    const replies = boot(stored);
+    consumer.prefetch(PAGE);
+    await expect(consumer.get(PAGE)).resolves.toEqual({ status: true, message: language, data: [] });
+    await consumer.get(PAGE);
+    await Promise.all(replies);
+    expect(seenUrls().sort()).toEqual([...urls].sort());
+  });
+
+  it.each<[string, () => void, number]>([
+    ['a server failure', () => server.reply(() => ({ status: 503, body: 'down' })), 1_000],
+    ['no reply within the request time-out', () => server.reply(() => ({ delayMs: 5_000, body: {} })), 100],
+  ])('after %s of the page\'s request, the ask sends its own and fails as it would have', async (_name, arrange, requestTimeoutMs) => {
+    arrange();
+    const { consumer } = await setupTestCore(server.origin, { requestTimeoutMs });
+    boot(null);
+    consumer.prefetch('categories');
+    const withBoot = await consumer.get('categories').catch((error: unknown) => error);
+    const without = await consumer.get('categories').catch((error: unknown) => error);
+    expect(seenUrls().filter((url) => url === '/api/categories')).toHaveLength(3);
+    expect(withBoot).toBeInstanceOf(Error);
+    expect(String(withBoot)).toBe(String(without));
   });
 });

@@ -7,6 +7,7 @@ import { asJsonMap, type JsonMap } from '../../models/json';
 import { debugLog } from '../../utils/debug_log';
 import { type ApiConsumer, type PostOptions } from './api_consumer';
 import { type ApiForm } from './api_form';
+import { type BootRequest, takeBootRequest } from './boot_requests';
 import { type DioInterceptor } from './dio_interceptor';
 import { appendFilePart } from './file_part';
 import { type QueryMap, requestAddress } from './request_address';
@@ -77,11 +78,26 @@ export class DioConsumer implements ApiConsumer {
    */
   prefetch(path: string, options?: { query?: QueryMap }): void {
     const url = requestAddress(this.apiBase(), path, options?.query);
-    const reply = this.send('GET', url).catch((error: unknown) => {
+    const headers = this.interceptor.headersFor(url, false);
+    // The web page may have sent this very request already, before the bundle arrived.
+    const early = takeBootRequest(url, headers);
+    const reply = (early ? this.adopt(early) : this.send('GET', url)).catch((error: unknown) => {
       debugLog('prefetch failed', error instanceof Error ? error.message : typeof error);
       return undefined;
     });
-    this.prefetched.set(url, { headers: this.headerKey(url), startedAt: Date.now(), reply });
+    this.prefetched.set(url, { headers: JSON.stringify(headers), startedAt: Date.now(), reply });
+  }
+
+  /** The page's reply, decoded as one of ours; one that has not come within the request time-out counts as failed. */
+  private async adopt(early: BootRequest): Promise<JsonMap | undefined> {
+    const watchdog = new Watchdog(this.timeouts().requestTimeoutMs);
+    const late = new Promise<undefined>((resolve) => watchdog.signal.addEventListener('abort', () => resolve(undefined)));
+    try {
+      const body = await Promise.race([early.reply, late]);
+      return body === undefined ? undefined : decodeBody(body);
+    } finally {
+      watchdog.stop();
+    }
   }
 
   private headerKey(url: string): string {
