@@ -46,9 +46,9 @@ function compressDir(dir) {
 }
 
 const dist = path.resolve(root, process.argv[2] ?? 'dist');
-// Three scripts parsed side by side brought the first screen about a tenth sooner than one; five or
-// eight were no faster.
-const parts = prepareStartBundle(dist, 3);
+// Five scripts, smallest first, ran most of the libraries while the last one was still arriving on
+// an emulated 4G link: the first screen came about a tenth sooner than from three equal ones.
+const parts = prepareStartBundle(dist, 5);
 if (parts.length > 0) console.log(`Entry bundle written as ${parts.length} start scripts`);
 if (writeBootScript(dist)) console.log('The page sends the first screen\'s requests');
 const fontBytes = await writeWebFonts(dist);

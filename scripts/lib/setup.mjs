@@ -37,11 +37,19 @@ export async function runTogether(commands, options = {}) {
   if (failures.length > 0) throw new Error(failures.join('\n'));
 }
 
-function lockHash(dir) {
-  return createHash('sha256').update(readFileSync(path.join(dir, 'package-lock.json'))).digest('hex');
+/** The patches `npm ci` applies to installed packages (patch-package, after install). */
+function patchFiles(dir) {
+  const patches = path.join(dir, 'patches');
+  return existsSync(patches) ? readdirSync(patches).sort().map((name) => path.join(patches, name)) : [];
 }
 
-/** Runs `npm ci` in `dir` when its node_modules is missing or older than its lock file. */
+function lockHash(dir) {
+  const hash = createHash('sha256').update(readFileSync(path.join(dir, 'package-lock.json')));
+  for (const file of patchFiles(dir)) hash.update(path.basename(file)).update(readFileSync(file));
+  return hash.digest('hex');
+}
+
+/** Runs `npm ci` in `dir` when its node_modules is missing or older than its lock file or patches. */
 export function ensureInstalled(dir = root) {
   const marker = path.join(dir, 'node_modules', '.zelvo-lock-hash');
   const wanted = lockHash(dir);
@@ -69,7 +77,8 @@ function sourceHash() {
   const inputs = ['src', 'assets'].flatMap((d) => [...files(path.join(root, d))]).filter((f) => !/\.test\.tsx?$/.test(f));
   // The steps after the export (fonts, the entry bundle's parts, compressed copies) shape the build too.
   const afterExport = ['scripts/compress_web.mjs', 'scripts/web_fonts.mjs', 'scripts/lib/start_bundle.mjs'];
-  for (const file of [...inputs, ...afterExport, 'app.config.ts', 'index.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'].map((f) => path.resolve(root, f)).sort()) {
+  const configs = ['app.config.ts', 'index.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+  for (const file of [...inputs, ...afterExport, ...configs, ...patchFiles(root)].map((f) => path.resolve(root, f)).sort()) {
     hash.update(path.relative(root, file)).update(String(statSync(file).size)).update(readFileSync(file));
   }
   return hash.digest('hex');
