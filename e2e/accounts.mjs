@@ -28,6 +28,17 @@ async function openSheet(page, tab) {
 }
 
 /**
+ * Waits for the one home shell, on the feed tab. The new shell slides in over the old one, which
+ * leaves only once it is covered: until then both are there, with the same tab selected.
+ */
+async function oneShellOnFeed(page) {
+  await page.waitForFunction(() => {
+    const tabs = document.querySelectorAll('[data-testid="home_layout.tab.home"]');
+    return tabs.length === 1 && tabs[0].getAttribute('aria-selected') === 'true';
+  }, null, { timeout: TIMEOUT });
+}
+
+/**
  * Taps `submit` and waits for the sign-in request at `path` to be accepted, then for the new
  * shell: sheet gone, feed tab selected, the own profile loaded. A refusal throws with the server's
  * message at once, instead of a time-out.
@@ -42,7 +53,7 @@ async function submitAndWaitForShell(page, submit, path) {
   if (!reply.ok() || body.status !== true) throw new Error(`${path} refused (${reply.status()}): ${body.message ?? ''}`);
   await profile;
   await page.getByTestId('auth_sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await page.locator('[data-testid="home_layout.tab.home"][aria-selected="true"]').waitFor({ timeout: TIMEOUT });
+  await oneShellOnFeed(page);
   await page.getByTestId('zelvo').waitFor({ timeout: TIMEOUT });
 }
 
@@ -87,6 +98,6 @@ export async function signOut(page) {
   const answered = page.waitForResponse((r) => isApi(r, 'GET', 'logout'), { timeout: TIMEOUT });
   await page.getByTestId('more.logout').click();
   await answered;
-  await page.locator('[data-testid="home_layout.tab.home"][aria-selected="true"]').waitFor({ timeout: TIMEOUT });
+  await oneShellOnFeed(page);
   await page.getByTestId('zelvo').waitFor({ timeout: TIMEOUT });
 }

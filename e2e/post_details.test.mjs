@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_MEMBER, signIn } from './accounts.mjs';
-import { openPhonePage, screenshot, setUpStandIn } from './harness.mjs';
+import { openPhonePage, screenshot, setUpStandIn, toastAtRest } from './harness.mjs';
 
 const CAR = 'Land Cruiser';
 const SOFA = 'L-shaped sofa';
@@ -260,7 +260,8 @@ test('own post: replies off, a refused comment keeps its text, edit, and delete 
   await page.getByTestId('my_post_details.cover').waitFor({ state: 'detached' });
   assert.equal(await last(page, 'comment_bar.field').inputValue(), 'Still for sale');
 
-  // "Edit" opens the edit screen of the post.
+  // "Edit" opens the edit screen of the post, once the refusal's toast has slid in over the bar.
+  await toastAtRest(page);
   await page.getByTestId('comment_bar.edit').click();
   const edit = page.locator('[data-testid^="update_post"]').first();
   await edit.waitFor();

@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER } from './accounts.mjs';
 import { arrived, firstStep, pick } from './editor_steps.mjs';
-import { screenshot, setUpStandIn } from './harness.mjs';
+import { screenshot, setUpStandIn, toastAtRest } from './harness.mjs';
 
 const stand = setUpStandIn();
 after(() => printAccessibilityFigures());
@@ -254,7 +254,8 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
   const failed = page.waitForResponse((r) => isApi(r, 'POST', '/api/posts'), { timeout: TIMEOUT });
   await page.getByTestId('add_post_third.add').click();
   await failed;
-  await page.getByText('An error occurred communicating with the server, please try again').first().waitFor({ timeout: TIMEOUT }).catch(() => undefined);
+  // The toast slides in over Add: the next tap waits until it is still.
+  await toastAtRest(page, 'An error occurred communicating with the server, please try again');
   assert.equal(await page.getByTestId('add_post_third.price').inputValue(), '1200');
   assert.equal(await page.getByTestId('add_post_third.description').inputValue(), 'Two years old');
   assert.equal(posts(), 1);
