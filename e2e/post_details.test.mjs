@@ -190,7 +190,7 @@ test('signed in: favourite, follow, comment, reply, a similar post and back, and
   await stand.fault('POST /api/post/:id/comments', 'status', { httpStatus: 500 });
   await send(page, 'Is it still available?', `/api/post/${postId}/comments`);
   const toast = page.getByText('An error occurred, please try again');
-  await toast.first().waitFor();
+  await toastAtRest(page, 'An error occurred, please try again');
   assert.equal(await toast.count(), 1);
   assert.equal(await last(page, 'comment_bar.field').inputValue(), 'Is it still available?');
   await send(page, 'Is it still available?', `/api/post/${postId}/comments`);

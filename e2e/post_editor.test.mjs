@@ -287,7 +287,7 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
   // clear what is left once the app has given up.
   await stand.fault(`POST /api/posts/${body.data.id}`, 'drop', { count: 10 });
   await page.getByTestId('update_post_third.add').click();
-  await page.getByText('No internet connection').first().waitFor({ timeout: TIMEOUT });
+  await toastAtRest(page, 'No internet connection');
   await fetch(`${stand.url}/__test__/reset`, { method: 'POST' });
   assert.equal(await page.getByTestId('update_post_third.price').inputValue(), '1100');
   const updated = page.waitForResponse((r) => isApi(r, 'POST', `/api/posts/${body.data.id}`), { timeout: TIMEOUT });
