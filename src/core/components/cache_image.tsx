@@ -1,10 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../resources/app_colors';
 import { imageAsset } from '../resources/app_assets';
+import { ProgressRing } from './progress_ring';
 
 export type BoxFit = 'fill' | 'cover' | 'contain' | 'none' | 'scaleDown';
 
@@ -30,32 +29,9 @@ export interface CachImageProps {
   accessibilityLabel?: string;
 }
 
-const INDICATOR = 20;
-
 /** The share received so far, when the total is known and not smaller than what arrived. */
 export function downloadShare(loaded: number, total: number): number | undefined {
   return total > 0 && total >= loaded ? loaded / total : undefined;
-}
-
-function ProgressRing({ share }: { share: number | undefined }) {
-  if (share === undefined) return <ActivityIndicator size={INDICATOR} color={AppColors.primarycolor} />;
-  const r = INDICATOR / 2 - 2;
-  const length = 2 * Math.PI * r;
-  return (
-    <Svg width={INDICATOR} height={INDICATOR} testID="cache_image.progress" accessibilityValue={{ now: Math.round(share * 100), min: 0, max: 100 }}>
-      <Circle
-        cx={INDICATOR / 2}
-        cy={INDICATOR / 2}
-        r={r}
-        stroke={AppColors.primarycolor}
-        strokeWidth={3}
-        fill="none"
-        strokeDasharray={`${length * share} ${length}`}
-        rotation={-90}
-        origin={`${INDICATOR / 2}, ${INDICATOR / 2}`}
-      />
-    </Svg>
-  );
 }
 
 type Phase = { kind: 'loading'; share?: number } | { kind: 'shown' } | { kind: 'failed' };

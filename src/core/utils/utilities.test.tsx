@@ -47,6 +47,9 @@ describe('AppUtil', () => {
     [new Date(2024, 4, 1, 13, 5, 59), '01:05 PM'],
     [new Date(2024, 4, 1, 0, 7), '12:07 AM'],
     [new Date(2024, 4, 1, 12, 0), '12:00 PM'],
+    [new Date(2024, 4, 1, 9, 3), '09:03 AM'],
+    [new Date(2024, 4, 1, 11, 59, 59, 999), '11:59 AM'],
+    [new Date(2024, 4, 1, 23, 0), '11:00 PM'],
   ])('formats the message time of %s in local time as %s', (date, text) => {
     const ms = date.getTime();
     expect(AppUtil.getMessageTime({ seconds: Math.floor(ms / 1000), nanoseconds: (ms % 1000) * 1e6 })).toBe(text);

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import * as Linking from 'expo-linking';
 import { Dimensions, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -63,10 +62,15 @@ export const AppUtil = {
     return lookupMimeType(path)?.startsWith('video/') ? MediaTypes.video : MediaTypes.Image;
   },
 
-  /** Local time, "hh:mm a". */
+  /**
+   * Local time, "hh:mm a": the 12-hour clock's hour and the minutes, two digits each, then AM or PM.
+   * Written out rather than through the date library, which the start would otherwise load for it.
+   */
   getMessageTime(stamp: MessageTimeStamp): string {
-    const ms = stamp.seconds * 1000 + Math.floor(stamp.nanoseconds / 1e6);
-    return format(new Date(ms), 'hh:mm a');
+    const date = new Date(stamp.seconds * 1000 + Math.floor(stamp.nanoseconds / 1e6));
+    const hours = date.getHours();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(hours % 12 || 12)}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
   },
 
   /** Model years from next year down to 1970, newest first. */
