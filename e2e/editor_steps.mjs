@@ -8,8 +8,8 @@ const TIMEOUT = 30_000;
  * Waits until a pushed screen has slid fully in. The driver's scroll-into-view before a tap also
  * scrolls clipped (overflow: hidden) boxes, which no finger can: when a control sits below the end
  * of its scroll view, the stack's own clipped frame is scrolled, and every screen pushed after it
- * stays shifted. Once the slide has ended (it moves by transform, not by scroll), that offset is put
- * back here.
+ * stays shifted; the page itself can be scrolled the same way. Once the slide has ended (it moves by
+ * transform, not by scroll), those offsets are put back here.
  */
 export async function arrived(page, testID) {
   const screen = page.getByTestId(testID);
@@ -44,6 +44,10 @@ function unscrollClippedAncestors(element) {
     if (getComputedStyle(node).overflowY !== 'hidden') continue;
     if (node.scrollTop !== 0) node.scrollTop = 0;
   }
+  // The app fills the page, so the page itself never scrolls under a finger either: only the
+  // driver's scroll-into-view can have moved it.
+  const page = document.scrollingElement;
+  if (page && page.scrollTop !== 0) page.scrollTop = 0;
 }
 
 export async function pick(page, addButton, files) {
