@@ -46,9 +46,10 @@ function compressDir(dir) {
 }
 
 const dist = path.resolve(root, process.argv[2] ?? 'dist');
-// Five scripts, smallest first, ran most of the libraries while the last one was still arriving on
-// an emulated 4G link: the first screen came about a tenth sooner than from three equal ones.
-const parts = prepareStartBundle(dist, 5);
+// Cut into growing scripts, most of the libraries ran while the last one was still arriving on an
+// emulated 4G link: with five the first screen came about a tenth sooner than from three equal ones,
+// and with seven a little sooner again, the last script being smaller to compile once it is in.
+const parts = prepareStartBundle(dist, 7);
 if (parts.length > 0) console.log(`Entry bundle written as ${parts.length} start scripts`);
 if (writeBootScript(dist)) console.log('The page sends the first screen\'s requests');
 const fontBytes = await writeWebFonts(dist);

@@ -205,9 +205,15 @@ export function startScripts(source, parts, earlier = []) {
       written += info.text.length;
     }
   };
+  const passed = (k) => written >= total * (k * (k + 1) / 2) / weights;
+  let next = 1;
   for (const id of evaluationOrder(infos, starts)) {
-    const k = scripts.length;
-    if (k < parts && written >= total * (k * (k + 1) / 2) / weights) scripts.push({ text: '', run: [] });
+    if (next < parts && passed(next)) {
+      scripts.push({ text: '', run: [] });
+      // A large module can carry the total past the following cuts too: they are passed with it
+      // rather than each leaving a near-empty script (one more request) behind it.
+      while (next < parts && passed(next)) next++;
+    }
     define(id, scripts.at(-1));
     scripts.at(-1).run.push(id);
   }

@@ -108,6 +108,16 @@ describe('the entry bundle’s start scripts', () => {
     }
   });
 
+  it('leaves no near-empty script behind a module that alone passes several cuts', () => {
+    const chain = Array.from({ length: 6 }, (_, k) => `__d(function(g,r,i,a,m,e,d){e.v=r(d[0]).v+1},${k + 1},[${k}]);`);
+    const bundle = [`__d(function(g,r,i,a,m,e,d){e.v="${'x'.repeat(1000)}".length},0,[]);`, ...chain, '__r(6);', ''].join('\n');
+    const scripts = startScripts(bundle, 3);
+    // The first module is past the first two of the three parts' cuts: the rest is one script.
+    assert.equal(scripts.length, 2);
+    assert.deepEqual(run(scripts), run([bundle]));
+    assert.equal(run([bundle]).exported[6].v, 1006);
+  });
+
   it('runs modules while later scripts are still to come, exactly as the whole bundle would', () => {
     const whole = run([SHARED, GRAPH]);
     assert.deepEqual(whole.failed, []);
