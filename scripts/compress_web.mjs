@@ -46,7 +46,7 @@ function compressDir(dir) {
 }
 
 const dist = path.resolve(root, process.argv[2] ?? 'dist');
-// Cut into growing scripts, most of the libraries ran while the last one was still arriving on an
+// Cut into scripts sized about 1:2:3…, most of the libraries ran while the last one was still arriving on an
 // emulated 4G link: with five the first screen came about a tenth sooner than from three equal ones,
 // and with seven a little sooner again, the last script being smaller to compile once it is in.
 const parts = prepareStartBundle(dist, 7);

@@ -3,7 +3,7 @@
 // let the browser do more of its work off the main thread or while the bundle is still arriving:
 // - each factory in parentheses, V8's hint that a function runs at once, so it is compiled on the
 //   background thread that parses the script rather than on the main thread at its first call;
-// - cut into scripts, smallest first, holding the modules in the order the entry first finishes
+// - cut into scripts sized about 1:2:3…, holding the modules in the order the entry first finishes
 //   them: the scripts are fetched side by side, so the small ones arrive first, and each but the last
 //   ends by running the modules it completes, which a slow link lets happen while the rest downloads;
 // - every script asks V8 to compile all its functions in the background while it streams in: most
@@ -171,7 +171,7 @@ function splitStart(definition) {
 }
 
 /**
- * The bundle, factories marked, as at most `parts` scripts, smallest first, to run in order, each
+ * The bundle, factories marked, as at most `parts` scripts sized about 1:2:3…, to run in order, each
  * asking for eager compiling. `earlier` holds the definitions of scripts that run before them (the
  * shared chunk), whose modules may require the bundle's. Each script but the last defines the
  * modules it runs and all they may require, and ends by running them; the last ends with the
