@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER } from './accounts.mjs';
-import { screenshot, setUpStandIn } from './harness.mjs';
+import { screenshot, setUpStandIn, toastAtRest } from './harness.mjs';
 import { fillTransfer, openCommissionPage } from './payment_steps.mjs';
 
 const { PNG } = createRequire(new URL('../dev-backend/package.json', import.meta.url))('pngjs');
@@ -58,6 +58,8 @@ test('PayPal: the amount rule, the checkout in the frame, one result, the Toaste
   await page.getByText('Successful Payment').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('paypal_web_view').waitFor({ state: 'detached' });
   await page.getByTestId('pay_commission.content').waitFor();
+  // The toast slides up over the pay button.
+  await toastAtRest(page, 'Successful Payment');
 
   await pay(page, '5');
   await frame.getByText('Cancel and return to Zelvo').click({ timeout: TIMEOUT });
