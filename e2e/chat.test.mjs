@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER, SECOND_MEMBER } from './accounts.mjs';
 import { pictureFile } from './fixtures.mjs';
-import { screenshot, setUpStandIn } from './harness.mjs';
+import { dismissToast, screenshot, setUpStandIn } from './harness.mjs';
 
 const TIMEOUT = 30_000;
 const stand = setUpStandIn({ fakeMedia: true });
@@ -138,6 +138,8 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   assert.equal(await toast.count(), 1);
   assert.equal(await a.page.getByTestId('chat.field').inputValue(), `Lost line ${stamp}`);
   await api('POST', '/__test__/reset');
+  // It lies over the composer's controls the voice part taps.
+  await dismissToast(a.page, 'No internet connection');
 
   // Voice: two seconds on the fake microphone, sent; B plays it and its position moves.
   await a.page.getByTestId('chat.field').fill('');

@@ -81,31 +81,46 @@ export async function openPhonePage(browser) {
   return { context, page, problems, requests };
 }
 
-/**
- * Waits for a toast (the one showing `text`, when given) to have slid in and come to rest. It slides
- * up over the bottom of the screen: a tap there while it moves can be pressed on a control and
- * released on the toast, and the control then takes no tap at all.
- */
-export async function toastAtRest(page, text) {
-  const toast = page.getByTestId('toastAnimatedContainer').filter({ has: page.getByTestId('toastText1').filter(text === undefined ? {} : { hasText: text }) });
-  await toast.first().waitFor({ timeout: 30_000 });
-  const rested = await toast.first().evaluate(
-    (node) =>
+const toastWith = (page, text) =>
+  page.getByTestId('toastAnimatedContainer').filter({ has: page.getByTestId('toastText1').filter(text === undefined ? {} : { hasText: text }) }).first();
+
+/** Resolves once `node` has kept its place for three frames, on screen (`shown`) or below it; false after 10 s. */
+const settlesOnFrames = (node, shown) =>
+  node.evaluate(
+    (element, wanted) =>
       new Promise((resolve) => {
         const started = performance.now();
         let last;
         let still = 0;
         const frame = () => {
-          const top = Math.round(node.getBoundingClientRect().top);
-          still = top === last && top < window.innerHeight ? still + 1 : 0;
+          const top = Math.round(element.getBoundingClientRect().top);
+          still = top === last && top < window.innerHeight === wanted ? still + 1 : 0;
           last = top;
           if (still >= 3 || performance.now() - started > 10_000) resolve(still >= 3);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
+    shown,
   );
-  assert.ok(rested, 'the toast did not come to rest within 10 s');
+
+/**
+ * Waits for a toast (the one showing `text`, when given) to have slid in and come to rest. It slides
+ * up over the bottom of the screen: a tap there while it moves can be pressed on a control and
+ * released on the toast, and the control then takes no tap at all.
+ */
+export async function toastAtRest(page, text) {
+  const toast = toastWith(page, text);
+  await toast.waitFor({ timeout: 30_000 });
+  assert.ok(await settlesOnFrames(toast, true), 'the toast did not come to rest within 10 s');
+}
+
+/** Taps a toast at rest away and waits until it has slid out: the bottom of the screen is free again. */
+export async function dismissToast(page, text) {
+  await toastAtRest(page, text);
+  const toast = toastWith(page, text);
+  await toast.click();
+  assert.ok(await settlesOnFrames(toast, false), 'the toast did not slide out within 10 s');
 }
 
 export async function screenshot(page, name) {
