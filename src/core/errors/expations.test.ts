@@ -1,6 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { ServerMessage } from '../network/remote/envelope';
+import { asJsonMap, optInt, reqList } from '../models/json';
+import { ModelError } from '../models/model_error';
+import { ensureStatusText, ServerMessage } from '../network/remote/envelope';
 import { FormatError } from './format_error';
 import { failureKind, getExptionMessageMessage } from './expations';
 
@@ -8,6 +10,15 @@ function httpError(status?: number, body?: string, code = AxiosError.ERR_BAD_RES
   const config = { headers: new AxiosHeaders() };
   const response = status === undefined ? undefined : ({ status, data: body, headers: {}, config, statusText: '' } as AxiosResponse);
   return new AxiosError('request failed', code, config, undefined, response);
+}
+
+function thrownBy(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('nothing was thrown');
 }
 
 describe('getExptionMessageMessage', () => {
@@ -22,7 +33,11 @@ describe('getExptionMessageMessage', () => {
     ['a body that is not JSON', new FormatError('Unexpected end of input'), 'CustomFormatExption'],
     ['a server message', new ServerMessage('The email has already been taken.'), 'The email has already been taken.'],
     ['a server message mentioning a subtype', new ServerMessage('x is not a subtype of y'), 'Model error'],
-    ['a model type error', new TypeError("type 'String' is not a subtype of type 'int'"), 'Model error'],
+    ['a value of the wrong kind', thrownBy(() => optInt({ id: '5' }, 'id')), 'Model error'],
+    ['a reply that is no object', thrownBy(() => asJsonMap([])), 'Model error'],
+    ['a refusal without a message', thrownBy(() => ensureStatusText({ status: false })), 'Model error'],
+    ['a missing list', thrownBy(() => reqList({}, 'images', (m) => m)), 'The list "images" is missing from the reply'],
+    ['an error that only words itself like a model error', new TypeError("type 'String' is not a subtype of type 'int'"), "type 'String' is not a subtype of type 'int'"],
     ['a plain text', 'no token', 'no token'],
   ])('%s', (_case, error, expected) => {
     expect(getExptionMessageMessage(error)).toBe(expected);
@@ -37,7 +52,7 @@ describe('failureKind', () => {
     ['no reply', httpError(undefined, undefined, AxiosError.ERR_NETWORK), 'no_reply'],
     ['a 500', httpError(500, ''), 'server_error'],
     ['a 503', httpError(503, ''), 'server_error'],
-    ['a model error', new TypeError("type 'Null' is not a subtype of type 'String'"), 'server_error'],
+    ['a model error', new ModelError('id', 'a whole number', 'nothing'), 'server_error'],
   ])('%s is %s', (_case, error, kind) => {
     expect(failureKind(error)).toBe(kind);
   });

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { tr } from '../localization/translation';
 import { isJsonMap } from '../models/json';
+import { MissingListError, MODEL_ERROR_TEXT, ModelError } from '../models/model_error';
 import { ServerMessage } from '../network/remote/envelope';
 import { debugLog } from '../utils/debug_log';
 import { FormatError } from './format_error';
@@ -41,9 +42,13 @@ export function getExptionMessageMessage(error: unknown): string | undefined {
   if (error instanceof FormatError || (error instanceof SyntaxError && /JSON/i.test(error.message))) {
     return 'CustomFormatExption';
   }
-  const text = errorText(error);
   debugLog('------------------error--------------', error instanceof Error ? error.name : typeof error);
-  return text.includes('is not a subtype') ? 'Model error' : text;
+  // A missing list names itself; any other reply of the wrong shape is a model error.
+  if (error instanceof MissingListError) return error.message;
+  if (error instanceof ModelError) return MODEL_ERROR_TEXT;
+  // A server message worded as a type error ("… is not a subtype …") reads as a model error too.
+  if (error instanceof ServerMessage && error.message.includes('is not a subtype')) return MODEL_ERROR_TEXT;
+  return errorText(error);
 }
 
 /** How a request failed: the server said no, it never answered, or it broke. */

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import Toast from 'react-native-toast-message';
 
-import { ServerMessage } from '../network/remote/envelope';
+import { refusalOf, ServerMessage } from '../network/remote/envelope';
 import { getExptionMessageMessage } from './expations';
 import { FormatError } from './format_error';
 import { RequestTimeoutError } from './request_timeout';
@@ -19,7 +19,7 @@ const GENERAL = 'An error occurred, please try again';
 describe('shownFailureText', () => {
   it.each<[string, unknown, string]>([
     ['an HTML body', new FormatError('Unexpected character in reply'), GENERAL],
-    ['a refusal without a message', new TypeError("type 'Null' is not a subtype of type 'String'"), GENERAL],
+    ['a refusal without a message', refusalOf({ status: false }), GENERAL],
     ['the server message', new ServerMessage('Injected refusal.'), 'Injected refusal.'],
     ['a dropped connection', httpError(), 'No internet connection'],
     ['a time-out', new RequestTimeoutError(30_000), 'No internet connection'],

@@ -1,15 +1,18 @@
 import { FormatError } from '../errors/format_error';
+import { MissingListError, ModelError } from './model_error';
 import { listOrEmpty, optInt, optReal, optString, parseIsoDate, reqDate, reqInt, reqList, reqString } from './json';
 
 describe('JSON field readers', () => {
   it.each([
-    ['a text for a whole number', () => reqInt({ id: '5' }, 'id')],
-    ['a decimal for a whole number', () => optInt({ id: 2.5 }, 'id')],
-    ['a number for a text', () => optString({ name: 7 }, 'name')],
-    ['an absent required text', () => reqString({}, 'name')],
-    ['a list element that is no object', () => listOrEmpty({ data: [1] }, 'data', (m) => m)],
-  ])('%s fails with a subtype error', (_case, read) => {
-    expect(read).toThrow(/is not a subtype/);
+    ['a text for a whole number', () => reqInt({ id: '5' }, 'id'), 'id', 'a whole number', 'a text'],
+    ['a decimal for a whole number', () => optInt({ id: 2.5 }, 'id'), 'id', 'a whole number or nothing', 'a fraction'],
+    ['a number for a text', () => optString({ name: 7 }, 'name'), 'name', 'a text or nothing', 'a whole number'],
+    ['an absent required text', () => reqString({}, 'name'), 'name', 'a text', 'nothing'],
+    ['a list element that is no object', () => listOrEmpty({ data: [1] }, 'data', (m) => m), 'data', 'an object', 'a whole number'],
+    ['a list given as an object', () => reqList({ data: {} }, 'data', (m) => m), 'data', 'a list', 'an object'],
+  ])('%s fails with a model error naming the key', (_case, read, field, expected, found) => {
+    expect(read).toThrow(ModelError);
+    expect(read).toThrow(expect.objectContaining({ field, expected, found }));
   });
 
   it('treats absent and null optional values alike, and real numbers as any number', () => {
@@ -18,6 +21,7 @@ describe('JSON field readers', () => {
     expect(optReal({ lat: 24 }, 'lat')).toBe(24);
     expect(optReal({ lat: 24.7136 }, 'lat')).toBe(24.7136);
     expect(listOrEmpty({}, 'data', (m) => m)).toEqual([]);
+    expect(() => reqList({}, 'data', (m) => m)).toThrow(MissingListError);
     expect(() => reqList({}, 'data', (m) => m)).toThrow('The list "data" is missing from the reply');
   });
 

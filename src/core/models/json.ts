@@ -1,59 +1,46 @@
 import { FormatError } from '../errors/format_error';
+import { MissingListError, mismatch } from './model_error';
 
 /**
- * Run-time checked readers for decoded JSON. A value of the wrong kind throws a TypeError whose
- * text says "is not a subtype" (shown to users as "Model error"); a date text that is not ISO 8601
- * throws a FormatError. Casts would check nothing.
+ * Run-time checked readers for decoded JSON. A value of the wrong kind throws a `ModelError` naming
+ * the key and what it should be; a date text that is not ISO 8601 throws a FormatError. Casts would
+ * check nothing.
  */
 export type JsonMap = Record<string, unknown>;
 
-type Kind = 'String' | 'int' | 'bool' | 'num' | 'Map<String, dynamic>' | 'List<dynamic>';
-
-function kindOf(value: unknown): string {
-  if (value === null || value === undefined) return 'Null';
-  if (typeof value === 'string') return 'String';
-  if (typeof value === 'boolean') return 'bool';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
-  if (Array.isArray(value)) return 'List<dynamic>';
-  return '_Map<String, dynamic>';
-}
-
-function mismatch(value: unknown, expected: string, key?: string): TypeError {
-  const where = key === undefined ? '' : ` in "${key}"`;
-  return new TypeError(`type '${kindOf(value)}' is not a subtype of type '${expected}'${where}`);
-}
+type Kind = 'a text' | 'a whole number' | 'a truth value' | 'a number' | 'a list';
 
 function matches(value: unknown, kind: Kind): boolean {
   switch (kind) {
-    case 'String':
+    case 'a text':
       return typeof value === 'string';
-    case 'int':
+    case 'a whole number':
       return typeof value === 'number' && Number.isInteger(value);
-    case 'bool':
+    case 'a truth value':
       return typeof value === 'boolean';
-    case 'num':
+    case 'a number':
       return typeof value === 'number' && Number.isFinite(value);
-    case 'Map<String, dynamic>':
-      return isJsonMap(value);
-    case 'List<dynamic>':
+    case 'a list':
       return Array.isArray(value);
   }
 }
+
+const orNothing = (kind: string): string => `${kind} or nothing`;
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The value as a JSON object, or a type error. */
+/** The value as a JSON object, or a model error. */
 export function asJsonMap(value: unknown, key?: string): JsonMap {
-  if (!isJsonMap(value)) throw mismatch(value, 'Map<String, dynamic>', key);
+  if (!isJsonMap(value)) throw mismatch(value, 'an object', key);
   return value;
 }
 
 function optional<T>(json: JsonMap, key: string, kind: Kind): T | undefined {
   const value = json[key];
   if (value === null || value === undefined) return undefined;
-  if (!matches(value, kind)) throw mismatch(value, `${kind}?`, key);
+  if (!matches(value, kind)) throw mismatch(value, orNothing(kind), key);
   return value as T;
 }
 
@@ -63,17 +50,14 @@ function required<T>(json: JsonMap, key: string, kind: Kind): T {
   return value as T;
 }
 
-export const optString = (json: JsonMap, key: string) => optional<string>(json, key, 'String');
-export const reqString = (json: JsonMap, key: string) => required<string>(json, key, 'String');
-export const optInt = (json: JsonMap, key: string) => optional<number>(json, key, 'int');
-export const reqInt = (json: JsonMap, key: string) => required<number>(json, key, 'int');
-export const optBool = (json: JsonMap, key: string) => optional<boolean>(json, key, 'bool');
-export const reqBool = (json: JsonMap, key: string) => required<boolean>(json, key, 'bool');
-export const optMap = (json: JsonMap, key: string) => optional<JsonMap>(json, key, 'Map<String, dynamic>');
-export const reqMap = (json: JsonMap, key: string) => required<JsonMap>(json, key, 'Map<String, dynamic>');
+export const optString = (json: JsonMap, key: string) => optional<string>(json, key, 'a text');
+export const reqString = (json: JsonMap, key: string) => required<string>(json, key, 'a text');
+export const optInt = (json: JsonMap, key: string) => optional<number>(json, key, 'a whole number');
+export const reqInt = (json: JsonMap, key: string) => required<number>(json, key, 'a whole number');
+export const optBool = (json: JsonMap, key: string) => optional<boolean>(json, key, 'a truth value');
 
 /** Any number, as a real number; absent or null gives nothing. */
-export const optReal = (json: JsonMap, key: string) => optional<number>(json, key, 'num');
+export const optReal = (json: JsonMap, key: string) => optional<number>(json, key, 'a number');
 
 /** The decoded value unchanged, whatever its kind. */
 export const anyValue = (json: JsonMap, key: string): unknown => json[key];
@@ -135,7 +119,7 @@ export function reqNested<T>(json: JsonMap, key: string, fromJson: (map: JsonMap
 export function listOrEmpty<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] {
   const value = json[key];
   if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw mismatch(value, 'List<dynamic>?', key);
+  if (!Array.isArray(value)) throw mismatch(value, orNothing('a list'), key);
   return value.map((item) => fromJson(asJsonMap(item, key)));
 }
 
@@ -143,15 +127,17 @@ export function listOrEmpty<T>(json: JsonMap, key: string, fromJson: (map: JsonM
 export function reqList<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] {
   const value = json[key];
   ensureListPresent(json, key);
-  if (!Array.isArray(value)) throw mismatch(value, 'List<dynamic>', key);
+  if (!Array.isArray(value)) throw mismatch(value, 'a list', key);
   return value.map((item) => fromJson(asJsonMap(item, key)));
 }
 
+type ElementKind = 'a text' | 'a whole number' | 'a number';
+
 /** A list of plain values of one kind (texts, numbers); absent or null gives an empty list. */
-export function primitiveList<T extends string | number>(json: JsonMap, key: string, kind: 'String' | 'int' | 'num'): T[] {
+export function primitiveList<T extends string | number>(json: JsonMap, key: string, kind: ElementKind): T[] {
   const value = json[key];
   if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw mismatch(value, `List<${kind}>?`, key);
+  if (!Array.isArray(value)) throw mismatch(value, orNothing('a list'), key);
   return value.map((item) => {
     if (!matches(item, kind)) throw mismatch(item, kind, key);
     return item as T;
@@ -159,11 +145,11 @@ export function primitiveList<T extends string | number>(json: JsonMap, key: str
 }
 
 function ensureListPresent(json: JsonMap, key: string): void {
-  if (json[key] === null || json[key] === undefined) throw new Error(`The list "${key}" is missing from the reply`);
+  if (json[key] === null || json[key] === undefined) throw new MissingListError(key);
 }
 
 /** A list of plain values of one kind that must be present (it may be empty). */
-export function reqPrimitiveList<T extends string | number>(json: JsonMap, key: string, kind: 'String' | 'int' | 'num'): T[] {
+export function reqPrimitiveList<T extends string | number>(json: JsonMap, key: string, kind: ElementKind): T[] {
   ensureListPresent(json, key);
   return primitiveList<T>(json, key, kind);
 }
@@ -172,7 +158,7 @@ export function reqPrimitiveList<T extends string | number>(json: JsonMap, key: 
 export function reqAnyList(json: JsonMap, key: string): unknown[] {
   ensureListPresent(json, key);
   const value = json[key];
-  if (!Array.isArray(value)) throw mismatch(value, 'List<dynamic>', key);
+  if (!Array.isArray(value)) throw mismatch(value, 'a list', key);
   return [...value];
 }
 

@@ -1,6 +1,8 @@
 import { getExptionMessageMessage } from '../errors/expations';
+import { shownFailureText } from '../errors/shown_failure';
 import { type JsonMap } from './json';
-import { anyList, int, keepingAbsent, keyed, readFields, readonlyRecordClass, recordClass, text, textList } from './record_schema';
+import { ModelError } from './model_error';
+import { anyList, date, int, keepingAbsent, keyed, nested, readFields, readonlyRecordClass, recordClass, text, textList } from './record_schema';
 
 const fields = {
   id: int,
@@ -16,6 +18,23 @@ class Sample extends recordClass(fields, { name: 'userName' }) {
   }
 }
 
+const ownerFields = { id: int } as const;
+
+class Owner extends readonlyRecordClass(ownerFields) {
+  static fromJson(json: JsonMap): Owner {
+    return new Owner(readFields(json, ownerFields));
+  }
+}
+
+const STAMP = '2024-05-01T10:20:30.000Z';
+const strict = { ...fields, owner: nested(Owner.fromJson), stamp: date } as const;
+
+class Strict extends readonlyRecordClass(strict) {
+  static fromJson(json: JsonMap): Strict {
+    return new Strict(readFields(json, strict));
+  }
+}
+
 const loose = keepingAbsent({ id: int, title: text, images: textList } as const);
 
 class Loose extends readonlyRecordClass(loose) {
@@ -24,14 +43,14 @@ class Loose extends readonlyRecordClass(loose) {
   }
 }
 
-const failureOf = (read: () => unknown): string | undefined => {
+function thrownBy(read: () => unknown): unknown {
   try {
     read();
   } catch (error) {
-    return getExptionMessageMessage(error);
+    return error;
   }
   throw new Error('the read did not fail');
-};
+}
 
 describe('record schema', () => {
   it('reads members from their keys and writes them back in schema order, renamed where asked', () => {
@@ -50,12 +69,25 @@ describe('record schema', () => {
     expect([json.id, json.title]).toEqual([undefined, undefined]);
   });
 
-  it.each<[string, JsonMap, string]>([
-    ['a missing list', { videos: [] }, 'The list "images" is missing from the reply'],
-    ['a picture that is not text', { images: [7], videos: [] }, 'Model error'],
-    ['a list given as text', { images: [], videos: 'x' }, 'Model error'],
-    ['a renamed key of the wrong kind', { comment: '2', images: [], videos: [] }, 'Model error'],
-  ])('fails the whole record on %s', (_name, json, text) => {
-    expect(failureOf(() => Sample.fromJson(json))).toBe(text);
+  it.each<[string, JsonMap, string, string, string]>([
+    ['a missing list', { videos: [] }, 'images', 'a list', 'The list "images" is missing from the reply'],
+    ['a picture that is not text', { images: [7], videos: [] }, 'images', 'a text', 'Model error'],
+    ['a list given as text', { images: [], videos: 'x' }, 'videos', 'a list', 'Model error'],
+    ['a renamed key of the wrong kind', { comment: '2', images: [], videos: [] }, 'comment', 'a whole number or nothing', 'Model error'],
+    ['a nested record that is a list', { images: [], videos: [], owner: [] }, 'owner', 'an object', 'Model error'],
+    ['a required date of the wrong kind', { images: [], videos: [], stamp: 5 }, 'stamp', 'a text', 'Model error'],
+  ])('fails the whole record on %s, naming the key', (_name, json, field, expected, exception) => {
+    const error = thrownBy(() => Strict.fromJson({ stamp: STAMP, owner: {}, ...json }));
+    expect(error).toBeInstanceOf(ModelError);
+    expect(error).toMatchObject({ field, expected });
+    expect(getExptionMessageMessage(error)).toBe(exception);
+  });
+
+  it.each<[string, JsonMap]>([
+    ['a text for a number', { id: '3', images: [], videos: [] }],
+    ['a text in place of a record', { images: [], videos: [], owner: 'x' }],
+  ])('shows %s as the general failure text', (_name, json) => {
+    const exception = getExptionMessageMessage(thrownBy(() => Strict.fromJson({ stamp: STAMP, owner: {}, ...json })));
+    expect(shownFailureText(exception, 'Try later')).toBe('An error occurred, please try again');
   });
 });

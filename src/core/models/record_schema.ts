@@ -49,7 +49,7 @@ export const anyList: Field<unknown[]> = { read: reqAnyList, write: (list) => [.
 
 /** A list of texts that must be present; an element of another kind fails the parse. */
 export const textList: Field<string[]> = {
-  read: (json, key) => reqPrimitiveList<string>(json, key, 'String'),
+  read: (json, key) => reqPrimitiveList<string>(json, key, 'a text'),
   write: (list) => [...list],
 };
 

@@ -65,8 +65,8 @@ describe('whole numbers', () => {
     ['5/../banks', null],
     ['1e3', null],
   ])('%j gives %s', (value, expected) => {
-    // A text that is no number is a format error (as parsing it would be); a bad number a type error.
-    const kind = typeof value === 'string' ? 'FormatException' : 'TypeError';
+    // A text that is no number is a format error (as parsing it would be); a bad number a model error.
+    const kind = typeof value === 'string' ? 'FormatException' : 'ModelError';
     if (expected === null) expect(() => idText(value)).toThrow(expect.objectContaining({ name: kind }));
     else expect(parseWholeNumber(value)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import { FormatError } from '../errors/format_error';
+import { mismatch } from '../models/model_error';
 
 /** A whole number given as a number or spelt in decimal digits; anything else is no whole number. */
 export function wholeNumber(value: unknown): number | undefined {
@@ -9,14 +10,13 @@ export function wholeNumber(value: unknown): number | undefined {
 
 /**
  * As `wholeNumber`, but anything else throws, so a bad id never reaches a request: a text that is
- * no number is a format error, any other value a type error.
+ * no number is a format error, any other value a model error.
  */
 export function parseWholeNumber(value: unknown): number {
   const number = wholeNumber(value);
   if (number !== undefined) return number;
   if (typeof value === 'string') throw new FormatError(`Invalid whole number: ${value}`);
-  const kind = value === null || value === undefined ? 'Null' : typeof value === 'number' ? 'double' : typeof value;
-  throw new TypeError(`type '${kind}' is not a subtype of type 'int'`);
+  throw mismatch(value, 'a whole number from 0 up');
 }
 
 /** The decimal text of an id for a request path or form. */

@@ -1,4 +1,5 @@
 import { type JsonMap } from '../../models/json';
+import { mismatch } from '../../models/model_error';
 
 /** The server's refusal, carrying its `message` as the text users see. */
 export class ServerMessage extends Error {
@@ -8,13 +9,16 @@ export class ServerMessage extends Error {
   }
 }
 
-function refuse(reply: JsonMap): never {
+/** A refusal as the envelope tests throw it: the server's message, or a model error when it sent none. */
+export function refusalOf(reply: JsonMap): Error {
   const message = reply.message;
-  if (message === null || message === undefined) {
-    // A refusal without a message cannot be shown; it surfaces as a model error.
-    throw new TypeError("type 'Null' is not a subtype of type 'Object' in throw");
-  }
-  throw new ServerMessage(message);
+  // A refusal without a message cannot be shown.
+  if (message === null || message === undefined) return mismatch(message, 'the refusal\'s message', 'message');
+  return new ServerMessage(message);
+}
+
+function refuse(reply: JsonMap): never {
+  throw refusalOf(reply);
 }
 
 /** The usual test: `status` reads "false" as text, so both false and "false" are refusals. */

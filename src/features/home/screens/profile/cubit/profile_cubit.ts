@@ -5,9 +5,10 @@ import { type ViewContext } from '@/core/bloc/view_context';
 import { getExptionMessageMessage } from '@/core/errors/expations';
 import { type MediaFile } from '@/core/media/media_file';
 import { type JsonMap } from '@/core/models/json';
+import { mismatch } from '@/core/models/model_error';
 import { NavigationService } from '@/core/navigation/navigation_service';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
-import { ServerMessage } from '@/core/network/remote/envelope';
+import { refusalOf } from '@/core/network/remote/envelope';
 import { locator } from '@/core/network/remote/locator';
 import { debugLog } from '@/core/utils/debug_log';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
@@ -61,16 +62,9 @@ export interface ProfileEdits {
 }
 
 // The preferences need the id and the name; a profile without them cannot identify the user.
-function present<T>(value: T | undefined, kind: string): T {
-  if (value === undefined) throw new TypeError(`type 'Null' is not a subtype of type '${kind}'`);
+function present<T>(value: T | undefined, field: string, kind: string): T {
+  if (value === undefined) throw mismatch(value, kind, field);
   return value;
-}
-
-// A refusal as the envelope test would throw it: the server's message, or a model error without one.
-function refusalOf(reply: JsonMap): Error {
-  const message = reply.message;
-  if (message === null || message === undefined) return new TypeError("type 'Null' is not a subtype of type 'Object' in throw");
-  return new ServerMessage(message);
 }
 
 /** The signed-in user's profile, other members' profiles, following, ratings, reports and the account. */
@@ -107,8 +101,8 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
         const reply = await this.repo.getMyProfile();
         this.myProfileModel = GetMyProfileModel.fromJson(reply);
         const pref = new LocatorUtils().pref;
-        pref.setUserId = present(this.myProfileModel.data.id, 'int');
-        pref.setUserName = present(this.myProfileModel.data.name, 'String');
+        pref.setUserId = present(this.myProfileModel.data.id, 'id', 'a whole number');
+        pref.setUserName = present(this.myProfileModel.data.name, 'name', 'a text');
         const model = GetMyProfileModel.fromJson(reply);
         this.update({ getMyProfileStatus: GetMyProfileStatus.success, getMyProfileModel: model });
         this.phoneController.text = model.data.phone ?? '';

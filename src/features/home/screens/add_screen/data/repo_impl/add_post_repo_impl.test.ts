@@ -94,7 +94,7 @@ describe('AddPostRepoImpl requests', () => {
     ['a page', (r) => r.getallpostsPaginated({}, 2.5)],
   ])('refuses a bad id in %s before anything is sent', async (_name, call) => {
     const { repo } = await addPostSetup(server.origin);
-    await expect(call(repo)).rejects.toThrow(/is not a subtype|Invalid whole number/);
+    await expect(call(repo)).rejects.toThrow(/should be a whole number|Invalid whole number/);
     expect(server.seen).toEqual([]);
   });
 });
