@@ -2,14 +2,19 @@ import {
   anyValue,
   dateToJson,
   type JsonMap,
+  listOrEmpty,
   optBool,
+  optDate,
   optInt,
+  optNested,
+  optReal,
   optString,
   reqAnyList,
   reqDate,
   reqList,
   reqNested,
   reqPrimitiveList,
+  reqString,
 } from './json';
 
 /**
@@ -39,10 +44,22 @@ const orNull = (value: unknown): unknown => value ?? null;
 export const int: Field<number | undefined> = { read: optInt, write: orNull };
 export const text: Field<string | undefined> = { read: optString, write: orNull };
 export const bool: Field<boolean | undefined> = { read: optBool, write: orNull };
+/** Any number, whole or not; absent or null gives nothing. */
+export const real: Field<number | undefined> = { read: optReal, write: orNull };
+/** A text that must be present. */
+export const requiredText: Field<string> = { read: reqString, write: (value) => value };
 /** The decoded value as it came, whatever its kind. */
 export const any: Field<unknown> = { read: anyValue, write: orNull };
 /** An ISO 8601 text that must be present; written back as ISO text. */
 export const date: Field<Date> = { read: reqDate, write: dateToJson };
+
+/** An ISO 8601 text, or nothing when absent or null; written back as ISO text or null. */
+export const optionalDate: Field<Date | undefined> = { read: optDate, write: dateToJson };
+
+/** The member's value, or `fallback` when the reply has none. */
+export function withDefault<T>(field: Field<T | undefined>, fallback: T): Field<T> {
+  return { ...field, read: (json, key) => field.read(json, key) ?? fallback };
+}
 
 /** A list that must be present, its elements kept as they came. */
 export const anyList: Field<unknown[]> = { read: reqAnyList, write: (list) => [...list] };
@@ -61,6 +78,16 @@ export function listOf<T extends Writable>(fromJson: (json: JsonMap) => T): Fiel
 /** A nested record that must be present as an object. */
 export function nested<T extends Writable>(fromJson: (json: JsonMap) => T): Field<T> {
   return { read: (json, key) => reqNested(json, key, fromJson), write: (value) => value.toJson() };
+}
+
+/** A list of records; absent or null gives an empty list. */
+export function listOrEmptyOf<T extends Writable>(fromJson: (json: JsonMap) => T): Field<T[]> {
+  return { read: (json, key) => listOrEmpty(json, key, fromJson), write: (list) => list.map((item) => item.toJson()) };
+}
+
+/** A nested record, or nothing when absent or null; written back as null then. */
+export function optionalNested<T extends Writable>(fromJson: (json: JsonMap) => T): Field<T | undefined> {
+  return { read: (json, key) => optNested(json, key, fromJson), write: (value) => value?.toJson() ?? null };
 }
 
 /** The schema with its absent values written back as absent rather than as null. */

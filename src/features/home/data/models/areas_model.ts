@@ -1,74 +1,47 @@
-import {
-  anyValue,
-  dateToJson,
-  type JsonMap,
-  optBool,
-  optInt,
-  optReal,
-  optString,
-  reqDate,
-  reqList,
-} from '@/core/models/json';
+import { type JsonMap } from '@/core/models/json';
+import { any, bool, date, type Field, int, keyed, listOf, readFields, readonlyRecordClass, real, text, type ValuesOf } from '@/core/models/record_schema';
+
+/** An area's keys, in the order `toJson` writes them; regions and cities read their coordinates differently. */
+export function areaFields<Coordinate>(coordinate: Field<Coordinate>) {
+  return {
+    id: int,
+    nameAr: keyed('name_ar', text),
+    nameEn: keyed('name_en', text),
+    parentId: keyed('parent_id', any),
+    lat: coordinate,
+    lng: coordinate,
+    createdAt: keyed('created_at', date),
+    updatedAt: keyed('updated_at', date),
+  } as const;
+}
+
+type AreaFields<Coordinate> = ReturnType<typeof areaFields<Coordinate>>;
 
 /** A region or a city. Records have no value equality: the selection tells them apart by `id`. */
-export abstract class AreaRecord<Coordinate> {
-  /** The area sheets' check mark; never read from or written to JSON. */
-  isSelected = false;
+export type AreaRecord<Coordinate> = Readonly<ValuesOf<AreaFields<Coordinate>>> & { isSelected: boolean; toJson(): JsonMap };
 
-  constructor(
-    readonly id: number | undefined,
-    readonly nameAr: string | undefined,
-    readonly nameEn: string | undefined,
-    readonly parentId: unknown,
-    readonly lat: Coordinate,
-    readonly lng: Coordinate,
-    readonly createdAt: Date,
-    readonly updatedAt: Date,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      name_ar: this.nameAr ?? null,
-      name_en: this.nameEn ?? null,
-      parent_id: this.parentId ?? null,
-      lat: this.lat ?? null,
-      lng: this.lng ?? null,
-      created_at: dateToJson(this.createdAt),
-      updated_at: dateToJson(this.updatedAt),
-    };
-  }
+/** The record class of an area with the given keys. */
+export function areaRecordClass<Coordinate>(fields: AreaFields<Coordinate>) {
+  return class extends readonlyRecordClass(fields) {
+    /** The area sheets' check mark; never read from or written to JSON. */
+    isSelected = false;
+  };
 }
+
+const regionFields = areaFields(real);
 
 /** One region. Coordinates are any number: real ones have decimals. */
-export class DatumArea extends AreaRecord<number | undefined> {
+export class DatumArea extends areaRecordClass(regionFields) {
   static fromJson(json: JsonMap): DatumArea {
-    return new DatumArea(
-      optInt(json, 'id'),
-      optString(json, 'name_ar'),
-      optString(json, 'name_en'),
-      anyValue(json, 'parent_id'),
-      optReal(json, 'lat'),
-      optReal(json, 'lng'),
-      reqDate(json, 'created_at'),
-      reqDate(json, 'updated_at'),
-    );
+    return new DatumArea(readFields(json, regionFields));
   }
 }
 
+const modelFields = { status: bool, message: text, data: listOf(DatumArea.fromJson) } as const;
+
 /** The regions reply. */
-export class AreasModel {
-  constructor(
-    readonly status: boolean | undefined,
-    readonly message: string | undefined,
-    readonly data: DatumArea[],
-  ) {}
-
+export class AreasModel extends readonlyRecordClass(modelFields) {
   static fromJson(json: JsonMap): AreasModel {
-    return new AreasModel(optBool(json, 'status'), optString(json, 'message'), reqList(json, 'data', DatumArea.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status ?? null, message: this.message ?? null, data: this.data.map((area) => area.toJson()) };
+    return new AreasModel(readFields(json, modelFields));
   }
 }

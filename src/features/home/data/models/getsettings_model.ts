@@ -1,37 +1,31 @@
-import { type JsonMap, optBool, optInt, optString, reqList } from '@/core/models/json';
+import { type JsonMap } from '@/core/models/json';
+import { bool, type Field, int, listOf, readFields, readonlyRecordClass, text, type ValuesOf } from '@/core/models/record_schema';
+
+const settingFields = { id: int, slug: text, name: text, value: text } as const;
 
 /** One server setting; screens pick settings by their position in the list, not by slug. */
-export class Settingsdatum {
-  constructor(
-    readonly id: number | undefined,
-    readonly slug: string | undefined,
-    readonly name: string | undefined,
-    readonly value: string | undefined,
-  ) {}
-
+export class Settingsdatum extends readonlyRecordClass(settingFields) {
   static fromJson(json: JsonMap): Settingsdatum {
-    return new Settingsdatum(optInt(json, 'id'), optString(json, 'slug'), optString(json, 'name'), optString(json, 'value'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id ?? null, slug: this.slug ?? null, name: this.name ?? null, value: this.value ?? null };
+    return new Settingsdatum(readFields(json, settingFields));
   }
 }
 
-/** The settings reply, in the reply's order. `new GetsettingsModel()` is the empty model shown while nothing is loaded. */
-export class GetsettingsModel {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: Settingsdatum[],
-  ) {}
+const settingsList = listOf(Settingsdatum.fromJson);
+/** Required in a reply; only the empty model has none, and writes it as null rather than failing. */
+const settings: Field<Settingsdatum[] | undefined> = {
+  read: settingsList.read,
+  write: (list) => (list ? settingsList.write(list) : null),
+};
 
-  static fromJson(json: JsonMap): GetsettingsModel {
-    return new GetsettingsModel(optBool(json, 'status'), optString(json, 'message'), reqList(json, 'data', Settingsdatum.fromJson));
+const modelFields = { status: bool, message: text, data: settings } as const;
+
+/** The settings reply, in the reply's order. `new GetsettingsModel()` is the empty model shown while nothing is loaded. */
+export class GetsettingsModel extends readonlyRecordClass(modelFields) {
+  constructor(values: Partial<ValuesOf<typeof modelFields>> = {}) {
+    super({ status: undefined, message: undefined, data: undefined, ...values });
   }
 
-  toJson(): JsonMap {
-    // The empty model writes its absent list as null rather than failing.
-    return { status: this.status ?? null, message: this.message ?? null, data: this.data?.map((s) => s.toJson()) ?? null };
+  static fromJson(json: JsonMap): GetsettingsModel {
+    return new GetsettingsModel(readFields(json, modelFields));
   }
 }

@@ -1,30 +1,19 @@
-import { type JsonMap, optBool, optInt, optString, reqNested } from '@/core/models/json';
+import { type JsonMap } from '@/core/models/json';
+import { bool, int, keyed, nested, readFields, readonlyRecordClass, text } from '@/core/models/record_schema';
 
-export class HidePaymentData {
-  constructor(readonly paymentStatus: number | undefined) {}
+const dataFields = { paymentStatus: keyed('payment_status', int) } as const;
 
+export class HidePaymentData extends readonlyRecordClass(dataFields) {
   static fromJson(json: JsonMap): HidePaymentData {
-    return new HidePaymentData(optInt(json, 'payment_status'));
-  }
-
-  toJson(): JsonMap {
-    return { payment_status: this.paymentStatus ?? null };
+    return new HidePaymentData(readFields(json, dataFields));
   }
 }
 
+const modelFields = { status: bool, message: text, data: nested(HidePaymentData.fromJson) } as const;
+
 /** The payment status reply (`payment-status`). */
-export class HidePaymentModel {
-  constructor(
-    readonly status: boolean | undefined,
-    readonly message: string | undefined,
-    readonly data: HidePaymentData,
-  ) {}
-
+export class HidePaymentModel extends readonlyRecordClass(modelFields) {
   static fromJson(json: JsonMap): HidePaymentModel {
-    return new HidePaymentModel(optBool(json, 'status'), optString(json, 'message'), reqNested(json, 'data', HidePaymentData.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status ?? null, message: this.message ?? null, data: this.data.toJson() };
+    return new HidePaymentModel(readFields(json, modelFields));
   }
 }

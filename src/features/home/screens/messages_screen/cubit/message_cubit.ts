@@ -157,7 +157,7 @@ export class MessageCubit extends Cubit<MessageState> {
     const byUserModel = state.getChatDetailsByUserIdModel;
     return new MessageState({
       ...state,
-      getAllChatsModel: chats ? new GetAllChatsModel(chats.status, chats.message, chats.data.filter((chat) => chat.id !== chatId)) : undefined,
+      getAllChatsModel: chats ? new GetAllChatsModel({ status: chats.status, message: chats.message, data: chats.data.filter((chat) => chat.id !== chatId) }) : undefined,
       getChatDetailsModel: this.askedChatId === chatId ? undefined : state.getChatDetailsModel,
       getChatDetailsByUserIdModel: byUserModel?.data?.chat_id === chatId ? undefined : byUserModel,
       chatDetailsById: byId,

@@ -1,68 +1,29 @@
-import {
-  dateToJson,
-  type JsonMap,
-  optBool,
-  optInt,
-  optString,
-  reqDate,
-  reqList,
-} from '@/core/models/json';
+import { type JsonMap } from '@/core/models/json';
+import { bool, date, int, keyed, listOf, readFields, readonlyRecordClass, text } from '@/core/models/record_schema';
+
+const bankFields = {
+  id: int,
+  bankName: text,
+  accountnumber: text,
+  userNameBank: text,
+  iban: keyed('Iban', text),
+  bankPhoto: keyed('bank_photo', text),
+  createdAt: keyed('created_at', date),
+  updatedAt: keyed('updated_at', date),
+  qr: text,
+} as const;
 
 /** One of the operator's bank accounts; its `id` goes back as `bank_id`. */
-export class BankData {
-  constructor(
-    readonly id: number | undefined,
-    readonly bankName: string | undefined,
-    readonly accountnumber: string | undefined,
-    readonly userNameBank: string | undefined,
-    readonly iban: string | undefined,
-    readonly bankPhoto: string | undefined,
-    readonly createdAt: Date,
-    readonly updatedAt: Date,
-    readonly qr: string | undefined,
-  ) {}
-
+export class BankData extends readonlyRecordClass(bankFields) {
   static fromJson(json: JsonMap): BankData {
-    return new BankData(
-      optInt(json, 'id'),
-      optString(json, 'bankName'),
-      optString(json, 'accountnumber'),
-      optString(json, 'userNameBank'),
-      optString(json, 'Iban'),
-      optString(json, 'bank_photo'),
-      reqDate(json, 'created_at'),
-      reqDate(json, 'updated_at'),
-      optString(json, 'qr'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      bankName: this.bankName ?? null,
-      accountnumber: this.accountnumber ?? null,
-      userNameBank: this.userNameBank ?? null,
-      Iban: this.iban ?? null,
-      bank_photo: this.bankPhoto ?? null,
-      created_at: dateToJson(this.createdAt),
-      updated_at: dateToJson(this.updatedAt),
-      qr: this.qr ?? null,
-    };
+    return new BankData(readFields(json, bankFields));
   }
 }
 
-export class BanksModel {
-  constructor(
-    readonly status: boolean | undefined,
-    readonly message: string | undefined,
-    readonly data: BankData[],
-  ) {}
+const modelFields = { status: bool, message: text, data: listOf(BankData.fromJson) } as const;
 
+export class BanksModel extends readonlyRecordClass(modelFields) {
   static fromJson(json: JsonMap): BanksModel {
-    return new BanksModel(optBool(json, 'status'), optString(json, 'message'), reqList(json, 'data', BankData.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status ?? null, message: this.message ?? null, data: this.data.map((bank) => bank.toJson()) };
+    return new BanksModel(readFields(json, modelFields));
   }
 }

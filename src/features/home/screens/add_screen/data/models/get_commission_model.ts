@@ -1,32 +1,20 @@
-import { type JsonMap, optInt, optString, reqList } from '@/core/models/json';
+import { type JsonMap } from '@/core/models/json';
+import { int, keyed, listOf, readFields, readonlyRecordClass, text } from '@/core/models/record_schema';
+
+const accountFields = { id: int, catIcon: keyed('cat_icon', text), name: text, desc: text } as const;
 
 /** One commission account; `desc` is HTML. */
-export class Datum {
-  constructor(
-    readonly id: number | undefined,
-    readonly catIcon: string | undefined,
-    readonly name: string | undefined,
-    readonly desc: string | undefined,
-  ) {}
-
+export class Datum extends readonlyRecordClass(accountFields) {
   static fromJson(json: JsonMap): Datum {
-    return new Datum(optInt(json, 'id'), optString(json, 'cat_icon'), optString(json, 'name'), optString(json, 'desc'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id ?? null, cat_icon: this.catIcon ?? null, name: this.name ?? null, desc: this.desc ?? null };
+    return new Datum(readFields(json, accountFields));
   }
 }
 
+const modelFields = { data: listOf(Datum.fromJson) } as const;
+
 /** The commission accounts; only `data` of the reply is read. */
-export class GetCommissonModel {
-  constructor(readonly data: Datum[]) {}
-
+export class GetCommissonModel extends readonlyRecordClass(modelFields) {
   static fromJson(json: JsonMap): GetCommissonModel {
-    return new GetCommissonModel(reqList(json, 'data', Datum.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data.map((account) => account.toJson()) };
+    return new GetCommissonModel(readFields(json, modelFields));
   }
 }

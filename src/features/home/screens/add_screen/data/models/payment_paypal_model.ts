@@ -1,18 +1,11 @@
-import { type JsonMap, optInt, optString } from '@/core/models/json';
+import { type JsonMap } from '@/core/models/json';
+import { int, readFields, readonlyRecordClass, text } from '@/core/models/record_schema';
+
+const fields = { data: text, code: int, message: text } as const;
 
 /** Reply of a PayPal request: the payment page's address, and a `code` that must be 200. */
-export class PaymentPaypalModel {
-  constructor(
-    readonly data: string | undefined,
-    readonly code: number | undefined,
-    readonly message: string | undefined,
-  ) {}
-
+export class PaymentPaypalModel extends readonlyRecordClass(fields) {
   static fromJson(json: JsonMap): PaymentPaypalModel {
-    return new PaymentPaypalModel(optString(json, 'data'), optInt(json, 'code'), optString(json, 'message'));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data ?? null, code: this.code ?? null, message: this.message ?? null };
+    return new PaymentPaypalModel(readFields(json, fields));
   }
 }

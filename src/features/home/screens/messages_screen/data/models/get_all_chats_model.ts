@@ -1,60 +1,31 @@
-import { dateToJson, type JsonMap, listOrEmpty, optBool, optDate, optInt, optString } from '@/core/models/json';
+import { type JsonMap } from '@/core/models/json';
+import { bool, int, keepingAbsent, listOrEmptyOf, optionalDate, readFields, recordClass, text } from '@/core/models/record_schema';
+
+const chatFields = {
+  ...keepingAbsent({
+    id: int,
+    receiver: text,
+    receiver_id: int,
+    receiver_image: text,
+    last_message: text,
+    last_message_type: text,
+    last_message_read: int,
+    message_not_read: int,
+  } as const),
+  created_at: optionalDate,
+} as const;
 
 /** One conversation of the signed-in user. */
-export class Datum {
-  constructor(
-    public id?: number,
-    public receiver?: string,
-    public receiver_id?: number,
-    public receiver_image?: string,
-    public last_message?: string,
-    public last_message_type?: string,
-    public last_message_read?: number,
-    public message_not_read?: number,
-    public created_at?: Date,
-  ) {}
-
+export class Datum extends recordClass(chatFields) {
   static fromJson(json: JsonMap): Datum {
-    return new Datum(
-      optInt(json, 'id'),
-      optString(json, 'receiver'),
-      optInt(json, 'receiver_id'),
-      optString(json, 'receiver_image'),
-      optString(json, 'last_message'),
-      optString(json, 'last_message_type'),
-      optInt(json, 'last_message_read'),
-      optInt(json, 'message_not_read'),
-      optDate(json, 'created_at'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      receiver: this.receiver,
-      receiver_id: this.receiver_id,
-      receiver_image: this.receiver_image,
-      last_message: this.last_message,
-      last_message_type: this.last_message_type,
-      last_message_read: this.last_message_read,
-      message_not_read: this.message_not_read,
-      created_at: dateToJson(this.created_at),
-    };
+    return new Datum(readFields(json, chatFields));
   }
 }
 
-export class GetAllChatsModel {
-  constructor(
-    public status?: boolean,
-    public message?: string,
-    public data: Datum[] = [],
-  ) {}
+const modelFields = keepingAbsent({ status: bool, message: text, data: listOrEmptyOf(Datum.fromJson) } as const);
 
+export class GetAllChatsModel extends recordClass(modelFields) {
   static fromJson(json: JsonMap): GetAllChatsModel {
-    return new GetAllChatsModel(optBool(json, 'status'), optString(json, 'message'), listOrEmpty(json, 'data', Datum.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, message: this.message, data: this.data.map((item) => item.toJson()) };
+    return new GetAllChatsModel(readFields(json, modelFields));
   }
 }

@@ -1,39 +1,25 @@
-import { type JsonMap, listOrEmpty, optBool, optNested, optString } from '@/core/models/json';
-import { ChatMessage, readChatMessage } from './chat_message';
+import { type JsonMap } from '@/core/models/json';
+import { bool, keepingAbsent, listOrEmptyOf, optionalNested, readFields, recordClass, text } from '@/core/models/record_schema';
+import { ChatMessage, chatMessageFields } from './chat_message';
 
 export class Message extends ChatMessage {
   static fromJson(json: JsonMap): Message {
-    return new Message(readChatMessage(json));
+    return new Message(readFields(json, chatMessageFields));
   }
 }
 
-export class Data {
-  constructor(
-    public reciever?: string,
-    public messages: Message[] = [],
-  ) {}
+const dataFields = { ...keepingAbsent({ reciever: text } as const), messages: listOrEmptyOf(Message.fromJson) } as const;
 
+export class Data extends recordClass(dataFields) {
   static fromJson(json: JsonMap): Data {
-    return new Data(optString(json, 'reciever'), listOrEmpty(json, 'messages', Message.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { reciever: this.reciever, messages: this.messages.map((item) => item.toJson()) };
+    return new Data(readFields(json, dataFields));
   }
 }
 
-export class GetChatDetailsModel {
-  constructor(
-    public status?: boolean,
-    public message?: string,
-    public data?: Data,
-  ) {}
+const modelFields = { ...keepingAbsent({ status: bool, message: text } as const), data: optionalNested(Data.fromJson) } as const;
 
+export class GetChatDetailsModel extends recordClass(modelFields) {
   static fromJson(json: JsonMap): GetChatDetailsModel {
-    return new GetChatDetailsModel(optBool(json, 'status'), optString(json, 'message'), optNested(json, 'data', Data.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, message: this.message, data: this.data?.toJson() ?? null };
+    return new GetChatDetailsModel(readFields(json, modelFields));
   }
 }

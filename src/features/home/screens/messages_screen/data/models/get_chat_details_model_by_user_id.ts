@@ -1,41 +1,32 @@
-import { type JsonMap, listOrEmpty, optBool, optInt, optNested, optString } from '@/core/models/json';
-import { ChatMessage, readChatMessage } from './chat_message';
+import { type JsonMap } from '@/core/models/json';
+import { bool, int, keepingAbsent, listOrEmptyOf, optionalNested, readFields, recordClass, text } from '@/core/models/record_schema';
+import { ChatMessage, chatMessageFields } from './chat_message';
 
 export class Message extends ChatMessage {
   static fromJson(json: JsonMap): Message {
-    return new Message(readChatMessage(json));
+    return new Message(readFields(json, chatMessageFields));
   }
 }
 
-export class Data {
-  constructor(
+const dataFields = {
+  ...keepingAbsent({
     /** The conversation's chat id, which a chat opened from a post or a profile sends with. */
-    public chat_id?: number,
-    public reciever?: string,
-    public messages: Message[] = [],
-  ) {}
+    chat_id: int,
+    reciever: text,
+  } as const),
+  messages: listOrEmptyOf(Message.fromJson),
+} as const;
 
+export class Data extends recordClass(dataFields) {
   static fromJson(json: JsonMap): Data {
-    return new Data(optInt(json, 'chat_id'), optString(json, 'reciever'), listOrEmpty(json, 'messages', Message.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { chat_id: this.chat_id, reciever: this.reciever, messages: this.messages.map((item) => item.toJson()) };
+    return new Data(readFields(json, dataFields));
   }
 }
 
-export class GetChatDetailsByUserIdModel {
-  constructor(
-    public status?: boolean,
-    public message?: string,
-    public data?: Data,
-  ) {}
+const modelFields = { ...keepingAbsent({ status: bool, message: text } as const), data: optionalNested(Data.fromJson) } as const;
 
+export class GetChatDetailsByUserIdModel extends recordClass(modelFields) {
   static fromJson(json: JsonMap): GetChatDetailsByUserIdModel {
-    return new GetChatDetailsByUserIdModel(optBool(json, 'status'), optString(json, 'message'), optNested(json, 'data', Data.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, message: this.message, data: this.data?.toJson() ?? null };
+    return new GetChatDetailsByUserIdModel(readFields(json, modelFields));
   }
 }

@@ -1,72 +1,48 @@
-import { type JsonMap, listOrEmpty, optBool, optInt, optNested, optReal, optString } from '@/core/models/json';
+import { type JsonMap } from '@/core/models/json';
+import { bool, int, keepingAbsent, listOrEmptyOf, optionalNested, readFields, real, recordClass, text } from '@/core/models/record_schema';
+
+const aboutFields = keepingAbsent({
+  post_id: int,
+  post_title: text,
+  /** Set for a comment notification. */
+  comment_id: int,
+  title: text,
+} as const);
 
 /** What a notification is about. */
-export class Data {
-  constructor(
-    public post_id?: number,
-    public post_title?: string,
-    /** Set for a comment notification. */
-    public comment_id?: number,
-    public title?: string,
-  ) {}
-
+export class Data extends recordClass(aboutFields) {
   static fromJson(json: JsonMap): Data {
-    return new Data(optInt(json, 'post_id'), optString(json, 'post_title'), optInt(json, 'comment_id'), optString(json, 'title'));
-  }
-
-  toJson(): JsonMap {
-    return { post_id: this.post_id, post_title: this.post_title, comment_id: this.comment_id, title: this.title };
+    return new Data(readFields(json, aboutFields));
   }
 }
 
-export class Datum {
-  constructor(
+// Written in this order, the owner after the date; absent values stay absent, but `data` is written as null.
+const notificationFields = {
+  ...keepingAbsent({
     /** Any number; the back end sends whole and fractional ids alike. */
-    public id?: number,
-    /** The owner of the post it concerns. */
-    public user_id?: number,
-    public type?: string,
-    public data?: Data,
+    id: real,
+    type: text,
+  } as const),
+  data: optionalNested(Data.fromJson),
+  ...keepingAbsent({
     /** Shown as sent; never parsed. */
-    public created_at?: string,
-    public username?: string,
-  ) {}
+    created_at: text,
+    /** The owner of the post it concerns. */
+    user_id: int,
+    username: text,
+  } as const),
+} as const;
 
+export class Datum extends recordClass(notificationFields) {
   static fromJson(json: JsonMap): Datum {
-    return new Datum(
-      optReal(json, 'id'),
-      optInt(json, 'user_id'),
-      optString(json, 'type'),
-      optNested(json, 'data', Data.fromJson),
-      optString(json, 'created_at'),
-      optString(json, 'username'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      type: this.type,
-      data: this.data?.toJson() ?? null,
-      created_at: this.created_at,
-      user_id: this.user_id,
-      username: this.username,
-    };
+    return new Datum(readFields(json, notificationFields));
   }
 }
 
-export class GetAllNotificationsmodel {
-  constructor(
-    public status?: boolean,
-    public message?: string,
-    public data: Datum[] = [],
-  ) {}
+const modelFields = keepingAbsent({ status: bool, message: text, data: listOrEmptyOf(Datum.fromJson) } as const);
 
+export class GetAllNotificationsmodel extends recordClass(modelFields) {
   static fromJson(json: JsonMap): GetAllNotificationsmodel {
-    return new GetAllNotificationsmodel(optBool(json, 'status'), optString(json, 'message'), listOrEmpty(json, 'data', Datum.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status, message: this.message, data: this.data.map((item) => item.toJson()) };
+    return new GetAllNotificationsmodel(readFields(json, modelFields));
   }
 }

@@ -1,6 +1,6 @@
-import { type JsonMap, optBool, optString, reqList } from '@/core/models/json';
+import { type JsonMap } from '@/core/models/json';
 import { postBodyFields, postHeadFields, postTailFields } from '@/features/home/data/models/post_record_fields';
-import { any, anyList, int, readFields, readonlyRecordClass, text } from '@/core/models/record_schema';
+import { any, anyList, bool, int, listOf, readFields, readonlyRecordClass, text } from '@/core/models/record_schema';
 
 const datumFields = {
   ...postHeadFields,
@@ -31,20 +31,16 @@ export class Datum extends readonlyRecordClass(datumFields) {
   }
 }
 
+const modelFields = {
+  status: bool,
+  /** Shown when the list is empty. */
+  message: text,
+  data: listOf(Datum.fromJson),
+} as const;
+
 /** The posts similar to the one shown. */
-export class GetSimilarPostsModel {
-  constructor(
-    readonly status: boolean | undefined,
-    /** Shown when the list is empty. */
-    readonly message: string | undefined,
-    readonly data: Datum[],
-  ) {}
-
+export class GetSimilarPostsModel extends readonlyRecordClass(modelFields) {
   static fromJson(json: JsonMap): GetSimilarPostsModel {
-    return new GetSimilarPostsModel(optBool(json, 'status'), optString(json, 'message'), reqList(json, 'data', Datum.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status ?? null, message: this.message ?? null, data: this.data.map((post) => post.toJson()) };
+    return new GetSimilarPostsModel(readFields(json, modelFields));
   }
 }

@@ -1,34 +1,20 @@
-import { type JsonMap, optBool, optInt, optString, reqList } from '@/core/models/json';
+import { type JsonMap } from '@/core/models/json';
+import { bool, int, listOf, readFields, readonlyRecordClass, text } from '@/core/models/record_schema';
+
+const reasonFields = { id: int, title: text } as const;
 
 /** One report reason, as the report dialog lists it. */
-export class InfractionDatum {
-  constructor(
-    readonly id: number | undefined,
-    readonly title: string | undefined,
-  ) {}
-
+export class InfractionDatum extends readonlyRecordClass(reasonFields) {
   static fromJson(json: JsonMap): InfractionDatum {
-    return new InfractionDatum(optInt(json, 'id'), optString(json, 'title'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id ?? null, title: this.title ?? null };
+    return new InfractionDatum(readFields(json, reasonFields));
   }
 }
 
+const modelFields = { status: bool, message: text, data: listOf(InfractionDatum.fromJson) } as const;
+
 /** The report reasons. */
-export class InfractionsModel {
-  constructor(
-    readonly status: boolean | undefined,
-    readonly message: string | undefined,
-    readonly data: InfractionDatum[],
-  ) {}
-
+export class InfractionsModel extends readonlyRecordClass(modelFields) {
   static fromJson(json: JsonMap): InfractionsModel {
-    return new InfractionsModel(optBool(json, 'status'), optString(json, 'message'), reqList(json, 'data', InfractionDatum.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status ?? null, message: this.message ?? null, data: this.data.map((reason) => reason.toJson()) };
+    return new InfractionsModel(readFields(json, modelFields));
   }
 }

@@ -1,93 +1,56 @@
-import { type JsonMap, listOrEmpty, optBool, optInt, optString, reqList, reqString } from '@/core/models/json';
+import { type JsonMap } from '@/core/models/json';
+import {
+  bool,
+  int,
+  keyed,
+  listOf,
+  listOrEmptyOf,
+  readFields,
+  readonlyRecordClass,
+  requiredText,
+  text,
+} from '@/core/models/record_schema';
+
+const replyFields = {
+  id: int,
+  user_id: int,
+  user_name: requiredText,
+  comment: text,
+  created_at: requiredText,
+  updated_at: requiredText,
+} as const;
 
 /** One reply to a comment. */
-export class RepliesData {
-  constructor(
-    readonly id: number | undefined,
-    readonly user_id: number | undefined,
-    readonly user_name: string,
-    readonly comment: string | undefined,
-    readonly created_at: string,
-    readonly updated_at: string,
-  ) {}
-
+export class RepliesData extends readonlyRecordClass(replyFields) {
   static fromJson(json: JsonMap): RepliesData {
-    return new RepliesData(
-      optInt(json, 'id'),
-      optInt(json, 'user_id'),
-      reqString(json, 'user_name'),
-      optString(json, 'comment'),
-      reqString(json, 'created_at'),
-      reqString(json, 'updated_at'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      user_id: this.user_id ?? null,
-      user_name: this.user_name,
-      comment: this.comment ?? null,
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-    };
+    return new RepliesData(readFields(json, replyFields));
   }
 }
+
+const commentFields = {
+  id: int,
+  user_id: int,
+  user_name: requiredText,
+  /** Written back as "user_avatar", so reading that output again gives a comment without a picture. */
+  avatar: keyed('avatar', text, 'user_avatar'),
+  comment: text,
+  replies: listOrEmptyOf(RepliesData.fromJson),
+  created_at: requiredText,
+  updated_at: requiredText,
+} as const;
 
 /** One comment of a post with its replies. */
-export class CommentData {
-  constructor(
-    readonly id: number | undefined,
-    readonly user_id: number | undefined,
-    readonly user_name: string,
-    readonly avatar: string | undefined,
-    readonly comment: string | undefined,
-    readonly replies: RepliesData[],
-    readonly created_at: string,
-    readonly updated_at: string,
-  ) {}
-
+export class CommentData extends readonlyRecordClass(commentFields) {
   static fromJson(json: JsonMap): CommentData {
-    return new CommentData(
-      optInt(json, 'id'),
-      optInt(json, 'user_id'),
-      reqString(json, 'user_name'),
-      optString(json, 'avatar'),
-      optString(json, 'comment'),
-      listOrEmpty(json, 'replies', RepliesData.fromJson),
-      reqString(json, 'created_at'),
-      reqString(json, 'updated_at'),
-    );
-  }
-
-  /** The picture goes out under "user_avatar", so reading this output back gives a comment without one. */
-  toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      user_id: this.user_id ?? null,
-      user_name: this.user_name,
-      user_avatar: this.avatar ?? null,
-      comment: this.comment ?? null,
-      replies: this.replies.map((reply) => reply.toJson()),
-      created_at: this.created_at,
-      updated_at: this.updated_at,
-    };
+    return new CommentData(readFields(json, commentFields));
   }
 }
 
+const modelFields = { status: bool, message: text, data: listOf(CommentData.fromJson) } as const;
+
 /** A post's comments, in the order received. */
-export class PostCommentsModel {
-  constructor(
-    readonly status: boolean | undefined,
-    readonly message: string | undefined,
-    readonly data: CommentData[],
-  ) {}
-
+export class PostCommentsModel extends readonlyRecordClass(modelFields) {
   static fromJson(json: JsonMap): PostCommentsModel {
-    return new PostCommentsModel(optBool(json, 'status'), optString(json, 'message'), reqList(json, 'data', CommentData.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status ?? null, message: this.message ?? null, data: this.data.map((comment) => comment.toJson()) };
+    return new PostCommentsModel(readFields(json, modelFields));
   }
 }

@@ -1,20 +1,13 @@
-import { type JsonMap, optBool, optInt, optString, reqNested } from '@/core/models/json';
+import { type JsonMap } from '@/core/models/json';
 import { postBodyFields, postHeadFields, postTailFields } from '@/features/home/data/models/post_record_fields';
-import { any, int, listOf, readFields, readonlyRecordClass, text, textList } from '@/core/models/record_schema';
+import { any, bool, int, listOf, nested, readFields, readonlyRecordClass, text, textList, withDefault } from '@/core/models/record_schema';
 
-/** One element of a post's category path. */
-export class Key {
-  constructor(
-    readonly name: string,
-    readonly id: number,
-  ) {}
+const keyFields = { name: withDefault(text, ''), id: withDefault(int, 1) } as const;
 
+/** One element of a post's category path; a missing name reads as "" and a missing id as 1. */
+export class Key extends readonlyRecordClass(keyFields) {
   static fromJson(json: JsonMap): Key {
-    return new Key(optString(json, 'name') ?? '', optInt(json, 'id') ?? 1);
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, id: this.id };
+    return new Key(readFields(json, keyFields));
   }
 }
 
@@ -55,19 +48,11 @@ export class Data extends readonlyRecordClass(dataFields) {
   }
 }
 
+const modelFields = { status: bool, message: text, data: nested(Data.fromJson) } as const;
+
 /** The post details reply. */
-export class PostDetailsModel {
-  constructor(
-    readonly status: boolean | undefined,
-    readonly message: string | undefined,
-    readonly data: Data,
-  ) {}
-
+export class PostDetailsModel extends readonlyRecordClass(modelFields) {
   static fromJson(json: JsonMap): PostDetailsModel {
-    return new PostDetailsModel(optBool(json, 'status'), optString(json, 'message'), reqNested(json, 'data', Data.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { status: this.status ?? null, message: this.message ?? null, data: this.data.toJson() };
+    return new PostDetailsModel(readFields(json, modelFields));
   }
 }

@@ -1,6 +1,6 @@
-import { type JsonMap, reqList, reqNested } from '@/core/models/json';
+import { type JsonMap } from '@/core/models/json';
 import { Links, postSummaryHead, postSummaryTail } from '@/features/home/data/models/post_summary';
-import { bool, nested, readFields, readonlyRecordClass, text } from '@/core/models/record_schema';
+import { bool, listOf, nested, readFields, readonlyRecordClass, recordClass, text } from '@/core/models/record_schema';
 
 export { Links };
 
@@ -13,19 +13,15 @@ export class SearchedPostData extends readonlyRecordClass(postFields) {
   }
 }
 
-export class SearchedPostsModelData {
-  constructor(
-    /** Mutable on purpose: the search screen empties it when the tab opens. */
-    public data: SearchedPostData[],
-    readonly links: Links,
-  ) {}
+const pageFields = {
+  /** Mutable on purpose: the search screen empties it when the tab opens. */
+  data: listOf(SearchedPostData.fromJson),
+  links: nested(Links.fromJson),
+} as const;
 
+export class SearchedPostsModelData extends recordClass(pageFields) {
   static fromJson(json: JsonMap): SearchedPostsModelData {
-    return new SearchedPostsModelData(reqList(json, 'data', SearchedPostData.fromJson), reqNested(json, 'links', Links.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data.map((post) => post.toJson()), links: this.links.toJson() };
+    return new SearchedPostsModelData(readFields(json, pageFields));
   }
 }
 
