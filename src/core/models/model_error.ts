@@ -2,7 +2,7 @@
 export const MODEL_ERROR_TEXT = 'Model error';
 
 /** What a decoded value is, in the words a model error uses. */
-export function kindOf(value: unknown): string {
+function kindOf(value: unknown): string {
   if (value === null || value === undefined) return 'nothing';
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'boolean') return 'a truth value';

@@ -105,6 +105,7 @@ export function keyed<T>(key: string, field: Field<T>, writeKey: string = key): 
   return { read: field.read, write: field.write, key, writeKey };
 }
 
+/** Every member read from its key; the first value of the wrong kind fails the whole record with a `ModelError`. */
 export function readFields<S extends Schema>(json: JsonMap, schema: S): ValuesOf<S> {
   const values: Record<string, unknown> = {};
   for (const member of Object.keys(schema)) values[member] = schema[member].read(json, schema[member].key ?? member);
