@@ -1,10 +1,10 @@
 import { FormatError } from '../errors/format_error';
 import { MissingListError, ModelError } from './model_error';
-import { listOrEmpty, optInt, optReal, optString, parseIsoDate, reqDate, reqInt, reqList, reqString } from './json';
+import { listOrEmpty, optInt, optReal, optString, parseIsoDate, reqDate, reqList, reqString } from './json';
 
 describe('JSON field readers', () => {
   it.each([
-    ['a text for a whole number', () => reqInt({ id: '5' }, 'id'), 'id', 'a whole number', 'a text'],
+    ['a text for a whole number', () => optInt({ id: '5' }, 'id'), 'id', 'a whole number or nothing', 'a text'],
     ['a decimal for a whole number', () => optInt({ id: 2.5 }, 'id'), 'id', 'a whole number or nothing', 'a fraction'],
     ['a number for a text', () => optString({ name: 7 }, 'name'), 'name', 'a text or nothing', 'a whole number'],
     ['an absent required text', () => reqString({}, 'name'), 'name', 'a text', 'nothing'],

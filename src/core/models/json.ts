@@ -53,7 +53,6 @@ function required<T>(json: JsonMap, key: string, kind: Kind): T {
 export const optString = (json: JsonMap, key: string) => optional<string>(json, key, 'a text');
 export const reqString = (json: JsonMap, key: string) => required<string>(json, key, 'a text');
 export const optInt = (json: JsonMap, key: string) => optional<number>(json, key, 'a whole number');
-export const reqInt = (json: JsonMap, key: string) => required<number>(json, key, 'a whole number');
 export const optBool = (json: JsonMap, key: string) => optional<boolean>(json, key, 'a truth value');
 
 /** Any number, as a real number; absent or null gives nothing. */
@@ -134,7 +133,7 @@ export function reqList<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) 
 type ElementKind = 'a text' | 'a whole number' | 'a number';
 
 /** A list of plain values of one kind (texts, numbers); absent or null gives an empty list. */
-export function primitiveList<T extends string | number>(json: JsonMap, key: string, kind: ElementKind): T[] {
+function primitiveList<T extends string | number>(json: JsonMap, key: string, kind: ElementKind): T[] {
   const value = json[key];
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) throw mismatch(value, orNothing('a list'), key);
