@@ -3,6 +3,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // A cold cache transforms a screen's whole module tree inside its first test.
   testTimeout: 30000,
+  // Tests run on a fake clock; the ticks that libraries capture when loaded stay real, so a file that
+  // talks to a loopback server can go back to real time.
+  fakeTimers: { enableGlobally: true, doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] },
   resolver: '<rootDir>/jest.resolver.js',
   moduleNameMapper: {
     '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',

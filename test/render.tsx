@@ -56,10 +56,23 @@ export async function setupTestPrefs(userData?: Record<string, unknown>): Promis
   return pref;
 }
 
-/** Lets pending promises and timers of the size `ms` run inside act. */
+// Longer real-time pauses make the suite slow and a busy machine flaky: wait for a condition, or fake the clock.
+const FRAME_MS = 16;
+
+/** Whether the test runs on Jest's fake clock (the modern timers mark the faked functions with it). */
+function onFakeClock(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
+/**
+ * Lets pending promises and timers of the size `ms` run inside act: on the fake clock by moving it on,
+ * otherwise by a pause of at most a frame.
+ */
 export async function settle(ms = 0): Promise<void> {
+  if (ms > FRAME_MS && !onFakeClock()) throw new Error(`settle(${ms}) pauses longer than a frame: use jest.useFakeTimers() in this test`);
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    if (onFakeClock()) await jest.advanceTimersByTimeAsync(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
 

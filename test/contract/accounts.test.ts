@@ -34,6 +34,9 @@ import { PostdetailsRepoImpl } from '@/features/home/screens/zelvo_screen/screen
 import { setupTestCore } from '../core_harness';
 import { expectRefusal, lastResetCode, pngFile, SECOND_EMAIL, signedInCore, standInForFile } from './stand_in';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 const standIn = standInForFile();
 
 const repos = (api: ApiConsumer) => ({ auth: new AuthRepoImpl(api), profile: new ProfileRepoImpl(api) });

@@ -16,6 +16,9 @@ import { CategoryRepoImpl } from '@/features/home/screens/categories_screen/data
 import { setupTestCore } from '../core_harness';
 import { seenRequests, signedInCore, standInForFile } from './stand_in';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 const standIn = standInForFile();
 
 interface Repos {

@@ -16,6 +16,9 @@ import { ProfileRepoImpl } from '@/features/home/screens/profile/data/repo_impl/
 import { setupTestCore } from '../core_harness';
 import { expectRefusal, pngFile, SECOND_EMAIL, signedInCore, standInForFile } from './stand_in';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 const standIn = standInForFile();
 
 /** A few bytes of an AAC (ADTS) frame header: the voice recorder's format. */

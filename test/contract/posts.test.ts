@@ -40,6 +40,9 @@ import { setupTestCore } from '../core_harness';
 import { nodeFileDownloader } from '../fakes/file_download_node';
 import { expectRefusal, pngFile, signedInCore, standInForFile } from './stand_in';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 const standIn = standInForFile();
 
 interface Repos {

@@ -70,8 +70,11 @@ export function formParts(request: SeenRequest): FormPart[] {
     });
 }
 
-/** Lets the replies and follow-ups that an operation started without awaiting come in. */
-export async function settle(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+/** One frame on the real clock: a follow-up request that a holder starts at once has reached a loopback server by then. */
+export const oneFrame = () => new Promise((resolve) => setTimeout(resolve, 16));
+
+/** Waits on the real clock until `condition` holds: the replies and follow-ups of a loopback server. */
+export async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!condition()) {
     if (Date.now() > end) throw new Error('timed out waiting');

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigatorKey, onNavigatorReady, rootNavigator } from './root_navigator';
 import { type RootStackParamList } from './routes';
+import { settle } from '@test/render';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -25,9 +26,7 @@ function App() {
 it('holds a navigation asked for before the navigator exists and runs it once it is ready', async () => {
   rootNavigator.pushAndReplace({ name: 'PostDetials', params: { postId: 5, userId: 1, fromProfile: false, fromNotification: true } });
   render(<App />);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  await settle(50);
   expect(screen.getByText('post 5')).toBeTruthy();
   expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
 });

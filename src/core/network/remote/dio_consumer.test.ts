@@ -11,6 +11,9 @@ import { BOOT_ADDRESSES, BOOT_SLOT, type BootRequest, sendBootRequests } from '.
 import { type DioConsumer } from './dio_consumer';
 import { DioInterceptor } from './dio_interceptor';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 
 beforeAll(async () => {

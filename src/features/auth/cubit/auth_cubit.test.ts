@@ -17,6 +17,9 @@ import { AuthCubit, type DeviceTokenSource } from './auth_cubit';
 import { type AuthState } from './auth_states';
 import * as debugOutput from '@/core/utils/debug_log';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let toast: jest.SpyInstance;
 

@@ -23,6 +23,9 @@ import {
   type HomeState,
 } from './home_states';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 // Only the search holder's identity and its two area lists matter here.
 jest.mock('../screens/zelvo_screen/screens/search_screen/cubit/search_cubit', () => ({ SearchCubit: class SearchCubit {} }));
 

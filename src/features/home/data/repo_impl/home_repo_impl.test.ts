@@ -5,6 +5,9 @@ import { ServerMessage } from '@/core/network/remote/envelope';
 import { HomeRepoImpl } from './home_repo_impl';
 import { settingsHeaders } from './settings_request';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 
 beforeAll(async () => {

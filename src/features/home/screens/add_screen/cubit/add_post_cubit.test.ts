@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { type Reply, startLoopbackServer } from '@test/loopback_server';
-import { settle } from '@test/fakes/messages_inquiries';
+import { until } from '@test/fakes/messages_inquiries';
 import { ok, pageLinks, recordStates, routes } from '@test/fakes/posts_a';
 import { addPostSetup, bankJson, favouriteJson, feedPostJson, myPostJson } from '@test/fakes/posts_b';
 import { PageTransitionType } from '@/core/navigation/transitions';
@@ -19,6 +19,9 @@ import {
   TurnoffcommentStatus,
   UpdateOtherCatsPostStatus,
 } from './add_post_states';
+
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let toast: jest.SpyInstance;
@@ -172,7 +175,7 @@ describe('own posts', () => {
       [DeletepostsStatus.loading, GetMyPostsStatus.loading],
       [DeletepostsStatus.success, GetMyPostsStatus.loading],
     ]);
-    await settle(() => cubit.state.getMyPostsStatus === GetMyPostsStatus.success);
+    await until(() => cubit.state.getMyPostsStatus === GetMyPostsStatus.success);
     expect(cubit.state.getMyPostsModel?.data[0].id).toBe(1);
     expect(cubit.state.deletePostModel?.message).toBe('Deleted');
   });
@@ -182,7 +185,7 @@ describe('own posts', () => {
     await expect(cubit.deletepost(57)).resolves.toBe(false);
     expect(apiCalls()).toEqual(['DELETE /api/posts/57']);
     await expect(cubit.deletepost(58)).resolves.toBe(true);
-    await settle(() => cubit.state.getMyPostsStatus === GetMyPostsStatus.failure);
+    await until(() => cubit.state.getMyPostsStatus === GetMyPostsStatus.failure);
     expect([cubit.state.deletepostsStatus, cubit.state.exception]).toEqual([DeletepostsStatus.success, 'Model error']);
   });
 

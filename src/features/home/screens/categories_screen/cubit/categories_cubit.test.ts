@@ -6,6 +6,9 @@ import { CategoryRepoImpl } from '../data/repo_impl/category_repo_impl';
 import { CategoriesCubit } from './categories_cubit';
 import { PlainTabController, type TickerProvider } from './tab_controller';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 
 beforeAll(async () => {

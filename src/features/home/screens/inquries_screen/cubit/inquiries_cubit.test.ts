@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setupTestCore } from '@test/core_harness';
-import { fakeViewContext, formParts, pickedFile, settle } from '@test/fakes/messages_inquiries';
+import { fakeViewContext, formParts, pickedFile, until, oneFrame } from '@test/fakes/messages_inquiries';
 import { type Route, startLoopbackServer } from '@test/loopback_server';
 import { type JsonMap } from '@/core/models/json';
 import { type MediaPicker } from '@/core/platform/media_picker';
@@ -12,6 +12,9 @@ import { InquiryRepoImpl } from '../data/repo_impl/inquiry_repo_impl';
 import { InquiriesCubit } from './inquiries_cubit';
 import { type InquiriesStates } from './inquiries_states';
 import * as debugOutput from '@/core/utils/debug_log';
+
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 
@@ -106,7 +109,7 @@ describe('InquiriesCubit requests', () => {
     try {
       const { cubit, context, trace } = await setup();
       await expect(cubit[operation](context, '7')).resolves.toBe(true);
-      await settle(() => cubit.state.getAllStoriesStatus.endsWith('success'));
+      await until(() => cubit.state.getAllStoriesStatus.endsWith('success'));
       expect(requests()).toEqual([`POST /api/${word}/cat/7`, 'GET /api/stories']);
       expect(formParts(server.seen[0])).toEqual([]);
       expect(trace).toEqual([`${status}.loading`, `${status}.success`, 'getAllStoriesStatus.loading', 'getAllStoriesStatus.success']);
@@ -119,7 +122,7 @@ describe('InquiriesCubit requests', () => {
   it('a refused follow ends in failure, returns false and does not reload the stories', async () => {
     const { cubit, context } = await setup(() => ({ body: { status: false, message: 'Already followed' } }));
     await expect(cubit.followCategory(context, '7')).resolves.toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await oneFrame();
     expect(requests()).toEqual(['POST /api/follow/cat/7']);
     expect(cubit.state).toMatchObject({ followCategoryStatus: 'FollowCategoryStatus.failure', getAllStoriesStatus: 'GetAllStoriesStatus.initial', exception: 'Already followed' });
   });
@@ -127,7 +130,7 @@ describe('InquiriesCubit requests', () => {
   it('adds a comment as inquire_id then comment, reports success, then reloads the details', async () => {
     const { cubit, context, trace } = await setup();
     await expect(cubit.addCommentToInquiry(context, '', '12')).resolves.toBe(true);
-    await settle(() => cubit.state.showInquiriyStatus.endsWith('success'));
+    await until(() => cubit.state.showInquiriyStatus.endsWith('success'));
     expect(requests()).toEqual(['POST /api/add-comment', 'GET /api/inquiries/show/12']);
     expect(formParts(server.seen[0]).map((p) => [p.name, p.value])).toEqual([['inquire_id', '12'], ['comment', '']]);
     expect(trace).toEqual(['addCommentToQuriryStatus.loading', 'addCommentToQuriryStatus.success', 'showInquiriyStatus.loading', 'showInquiriyStatus.success']);
@@ -166,14 +169,14 @@ describe('publishing and editing inquiries', () => {
     expect(context.navigator.pops).toEqual([1]);
     expect(trace).toEqual(['addInquiriyStatus.loading', 'getAllInquiriesStatus.loading', 'addInquiriyStatus.success']);
     expect([cubit.pickedImages, categories.inquiryCategoryId, categories.inquiryCatNames]).toEqual([[], null, []]);
-    await settle(() => cubit.state.getAllInquiriesStatus.endsWith('success'));
+    await until(() => cubit.state.getAllInquiriesStatus.endsWith('success'));
     expect(requests()).toEqual(['POST /api/inquiries/store', 'GET /api/inquiries/by-category-id/0']);
   });
 
   it('sends only details and cat_id when nothing was picked', async () => {
     const { cubit, context } = await setup();
     await cubit.addInquiry(context, '7', 'text', []);
-    await settle(() => cubit.state.getAllInquiriesStatus.endsWith('success'));
+    await until(() => cubit.state.getAllInquiriesStatus.endsWith('success'));
     expect(formParts(server.seen[0]).map((p) => p.name)).toEqual(['details', 'cat_id']);
   });
 
@@ -191,7 +194,7 @@ describe('publishing and editing inquiries', () => {
     expect(context.navigator.pops).toEqual([2]);
     expect(trace.slice(-3)).toEqual(['updateInquiriyStatus.loading', 'getAllInquiriesStatus.loading', 'updateInquiriyStatus.success']);
     expect([cubit.pickedImages, cubit.editImageUrls]).toEqual([[], []]);
-    await settle(() => cubit.state.getAllInquiriesStatus.endsWith('success'));
+    await until(() => cubit.state.getAllInquiriesStatus.endsWith('success'));
     expect(server.seen[1].url).toBe(reload);
   });
 
@@ -204,7 +207,7 @@ describe('publishing and editing inquiries', () => {
     const pick = pickedFile('/data/picks/one.jpg');
     cubit.pickedImages.push(pick);
     await expect(call(cubit, context)).resolves.toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await oneFrame();
     expect(server.seen).toHaveLength(1);
     expect(context.navigator.pops).toEqual([]);
     expect(cubit.pickedImages).toEqual([pick]);

@@ -12,6 +12,9 @@ import { MessageCubit } from './message_cubit';
 import { type MessageState } from './message_state';
 import * as debugOutput from '@/core/utils/debug_log';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 const ok: Route = () => ({ body: { status: true, message: 'ok', data: null } });
 

@@ -5,6 +5,9 @@ import { NotificationRepoImpl } from '../data/repo_impl/notification_repo_impl';
 import { NotificationsCubit } from './notifications_cubit';
 import { type NotificationsState } from './notifications_state';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 
 beforeAll(async () => {

@@ -9,7 +9,7 @@ import {
   ratingJson,
   recordNavigationService,
 } from '@test/fakes/accounts';
-import { formParts, pickedFile, settle } from '@test/fakes/messages_inquiries';
+import { formParts, pickedFile, until, oneFrame } from '@test/fakes/messages_inquiries';
 import { type Route, type SeenRequest, startLoopbackServer } from '@test/loopback_server';
 import { type JsonMap } from '@/core/models/json';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
@@ -19,6 +19,9 @@ import { type ProfileRepo } from '../data/repo/profile_repo';
 import { ProfileRepoImpl } from '../data/repo_impl/profile_repo_impl';
 import { ProfileCubit } from './profile_cubit';
 import { type ProfileState, type ProfileStateFields } from './profile_states';
+
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let toast: jest.SpyInstance;
@@ -126,7 +129,7 @@ describe('the own profile', () => {
     expect(mine?.data.id).toBe(7);
     expect(mine).not.toBe(cubit.state.getMyProfileModel);
     expect(mine?.toJson()).toEqual(cubit.state.getMyProfileModel?.toJson());
-    await settle(() => plain.data.has('userName'));
+    await until(() => plain.data.has('userName'));
     expect([plain.data.get('userId'), plain.data.get('userName')]).toEqual(['7', 'Sam']);
     expect(cubit.phoneController.text).toBe('0501');
 
@@ -163,7 +166,7 @@ describe('UpdateProfile', () => {
       userid: 7,
     });
     await expect(result).resolves.toBe(true);
-    await settle(() => server.seen.length === 3 && cubit.state.getMyProfileStatus.endsWith('success'));
+    await until(() => server.seen.length === 3 && cubit.state.getMyProfileStatus.endsWith('success'));
 
     expect(sent()).toEqual(['POST /api/profile', 'POST /api/add/phone', 'GET /api/profile']);
     expect(parts(server.seen[0])).toEqual([
@@ -183,13 +186,13 @@ describe('UpdateProfile', () => {
     expect(shares.length).toBeGreaterThan(0);
     expect(shares.every((share, i) => share >= 0 && share <= 1 && share >= (shares[i - 1] ?? 0))).toBe(true);
     expect(shares.at(-1)).toBe(1);
-    await settle(() => cubit.state.getMyProfileStatus.endsWith('success'));
+    await until(() => cubit.state.getMyProfileStatus.endsWith('success'));
   });
 
   it('leaves out an absent name and e-mail and sends no phones without a user id', async () => {
     const { cubit } = await makeCubit();
     await cubit.UpdateProfile(undefined, undefined, '', { phones: [501] });
-    await settle(() => cubit.state.getMyProfileStatus.endsWith('success'));
+    await until(() => cubit.state.getMyProfileStatus.endsWith('success'));
     expect(sent()).toEqual(['POST /api/profile', 'GET /api/profile']);
     expect(parts(server.seen[0])).toEqual([['description_store', '']]);
     expect(cubit.state.addPhoneStatus).toBe('AddPhoneStatus.initial');
@@ -198,7 +201,7 @@ describe('UpdateProfile', () => {
   it('starts nothing further when the update failed', async () => {
     const { cubit } = await makeCubit(() => ({ body: { status: false, message: 'Name taken' } }));
     await expect(cubit.UpdateProfile('a@b.c', 'A', '', { phones: [1], userid: 7 })).resolves.toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await oneFrame();
     expect(sent()).toEqual(['POST /api/profile']);
     expect(cubit.state.exception).toBe('Name taken');
   });
@@ -279,7 +282,7 @@ describe('ratings', () => {
     expect(parts(server.seen[0])).toEqual([['notes', 'Fair deal'], ['rate_type', '1'], ['recommend', '0'], ['stars', '4']]);
     const success = states.find((s) => s.addStarRate === 'AddStarRate.success');
     expect(success?.getRatedUsersStatus).toBe('GetRatedUsersStatus.loading');
-    await settle(() => cubit.state.getRatedUsersStatus === 'GetRatedUsersStatus.success');
+    await until(() => cubit.state.getRatedUsersStatus === 'GetRatedUsersStatus.success');
     expect(sent()).toEqual(['POST /api/user/9/rate', 'GET /api/user/rates/9']);
     expect(cubit.state.rateUserStatus).toBe('RateUserStatus.initial');
   });

@@ -10,6 +10,9 @@ import { type CarPostUpdate, type NewCarPost, type NewOtherPost, type OtherPostU
 import { type AddPostRepoImpl } from './add_post_repo_impl';
 import * as debugOutput from '@/core/utils/debug_log';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 const okReply: Reply = { body: { status: true, message: 'done', data: [] } };
 

@@ -1,17 +1,20 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lazyProvider } from '@/core/bloc/bloc_scope';
 import { AppUtil } from '@/core/utils/utilities';
 import { snackBarHost } from '@/core/utils/snack_bar';
 import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
 import { fakeMediaFile, installFakeMediaPicker } from '@test/fakes/media_picker';
-import { formParts } from '@test/fakes/messages_inquiries';
+import { formParts, until } from '@test/fakes/messages_inquiries';
 import { banksReply } from '@test/fakes/payments';
 import { addPostSetup } from '@test/fakes/posts_b';
 import { type Reply, startLoopbackServer } from '@test/loopback_server';
 import { renderWithProviders, settle } from '@test/render';
 import { SubscribeToPackageScreen } from './subscribe_screen';
+
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let toast: jest.SpyInstance;
@@ -32,12 +35,14 @@ beforeEach(() => {
 });
 afterEach(() => toast.mockRestore());
 
+let holder: AddPostCubit;
 async function openForm({ loadBanksFirst = true } = {}) {
   const setup = await addPostSetup(server.origin, { token: 'demo-token' });
+  holder = setup.cubit;
   if (loadBanksFirst) await setup.cubit.getBanks();
   server.seen.length = 0;
   const view = renderWithProviders(<SubscribeToPackageScreen packageId="20" />, { providers: [lazyProvider(AddPostCubit, () => setup.cubit)] });
-  await settle(30);
+  await waitFor(() => !setup.cubit.state.getBanksModelStatus.endsWith('loading'));
   return { ...setup, ...view };
 }
 
@@ -57,9 +62,13 @@ function choose(dropDown: string, choice: string) {
   fireEvent.press(screen.getByTestId(dropDown));
   fireEvent.press(screen.getByTestId(`${dropDown}.choice.${choice}`));
 }
+/** Until `condition` holds, with the screen's updates inside act. */
+const waitFor = (condition: () => boolean) => act(() => until(condition));
+
 async function send() {
   fireEvent.press(screen.getByTestId('transfer.send'));
-  await settle(150);
+  // A refused form sends nothing; a sent one is answered once the holder leaves its loading state.
+  await waitFor(() => !holder.state.addcomissionOrSubsubscribeToPackageStatus.endsWith('loading'));
 }
 const transfers = () => server.seen.filter((r) => r.method === 'POST');
 const fieldsOf = (index: number) => formParts(transfers()[index]).map((p) => [p.name, p.filename ?? p.value]);
@@ -113,7 +122,7 @@ describe('the transfer form', () => {
     choose('transfer.date', 'Yesterday');
     fireEvent.press(screen.getByTestId('transfer.choose_file'));
     fireEvent.press(screen.getByTestId('transfer.source.camera'));
-    await settle(30);
+    await screen.findByTestId('transfer.file_name');
     expect(picker.calls).toEqual([{ method: 'pickPicture', source: 'camera' }]);
     expect(screen.getByTestId('transfer.file_name')).toHaveTextContent('receipt.jpg');
     await send();
@@ -123,13 +132,14 @@ describe('the transfer form', () => {
   });
 
   it('refuses a receipt over 10 MB before sending, keeping the form', async () => {
-    installFakeMediaPicker().answerPicture(fakeMediaFile('huge.png', 'image/png', [1], { size: 10 * 1024 * 1024 + 1 }));
+    const picker = installFakeMediaPicker().answerPicture(fakeMediaFile('huge.png', 'image/png', [1], { size: 10 * 1024 * 1024 + 1 }));
     await openForm();
     fill();
     choose('transfer.bank', '3');
     fireEvent.press(screen.getByTestId('transfer.choose_file'));
     fireEvent.press(screen.getByTestId('transfer.source.gallery'));
-    await settle(30);
+    await waitFor(() => picker.calls.length === 1);
+    await settle();
     await send();
     expect(transfers()).toHaveLength(0);
     expect(errorToasts()).toHaveLength(1);
@@ -156,7 +166,7 @@ describe('the transfer form', () => {
     fireEvent.press(screen.getByTestId('transfer.bank'));
     expect(screen.getByTestId('transfer.bank.choice.none')).toBeTruthy();
     fireEvent.press(screen.getByTestId('transfer.bank.retry'));
-    await settle(100);
+    await waitFor(() => holder.state.getBanksModelStatus.endsWith('success'));
     fireEvent.press(screen.getByTestId('transfer.bank'));
     fireEvent.press(screen.getByTestId('transfer.bank'));
     fireEvent.press(screen.getByTestId('transfer.bank.choice.3'));

@@ -14,6 +14,9 @@ import { type JsonMap } from '@/core/models/json';
 import { PostdetailsRepoImpl } from '../data/repo_impl/postdetails_repo_impl';
 import { PostDetailsCubit } from './post_details_cubit';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 
 beforeAll(async () => {

@@ -7,6 +7,9 @@ import { type JsonMap } from '@/core/models/json';
 import { SearchRepoImpl } from '../data/repo_impl/search_repo_impl';
 import { SearchCubit } from './search_cubit';
 
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
+
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 
 beforeAll(async () => {
