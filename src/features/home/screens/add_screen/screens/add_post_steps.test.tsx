@@ -261,7 +261,7 @@ describe('AddPostThirdScreen', () => {
 
   it('writes the bank line only for a rental', async () => {
     await open(car(true), {}, 4);
-    expect(screen.getByTestId('add_post_third.description').props.value).toMatch(/^Transfer through Bank 4\nSell or Transfer : {2}Rent\n/);
+    expect(screen.getByTestId('add_post_third.description').props.value).toMatch(/^Transfer Through : Bank 4\nSell or Transfer : {2}Rent\n/);
   });
 
   it('keeps a hidden phone hidden when a profile reload fills the phone field', async () => {
