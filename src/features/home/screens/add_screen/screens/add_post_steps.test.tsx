@@ -170,6 +170,21 @@ describe('CategoriesAddAndUpdateScreen', () => {
     expect(cubits.categories.addPostCatId).toBe(leaf ? 11 : null);
     expect(cubits.categories.addPostCatType).toBe(leaf ? 1 : null);
   });
+
+  it('shows the category placeholder while a level loads, then its rows', async () => {
+    const held = deferred<void>();
+    const cubits = editorCubits({ ...CATS, childsDelay: () => held.promise });
+    renderWithProviders(<CategoriesAddAndUpdateScreen />, { providers: cubits.providers });
+    await settle();
+    fireEvent.press(screen.getByTestId('add_post_categories.row.1'));
+    await settle();
+    expect(screen.getByTestId('categories_shimmers')).toBeTruthy();
+    expect(screen.queryByTestId('add_post_categories.row.1')).toBeNull();
+    await act(async () => held.resolve());
+    await settle();
+    expect(screen.queryByTestId('categories_shimmers')).toBeNull();
+    expect(screen.getByTestId('add_post_categories.row.11')).toBeTruthy();
+  });
 });
 
 const CAR_PARAMS: RootStackParamList['AddCarPostScreen'] = { title: 'Land Cruiser', areaId: '11', fullCat: 'Cars, Toyota', catId: '11', images: [], videos: [] };
