@@ -152,8 +152,6 @@ const en: TranslationGroups = {
     'scrap': 'scrapping',
     'note_email_required': 'Note Email is required to create a new account',
     'login_agreement': 'By logging in, you agree to',
-    'show_password': 'Show password',
-    'hide_password': 'Hide password',
     'terms': 'Terms and Conditions',
     'special_terms': 'Special terms and conditions of Zelvo',
     'new': 'New',
@@ -189,10 +187,6 @@ const en: TranslationGroups = {
     'features_and_services': 'Features and Services',
     'contact_us': 'Contact Us',
     'share_with_friends': 'Share App',
-    'instagram': 'Instagram',
-    'facebook': 'Facebook',
-    'twitter': 'Twitter',
-    'snapchat': 'Snapchat',
     'security_center': 'Security Center',
     'saved': 'Saved',
     'select_country': 'Select Country',
@@ -205,15 +199,8 @@ const en: TranslationGroups = {
     'zelvo': 'Zelvo',
     'multiple_regions': 'Multiple Regions',
     'filter': 'Filter',
-    'post_design': 'Large cards',
     'nearby': 'Nearby',
     'add_image': 'Add Image',
-    'remove_media': 'Remove',
-    'video_preview': 'Video preview',
-    'uploading': 'Uploading',
-    'file_too_large': 'This file is too large to upload:',
-    'no_price': 'No price',
-    'hide_phone': 'Hide mobile number',
     'all_zelvo': 'All Zelvo',
     'cancel': 'Cancel',
     'item_location': 'Item Location',
@@ -224,12 +211,8 @@ const en: TranslationGroups = {
     'category': 'Category',
     'title_min_length': 'Post title must be at least 3 characters',
     'next': 'Next',
-    'next_post': 'Next post',
-    'previous_post': 'Previous post',
-    'close': 'Close',
-    'video': 'Video',
     'riyadh': 'Riyadh',
-    'transfer_through': 'Transfer through ',
+    'transfer_through': 'Transfer Through : ',
     'sell_or_transfer': 'Sell or Transfer : ',
     'fuel': 'Fuel : ',
     'car_category': 'Car Category',
@@ -265,15 +248,6 @@ const en: TranslationGroups = {
     'transfer': 'Transfer',
     'no_rating': 'No rating',
     'please_enter_comission_details': 'Please enter commission payment information',
-    'commission_calculation': 'Commission Calculation',
-    'enter_here': 'Enter Here',
-    'click_here': 'Click here',
-    'pay_with_paypal': 'Pay with PayPal',
-    'paypal_payment': 'Paypal Payment',
-    'back_to_home': 'Back To Home',
-    'subscribe_now': 'Subscribe Now',
-    'sender_name': 'Sender Name',
-    'post_number': 'Post Number',
     'request_rating': 'Request Rating',
     'verify_membership': 'Verify Membership',
     'pay_commission_zelvo': 'Pay commission to Zelvo',
@@ -299,7 +273,6 @@ const en: TranslationGroups = {
     'store_description_note': "The description increases your visibility and customers' interest in your store",
     'add_contact_info_to_store': 'Add Contact Information to Store',
     'add_another_number': 'Add Another Number',
-    'remove_phone_number': 'Remove phone number',
     'choose': 'Choose',
     'camera': 'Camera',
     'gallery': 'Gallery',
@@ -352,14 +325,6 @@ const en: TranslationGroups = {
     'Seller_rating': 'Seller rating',
     'report': 'Report',
     'send': 'Send',
-    'record_voice': 'Record a voice message',
-    'delete_recording': 'Delete the recording',
-    'play': 'Play',
-    'pause': 'Pause',
-    'send_again': 'Send again',
-    'discard': 'Discard',
-    'square': 'Square',
-    'original': 'Original',
     'Ratings': 'Ratings',
     'add_rate': 'Add Rating',
     'did_you_buy ': 'Did you purchase an item from ',
@@ -373,11 +338,48 @@ const en: TranslationGroups = {
     'in_approriate_comment': 'In Approriate Comment',
     'settings': 'Settings',
     'save': 'Save',
-    'try_again': 'Try again',
     'old_pass': 'Old Password',
     'select_area': 'Select Area',
     'please_enter_country': 'Please enter the country',
     'please_enter_full_info': 'Please Enter Full Information',
+    // Texts the app adds to the product's table, each with what it is for: accessibility labels, retries,
+    // upload states, and texts the product's screens wrote in place. Both halves hold them.
+    'show_password': 'Show password', // label of the sign-in forms' eye button
+    'hide_password': 'Hide password', // label of the sign-in forms' eye button
+    'instagram': 'Instagram', // label of the "more" tab's social link
+    'facebook': 'Facebook', // label of the "more" tab's social link
+    'twitter': 'Twitter', // label of the "more" tab's social link
+    'snapchat': 'Snapchat', // label of the "more" tab's social link
+    'post_design': 'Large cards', // label of the feed's card-layout switch
+    'remove_media': 'Remove', // label of a media tile's remove button in the editor
+    'video_preview': 'Video preview', // label of the editor's video preview
+    'uploading': 'Uploading', // the progress line of a long upload
+    'file_too_large': 'This file is too large to upload:', // refusal of a picked file over the upload limit
+    'no_price': 'No price', // label of the editor's "no price" switch
+    'hide_phone': 'Hide mobile number', // label of the editor's hide-phone switch
+    'next_post': 'Next post', // label of the similar posts' next arrow
+    'previous_post': 'Previous post', // label of the similar posts' previous arrow
+    'close': 'Close', // label of the contact dialog's close button
+    'video': 'Video', // alt text of a post's video tile
+    'commission_calculation': 'Commission Calculation', // a text the screen writes in place, held here like every shown text
+    'enter_here': 'Enter Here', // a text the screen writes in place, held here like every shown text
+    'click_here': 'Click here', // a text the screen writes in place, held here like every shown text
+    'pay_with_paypal': 'Pay with PayPal', // label of the PayPal pay button
+    'paypal_payment': 'Paypal Payment', // a text the screen writes in place, held here like every shown text
+    'back_to_home': 'Back To Home', // a text the screen writes in place, held here like every shown text
+    'subscribe_now': 'Subscribe Now', // a text the screen writes in place, held here like every shown text
+    'sender_name': 'Sender Name', // a text the screen writes in place, held here like every shown text
+    'post_number': 'Post Number', // a text the screen writes in place, held here like every shown text
+    'remove_phone_number': 'Remove phone number', // label of the profile form's remove-phone button
+    'record_voice': 'Record a voice message', // label of the chat's record button
+    'delete_recording': 'Delete the recording', // label of the recorder's delete button
+    'play': 'Play', // label of a voice message's play button
+    'pause': 'Pause', // label of a voice message's pause button
+    'send_again': 'Send again', // a chat upload that failed is sent again from its bubble
+    'discard': 'Discard', // a chat upload that failed is dropped from its bubble
+    'square': 'Square', // the picture cropper's square frame
+    'original': 'Original', // the picture cropper's original frame
+    'try_again': 'Try again', // the retry button of every error view
   },
   error: {
     'Not_Implemented': 'An error occurred, please try again',

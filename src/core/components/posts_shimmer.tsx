@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../resources/app_size';
@@ -11,8 +11,11 @@ const ENTRY_MS = 375;
 const STAGGER_COLUMNS = 3;
 const STAGGER_STEP_MS = 50;
 
-/** One shimmering placeholder row, entering in a small wave after the rows before it. */
-export function StaggeredRow({ index, width }: { index: number; width: number }) {
+/**
+ * One shimmering placeholder row, entering in a small wave after the rows before it. `children`
+ * replaces the row's own box (a list whose rows have a height of their own).
+ */
+export function StaggeredRow({ index, width, children }: { index: number; width: number; children?: ReactNode }) {
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const wave = Math.floor(index / STAGGER_COLUMNS) + (index % STAGGER_COLUMNS);
@@ -28,7 +31,7 @@ export function StaggeredRow({ index, width }: { index: number; width: number })
   }, [index, shown]);
   return (
     <Animated.View style={{ width, height: width / ASPECT, opacity: shown, transform: [{ scale: shown }] }}>
-      <ShimmerRow />
+      {children ?? <ShimmerRow />}
     </Animated.View>
   );
 }

@@ -26,6 +26,7 @@ describe('tr', () => {
     ['auth.pleaseEnterValidPassword', 'Please enter a password with at least 8 characters'],
     ['app.did_you_buy ', 'Did you purchase an item from '],
     ['app.did_you_recommended ', 'would you recommend dealing with the seller'],
+    ['app.transfer_through', 'Transfer Through : '],
     ['app.Transfer_name:', 'Transfer name : '],
     ['app.Transferred_a_week ago', 'Transferred a week ago'],
     ['app.riyadh', 'Riyadh'],
@@ -93,16 +94,32 @@ describe('CodegenLoader.load', () => {
   );
 });
 
+// Texts the app adds beyond the product's own table; the table gives each its reason.
+const ADDED_APP_KEYS = [
+  'show_password', 'hide_password', 'instagram', 'facebook', 'twitter', 'snapchat', 'post_design', 'remove_media',
+  'video_preview', 'uploading', 'file_too_large', 'no_price', 'hide_phone', 'next_post', 'previous_post', 'close',
+  'video', 'commission_calculation', 'enter_here', 'click_here', 'pay_with_paypal', 'paypal_payment', 'back_to_home',
+  'subscribe_now', 'sender_name', 'post_number', 'remove_phone_number', 'record_voice', 'delete_recording', 'play',
+  'pause', 'send_again', 'discard', 'square', 'original', 'try_again',
+];
+const productKeysOf = (language: 'ar' | 'en', group: keyof TranslationGroups) =>
+  keysOf(language, group).filter((key) => group !== 'app' || !ADDED_APP_KEYS.includes(key));
+
 describe('the table', () => {
   it.each([
     ['ar', 'auth', 17],
-    ['ar', 'app', 345],
+    ['ar', 'app', 309],
     ['ar', 'error', 14],
     ['en', 'auth', 17],
-    ['en', 'app', 344],
+    ['en', 'app', 308],
     ['en', 'error', 14],
-  ] as const)('the %s half holds %s with %i keys', (language, group, count) => {
-    expect(keysOf(language, group)).toHaveLength(count);
+  ] as const)('the %s half holds the product\'s %s group with %i keys', (language, group, count) => {
+    expect(productKeysOf(language, group)).toHaveLength(count);
+  });
+
+  it.each(['ar', 'en'] as const)('the %s half holds every added key, after the product\'s own', (language) => {
+    const app = keysOf(language, 'app');
+    expect(app.slice(-ADDED_APP_KEYS.length)).toEqual(ADDED_APP_KEYS);
   });
 
   it.each([['auth'], ['error']] as const)('both halves hold the same %s keys in the same order', (group) => {
@@ -138,7 +155,7 @@ describe('the table', () => {
   });
 
   it('keeps the English app keys in their order, spaces and colons included', () => {
-    const en = keysOf('en', 'app');
+    const en = productKeysOf('en', 'app');
     expect(en.slice(0, 5)).toEqual([
       'usage_policy',
       'sign_up',

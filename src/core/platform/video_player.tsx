@@ -1,5 +1,5 @@
 import { useEvent } from 'expo';
-import { type VideoContentFit, type VideoPlayer, useVideoPlayer, VideoView } from 'expo-video';
+import { type VideoContentFit, type VideoPlayer, type VideoPlayerStatus, useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
@@ -17,6 +17,8 @@ export interface AppVideoProps {
   style?: StyleProp<ViewStyle>;
   onFullscreenEnter?: () => void;
   onFullscreenExit?: () => void;
+  /** Told each status the player reports: loading, ready, or an error. */
+  onStatusChange?: (status: VideoPlayerStatus) => void;
 }
 
 function configure(player: VideoPlayer, loop: boolean, muted: boolean): void {
@@ -41,11 +43,13 @@ export function AppVideo({
   style,
   onFullscreenEnter,
   onFullscreenExit,
+  onStatusChange,
 }: AppVideoProps) {
   const player = useVideoPlayer(uri, (created) => configure(created, loop, muted));
   const { status } = useEvent(player, 'statusChange', { status: player.status });
 
   useEffect(() => configure(player, loop, muted), [player, loop, muted]);
+  useEffect(() => onStatusChange?.(status), [status, onStatusChange]);
 
   useEffect(() => {
     if (status !== 'readyToPlay') return;

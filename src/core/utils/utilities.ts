@@ -48,10 +48,10 @@ export const AppUtil = {
     snackBarHost.show(text, color, SNACK_BAR_MS);
   },
 
-  async share(link: string): Promise<void> {
+  /** `titled: false` leaves out the title, which Android hands the receiving app as a subject. */
+  async share(link: string, { titled = true }: { titled?: boolean } = {}): Promise<void> {
     try {
-      // Android shares `message`; no chooser title is given.
-      await Share.share({ title: 'Share Link', message: link });
+      await Share.share(titled ? { title: 'Share Link', message: link } : { message: link });
     } catch (error) {
       // No share sheet (a browser without the Web Share API): nothing to show the user.
       debugLog('share failed', error instanceof Error ? error.name : typeof error);

@@ -170,6 +170,21 @@ describe('CategoriesAddAndUpdateScreen', () => {
     expect(cubits.categories.addPostCatId).toBe(leaf ? 11 : null);
     expect(cubits.categories.addPostCatType).toBe(leaf ? 1 : null);
   });
+
+  it('shows the category placeholder while a level loads, then its rows', async () => {
+    const held = deferred<void>();
+    const cubits = editorCubits({ ...CATS, childsDelay: () => held.promise });
+    renderWithProviders(<CategoriesAddAndUpdateScreen />, { providers: cubits.providers });
+    await settle();
+    fireEvent.press(screen.getByTestId('add_post_categories.row.1'));
+    await settle();
+    expect(screen.getByTestId('categories_shimmers')).toBeTruthy();
+    expect(screen.queryByTestId('add_post_categories.row.1')).toBeNull();
+    await act(async () => held.resolve());
+    await settle();
+    expect(screen.queryByTestId('categories_shimmers')).toBeNull();
+    expect(screen.getByTestId('add_post_categories.row.11')).toBeTruthy();
+  });
 });
 
 const CAR_PARAMS: RootStackParamList['AddCarPostScreen'] = { title: 'Land Cruiser', areaId: '11', fullCat: 'Cars, Toyota', catId: '11', images: [], videos: [] };
@@ -261,7 +276,7 @@ describe('AddPostThirdScreen', () => {
 
   it('writes the bank line only for a rental', async () => {
     await open(car(true), {}, 4);
-    expect(screen.getByTestId('add_post_third.description').props.value).toMatch(/^Transfer through Bank 4\nSell or Transfer : {2}Rent\n/);
+    expect(screen.getByTestId('add_post_third.description').props.value).toMatch(/^Transfer Through : Bank 4\nSell or Transfer : {2}Rent\n/);
   });
 
   it('keeps a hidden phone hidden when a profile reload fills the phone field', async () => {

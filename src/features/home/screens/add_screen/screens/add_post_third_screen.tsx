@@ -111,7 +111,7 @@ export function AddPostThirdScreen({ params }: { params: Params }) {
       progress={addPost.uploadProgress}
       testID={ID}
     >
-      <PostSummary location={addPost.areaName ?? tr('app.riyadh')} title={params.title} fullCat={params.fullCat} tall={28} />
+      <PostSummary location={addPost.areaName ?? tr('app.riyadh')} title={params.title} fullCat={params.fullCat} tall={{ phone: 28, tablet: 32 }} />
       <PostDetailsForm
         formKey={formKey}
         descriptionLabel={car ? tr('app.enter_additional_info') : tr('app.Additional_details')}

@@ -15,6 +15,8 @@ export interface CarOptionsFormProps {
   choices: CarChoices;
   /** The condition buttons' order: the edit step lists scrapping first. */
   statusOrder?: readonly string[];
+  /** The slider's inactive part: the primary colour at 30 %, or the library's own (the edit step). */
+  tintedTrack?: boolean;
   modelTitle: string;
   onOption: (option: CarOption, label: string, key: string) => void;
   onKm: (km: number) => void;
@@ -41,7 +43,7 @@ function SectionTitle({ text }: { text: string }) {
 }
 
 /** The car attributes as rows of option buttons, the distance slider and the model year. */
-export function CarOptionsForm({ choices, statusOrder, modelTitle, onOption, onKm, onModel, onNext, testID }: CarOptionsFormProps) {
+export function CarOptionsForm({ choices, statusOrder, tintedTrack = true, modelTitle, onOption, onKm, onModel, onNext, testID }: CarOptionsFormProps) {
   const scale = useScale();
   const section = (option: CarOption) => {
     const keys = option === 'selectedStatus' && statusOrder ? statusOrder : carOptionKeys[option];
@@ -92,7 +94,7 @@ export function CarOptionsForm({ choices, statusOrder, modelTitle, onOption, onK
         valueText={String(Math.trunc(choices.km))}
         onValueChange={onKm}
         minimumTrackTintColor={AppColors.primarycolor}
-        maximumTrackTintColor={withOpacity(AppColors.primarycolor, 0.3)}
+        maximumTrackTintColor={tintedTrack ? withOpacity(AppColors.primarycolor, 0.3) : undefined}
         thumbTintColor={AppColors.primarycolor}
         testID={`${testID}.km_slider`}
         accessibilityLabel={tr('app.distance')}

@@ -17,6 +17,8 @@ export interface CarStepPageProps {
   title: string;
   modelTitle: string;
   statusOrder?: readonly string[];
+  /** False leaves the slider's inactive part in the library's colour. */
+  tintedTrack?: boolean;
   initial: () => CarChoices;
   onNext: (choices: CarChoices) => void;
   testID: string;
@@ -26,7 +28,7 @@ export interface CarStepPageProps {
  * The car step of the add and edit flows: the options form, or the indicator while the banks load;
  * Rent starts that load, and its failure is this step's toast.
  */
-export function CarStepPage({ title, modelTitle, statusOrder, initial, onNext, testID }: CarStepPageProps) {
+export function CarStepPage({ title, modelTitle, statusOrder, tintedTrack, initial, onNext, testID }: CarStepPageProps) {
   const context = useViewContext();
   const scale = useScale();
   const state = useCubitState(AddPostCubit);
@@ -45,6 +47,7 @@ export function CarStepPage({ title, modelTitle, statusOrder, initial, onNext, t
           <CarOptionsForm
             choices={choices}
             statusOrder={statusOrder}
+            tintedTrack={tintedTrack}
             modelTitle={modelTitle}
             onOption={(option, label, key) => {
               if (key === 'app.concession') attempt();

@@ -9,15 +9,18 @@ import { type UploadProgress } from '@/core/media/upload_progress';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 
-/** Where the post goes, its title and its category path, above the last step's form. */
-export function PostSummary({ location, title, fullCat, tall }: { location: string; title: string; fullCat: string; tall: number }) {
+/**
+ * Where the post goes, its title and its category path, above the last step's form. `tall`: the
+ * location block's height in percent of the screen height, on phones and on tablets.
+ */
+export function PostSummary({ location, title, fullCat, tall }: { location: string; title: string; fullCat: string; tall: { phone: number; tablet: number } }) {
   const scale = useScale();
   const grey = (text: string) => <AppText text={text} color={withOpacity(AppColors.black, 0.6)} fontSize={scale.sp(11)} />;
   const value = (text: string, testID: string) => <AppText text={text} color={withOpacity(AppColors.black, 0.79)} fontSize={scale.sp(11)} testID={testID} />;
   const divider = <View style={[styles.divider, { backgroundColor: AppColors.black }]} />;
   return (
     <View>
-      <View style={{ minHeight: scale.h(tall), justifyContent: 'center' }}>
+      <View style={{ minHeight: scale.h(scale.isTablet ? tall.tablet : tall.phone), justifyContent: 'center' }}>
         {grey(tr('app.item_location'))}
         <View style={{ height: scale.h(2) }} />
         <AppText text={location} color={AppColors.primarycolor} fontSize={scale.sp(12)} testID="post_summary.location" />

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { type View as ViewType } from 'react-native';
 
 import { lazyProvider } from '@/core/bloc/bloc_scope';
 import { type JsonMap } from '@/core/models/json';
 import { rootNavigator } from '@/core/navigation/root_navigator';
+import { imageAsset } from '@/core/resources/app_assets';
 import { AppUtil } from '@/core/utils/utilities';
 import { deferred, fakeRepo, renderApp, renderWithProviders, setupTestPrefs, settle } from '@test/render';
 import { feedCubits, ok } from '@test/fakes/feed';
 import { favouriteJson } from '@test/fakes/posts_b';
 import { shownTexts } from '@test/shown_texts';
 import { AddPostCubit } from '../../add_screen/cubit/add_post_cubit';
-import { FavoritesBtn } from '../../more_screen/widgets/favorites_btn';
+import { SavedItemsBtn } from '../../more_screen/widgets/menu_rows';
 import { type AddPostRepo } from '../../add_screen/data/repo/add_post_repo';
 
 // Under Jest the swipeable's gesture mixes worklets and plain callbacks and complains on every row:
@@ -185,11 +187,14 @@ describe('SavedScreen', () => {
     );
   });
 
-  it('the More page\'s "Favorites" row opens the page with false, fading in', async () => {
+  it('the More page\'s "Favorites" row shows the heart and opens the page with false, fading in', async () => {
     await setupTestPrefs({ id: 7 });
     const push = jest.spyOn(rootNavigator, 'push').mockImplementation(() => undefined);
-    renderWithProviders(<FavoritesBtn />, { providers: feedCubits().providers });
-    fireEvent.press(screen.getByTestId('more.favorites'));
+    renderWithProviders(<SavedItemsBtn />, { providers: feedCubits().providers });
+    const row = screen.getByTestId('more.favorites');
+    expect(row.props.accessibilityLabel).toBe('Favorites');
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(imageAsset('assets/icons/lovefavourite.png'));
+    fireEvent.press(row);
     expect(push).toHaveBeenCalledWith({ name: 'SavedScreen', params: { flag: false } }, expect.objectContaining({ type: 'fade' }));
   });
 });

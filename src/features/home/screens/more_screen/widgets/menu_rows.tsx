@@ -49,6 +49,17 @@ export function FollowersBtn() {
   );
 }
 
+export function SavedItemsBtn() {
+  return (
+    <PushRow
+      route={{ name: 'SavedScreen', params: { flag: false } }}
+      icon="assets/icons/lovefavourite.png"
+      text={tr('app.favorites')}
+      testID="more.favorites"
+    />
+  );
+}
+
 // "Become a seller", "For seller" and "Zelvo Privacy Policy" are fixed English texts of the menu.
 export function BecomeASellerBtn() {
   return <PushRow route={{ name: 'BecomeASellerScreen' }} icon="assets/images/become_a_seller_ic.png" text="Become a seller" testID="more.become_a_seller" />;

@@ -2,7 +2,6 @@ import { type ReactElement } from 'react';
 
 import { GetsettingsModel } from '@/features/home/data/models/getsettings_model';
 import { AccountSettingsBtn } from './account_settings_btn';
-import { FavoritesBtn } from './favorites_btn';
 import { LogoutBtn } from './logout_btn';
 import {
   AddAdBtn,
@@ -13,6 +12,7 @@ import {
   FollowersBtn,
   ForASellerBtn,
   MenuGap,
+  SavedItemsBtn,
   ZelvoPolicyBtn,
   ZelvoPolicyBtnBeforeAuth,
 } from './menu_rows';
@@ -31,7 +31,7 @@ describe('the More menu', () => {
     ['no settings', undefined],
   ])('signed in, with %s: 15 items beginning with the header', (_case, settings) => {
     expect(kinds(moreScreenContents(settings, true))).toEqual([
-      ProfilePicture, MenuGap, AddAdBtn, FollowersBtn, FavoritesBtn, MenuGap, BecomeASellerBtn, CommissionBtn,
+      ProfilePicture, MenuGap, AddAdBtn, FollowersBtn, SavedItemsBtn, MenuGap, BecomeASellerBtn, CommissionBtn,
       ForASellerBtn, FeaturesAndServicesBtn, ContactsBtn, ShareBtn, ZelvoPolicyBtn, AccountSettingsBtn, LogoutBtn,
     ]);
   });

@@ -2,7 +2,6 @@ import { type ReactElement } from 'react';
 
 import { GetsettingsModel } from '@/features/home/data/models/getsettings_model';
 import { AccountSettingsBtn } from './account_settings_btn';
-import { FavoritesBtn } from './favorites_btn';
 import { LogoutBtn } from './logout_btn';
 import {
   AddAdBtn,
@@ -13,6 +12,7 @@ import {
   FollowersBtn,
   ForASellerBtn,
   MenuGap,
+  SavedItemsBtn,
   ZelvoPolicyBtn,
   ZelvoPolicyBtnBeforeAuth,
 } from './menu_rows';
@@ -27,7 +27,7 @@ export function moreScreenContentsAfterAuth(): ReactElement[] {
     <MenuGap key="gap-1" />,
     <AddAdBtn key="add" />,
     <FollowersBtn key="followers" />,
-    <FavoritesBtn key="favorites" />,
+    <SavedItemsBtn key="saved" />,
     <MenuGap key="gap-2" />,
     <BecomeASellerBtn key="become_a_seller" />,
     <CommissionBtn key="commission" />,

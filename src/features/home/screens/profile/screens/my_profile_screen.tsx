@@ -36,7 +36,7 @@ export function MyProfileScreen({ isFromAdd, isFromDelete }: MyProfileHeaderProp
       <Postcontent
         post={item}
         isSearch
-        isOdd={index % 2 === 1}
+        isOdd={false}
         onTap={() => {
           if (item.id !== undefined) NavigationScreens.Push({ name: 'MyPostDetailsScreen', params: { postId: item.id } }, context, PageTransitionType.rightToLeft);
         }}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { useCubitState } from '@/core/bloc/bloc_scope';
@@ -7,7 +7,6 @@ import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
 import { Decoration } from '@/core/components/decoration';
-import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { tr } from '@/core/localization/translation';
 import { AppColors } from '@/core/resources/app_colors';
@@ -15,6 +14,7 @@ import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
 import { visibleLabel } from '@/core/utils/visible_label';
 import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
+import { CategoriesShimmers } from '@/features/home/screens/categories_screen/widgets/categories_shimmers';
 import { GetCategoriesStatus, GetCategoryChildsStatus } from '@/features/home/screens/categories_screen/cubit/categories_states';
 
 const ID = 'add_post_categories';
@@ -27,6 +27,17 @@ interface Row {
   has_child: boolean | undefined;
 }
 
+/** A drawing from an address, with a ring over it until it has arrived. */
+function SvgIcon({ uri, size, onError }: { uri: string; size: number; onError: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={{ width: size, height: size }}>
+      <SvgUri uri={uri} width={size} height={size} onLoad={() => setLoaded(true)} onError={onError} />
+      {loaded ? null : <ActivityIndicator size={size} color={AppColors.primarycolor} style={StyleSheet.absoluteFill} testID="svg_icon.loading" />}
+    </View>
+  );
+}
+
 function RowIcon({ photo }: { photo: string | undefined }) {
   const scale = useScale();
   const [broken, setBroken] = useState(false);
@@ -35,7 +46,7 @@ function RowIcon({ photo }: { photo: string | undefined }) {
   // The row says the name in words; the picture (initials drawn as text) must not say it again.
   return (
     <Decoration>
-      {photo.includes('svg') ? <SvgUri uri={photo} width={size} height={size} onError={() => setBroken(true)} /> : <CachImage url={photo} width={size} height={size} radius={0} />}
+      {photo.includes('svg') ? <SvgIcon uri={photo} size={size} onError={() => setBroken(true)} /> : <CachImage url={photo} width={size} height={size} radius={0} />}
     </Decoration>
   );
 }
@@ -114,7 +125,7 @@ export function CategoriesAddAndUpdateScreen() {
     <View style={styles.page} testID={ID}>
       {defaultAppBar(context, false, tr('app.add_cat'), { testID: `${ID}.app_bar` })}
       {loading ? (
-        <LoadingCustomBtn testID={`${ID}.loading`} />
+        <CategoriesShimmers />
       ) : (
         <FlatList
           data={rows}

@@ -288,7 +288,7 @@ function openProfile(context: ReturnType<typeof useViewContext>, userId: number)
 function TitleBar({ name, onBack, onProfile, onSettings }: { name: string; onBack: () => void; onProfile: () => void; onSettings: () => void }) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
-  const profileSize = scale.isTablet ? scale.sp(26) : scale.sp(36) / 1.5;
+  const profileSize = scale.sp(scale.isTablet ? 26 : 36);
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]} testID="chat.app_bar">
       <Pressable onPress={onBack} style={styles.barButton} accessibilityRole="button" accessibilityLabel={tr('app.back')} testID="chat.back">

@@ -142,7 +142,7 @@ function PlayButton({ mine, playing, onPress, scale, testID }: { mine: boolean; 
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.play, { backgroundColor: mine ? AppColors.iconUnselectedColor : AppColors.primarycolor }]}
+      style={[styles.play, { width: scale.sp(30), height: scale.sp(30), borderRadius: scale.sp(15), backgroundColor: mine ? AppColors.iconUnselectedColor : AppColors.primarycolor }]}
       accessibilityRole="button"
       accessibilityLabel={tr(playing ? 'app.pause' : 'app.play')}
       testID={testID}
@@ -160,6 +160,6 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   box: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   times: { flexDirection: 'row', paddingHorizontal: 12 },
-  play: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  play: { alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ rotate: '180deg' }] },
 });

@@ -118,13 +118,13 @@ export function AudioRecorder({ onStop, onSend }: AudioRecorderProps) {
     }
   };
 
-  const icon = scale.isTablet ? scale.sp(22) : scale.sp(44) / 2;
+  const icon = scale.sp(scale.isTablet ? 22 : 44);
   return (
     <View style={styles.row} testID="chat.recorder">
       {recording ? (
         <>
           <AppText text={formatTimer(seconds)} color={AppColors.primarycolor} fontSize={scale.sp(12)} testID="chat.recorder.timer" />
-          <View style={{ width: scale.w(4) }} />
+          <View style={{ width: scale.w(60) }} />
           <Pressable
             onPress={guarded(discard)}
             style={[styles.centre, { width: scale.w(10), height: scale.h(7) }]}

@@ -87,7 +87,12 @@ export function AddMessageBottomSheetContent({ close, handlers }: { close: () =>
 
 /** The attachment sheet: a picture from the camera as taken, or one from the gallery after cropping. */
 export function addMessageBottomsheet(context: ViewContext, handlers: AttachmentHandlers): Promise<void> {
-  return showbottomsheet(context, (close) => <AddMessageBottomSheetContent close={close} handlers={handlers} />);
+  return showbottomsheet(context, (close) => (
+    <>
+      <AddMessageBottomSheetContent close={close} handlers={handlers} />
+      <SheetBottomGap />
+    </>
+  ));
 }
 
 function DeleteChatDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
@@ -153,7 +158,18 @@ export function MessageSettingsContent({ close, context, chatId, onDeleted }: {
 
 /** The chat's settings sheet: deleting the whole conversation, after a confirmation. */
 export function messagesettingsBottomsheet(context: ViewContext, chatId: number, onDeleted: () => void): Promise<void> {
-  return showbottomsheet(context, (close) => <MessageSettingsContent close={close} context={context} chatId={chatId} onDeleted={onDeleted} />);
+  return showbottomsheet(context, (close) => (
+    <>
+      <MessageSettingsContent close={close} context={context} chatId={chatId} onDeleted={onDeleted} />
+      <SheetBottomGap />
+    </>
+  ));
+}
+
+/** The free space both chat sheets leave under their content. */
+function SheetBottomGap() {
+  const scale = useScale();
+  return <View style={{ height: scale.h(4) }} />;
 }
 
 const styles = StyleSheet.create({

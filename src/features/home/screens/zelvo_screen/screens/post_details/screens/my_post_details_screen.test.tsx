@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { navigatorKey, rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
 import { snackBarHost } from '@/core/utils/snack_bar';
 import { detailsCubits, type DetailsReplies } from '@test/fakes/post_details';
+import { postDetailsJson } from '@test/fakes/posts_a';
 import { renderApp, settle, setupTestPrefs } from '@test/render';
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
@@ -59,6 +61,14 @@ describe('MyPostDetailsScreen', () => {
     expect(screen.queryByTestId('my_post_settings') === null).toBe(passes);
     if (passes) expect(snack).toHaveBeenCalledWith('Replies are off', expect.anything(), expect.anything());
     else expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares the post\'s link alone, with no title for the receiving app', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openOwnPost({ posts: { 1: { status: true, message: 'ok', data: postDetailsJson({ id: 1, post_url: 'https://zelvo.test/posts/1' }) } } });
+    await press('comment_bar.share');
+    expect(share.mock.calls).toEqual([[{ message: 'https://zelvo.test/posts/1' }]]);
+    share.mockRestore();
   });
 
   it('deletes without asking and lands on the own profile as the only route', async () => {

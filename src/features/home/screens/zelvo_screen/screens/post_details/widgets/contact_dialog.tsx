@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/core/components/asset_image';
 import { type ViewContext } from '@/core/bloc/view_context';
@@ -28,12 +28,20 @@ export function showContactDialog(context: ViewContext, post: Data): Promise<voi
   ));
 }
 
-/** Holds the sheet at the bottom of the window; taps beside it reach the dialog's barrier. */
+const SLIDE_MS = 300;
+
+/** Holds the sheet at the bottom of the window, sliding up into place; taps beside it reach the dialog's barrier. */
 function BottomOfWindow({ children }: { children: ReactNode }) {
   const scale = useScale();
+  const [offset] = useState(() => new Animated.Value(scale.height));
+  useEffect(() => {
+    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: true });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
   return (
     <View style={[styles.bottom, { width: scale.width, height: scale.height }]} pointerEvents="box-none">
-      {children}
+      <Animated.View style={{ transform: [{ translateY: offset }] }}>{children}</Animated.View>
     </View>
   );
 }

@@ -86,18 +86,21 @@ export function PostSummary({
   const scale = useScale();
   const rated = withRating && post.rate_counts !== undefined && post.rate_counts !== 0;
   const icon = { width: scale.sp(13), height: scale.sp(13) };
-  const avatar = scale.isTablet ? scale.sp(30) : scale.w(7.9);
+  // The picture fills its box: the box's size is what shows. A member's post sets the date further off
+  // the area while its owner has no rating; the own post has a fixed gap and a smaller, square box.
+  const avatarBox = withRating ? { width: scale.w(8), height: scale.h(scale.isTablet ? 12 : 8) } : { width: scale.h(4), height: scale.h(4) };
+  const dateGap = withRating ? scale.w(rateValue(post.rate) === 0 ? 36 : 4) + scale.w(12) : scale.w(2 + 12 + 10.9);
   const tapOwner = () => openOwner(context, post.user, ownerTransition);
   return (
     <View testID="post_summary">
       <PostTitle title={post.title ?? ''} />
-      <View style={[styles.wrap, { marginTop: scale.h(2), paddingLeft: scale.w(5.5) }]}>
+      <View style={[styles.wrap, { marginTop: scale.h(2), paddingLeft: scale.w(withRating ? 5.5 : 5.8) }]}>
         <View style={styles.line}>
           <AssetImage source={imageAsset('assets/images/post_country_icon.png')} style={icon} tintColor={AppColors.primarycolor} />
           <View style={{ width: scale.w(3) }} />
           <AppText text={areaText(post.area)} color={AppColors.primarycolor} fontSize={scale.sp(11)} fontWeight="700" testID="post_summary.area" />
         </View>
-        <View style={[styles.line, { marginLeft: scale.w(rated ? 4 : 12) }]}>
+        <View style={[styles.line, { marginLeft: dateGap }]}>
           <AssetImage source={imageAsset('assets/images/created_at_post.png')} style={icon} />
           <View style={{ width: scale.w(2) }} />
           <AppText text={post.created_at ?? ''} color={withOpacity(AppColors.black, 0.8)} fontSize={scale.sp(11)} testID="post_summary.date" />
@@ -106,15 +109,17 @@ export function PostSummary({
       </View>
       <View style={[styles.line, { marginTop: scale.h(4), marginHorizontal: scale.w(1.3), paddingLeft: scale.w(1.5) }]}>
         <Pressable onPress={tapOwner} accessibilityRole="button" accessibilityLabel={post.user_name ?? ''} testID="post_summary.owner" style={styles.line}>
-          <CachImage
-            url={post.avatar ?? ''}
-            width={avatar}
-            height={avatar}
-            radius={scale.w(10)}
-            fit="cover"
-            accessibilityLabel={post.user_name ?? ''}
-            errorWidget={<MaterialIcons name="error" size={avatar} color={AppColors.red} />}
-          />
+          <View style={[avatarBox, styles.centre]} testID="post_summary.avatar">
+            <CachImage
+              url={post.avatar ?? ''}
+              width={avatarBox.width}
+              height={avatarBox.height}
+              radius={scale.w(10)}
+              fit="cover"
+              accessibilityLabel={post.user_name ?? ''}
+              errorWidget={<MaterialIcons name="error" size={Math.min(avatarBox.width, avatarBox.height)} color={AppColors.red} />}
+            />
+          </View>
           <View style={{ width: scale.w(3) }} />
           <AppText text={post.user_name ?? ''} color={AppColors.primarycolor} fontSize={scale.sp(12)} fontFamily={AppFonts.dinNext} />
         </Pressable>
@@ -133,4 +138,5 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap-reverse', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

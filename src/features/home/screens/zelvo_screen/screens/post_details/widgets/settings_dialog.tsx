@@ -12,6 +12,8 @@ export interface SettingsDialogItem {
   readonly label: string;
   readonly onTap: () => void;
   readonly testID: string;
+  /** The icon's colour; the primary colour when absent. */
+  readonly iconColor?: string;
 }
 
 /** A titled dialog body with a close cross and a column of icon rows, as the post and comment menus show. */
@@ -47,7 +49,7 @@ export function SettingsDialogFrame({
             accessibilityLabel={item.label}
             style={[styles.item, { width: scale.w(60), height: scale.h(6), gap: scale.w(2) }]}
           >
-            <MaterialIcons name={item.icon} size={scale.sp(14)} color={AppColors.primarycolor} />
+            <MaterialIcons name={item.icon} size={scale.sp(14)} color={item.iconColor ?? AppColors.primarycolor} />
             <AppText text={item.label} color={AppColors.black} fontSize={scale.sp(10)} />
           </Pressable>
         </View>

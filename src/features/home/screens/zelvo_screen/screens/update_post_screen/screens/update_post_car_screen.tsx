@@ -36,6 +36,7 @@ export function UpdatePostCarScreen({ params }: { params: RootStackParamList['Up
       title="Update Ad Details"
       modelTitle={`${tr('app.model')} :`}
       statusOrder={STATUS_ORDER}
+      tintedTrack={false}
       initial={() => carChoicesOf(params.post)}
       onNext={next}
       testID="update_post_car"

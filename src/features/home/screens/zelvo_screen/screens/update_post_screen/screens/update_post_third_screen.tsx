@@ -123,7 +123,7 @@ export function UpdatePostThirdScreen({ params }: { params: Params }) {
 
   return (
     <SubmitStep appBar={defaultAppBar(context, true, tr('app.edit_ad'), { testID: `${ID}.app_bar` })} sending={sending} progress={addPost.uploadProgress} testID={ID}>
-      <PostSummary location={params.areaName} title={params.title} fullCat={params.fullCat} tall={14} />
+      <PostSummary location={params.areaName} title={params.title} fullCat={params.fullCat} tall={{ phone: 14, tablet: 16 }} />
       <PostDetailsForm
         formKey={formKey}
         descriptionLabel={car ? `${tr('app.enter_additional_info')} : ` : tr('app.Additional_details')}

@@ -53,7 +53,7 @@ export function MypostDetailsBottomSheetContent({
       }
       actions={
         <View style={[styles.row, { paddingBottom: scale.h(1) }]}>
-          <Pressable onPress={() => void AppUtil.share(post.post_url ?? '')} style={styles.cell} accessibilityRole="button" accessibilityLabel={tr('app.share')} testID="comment_bar.share">
+          <Pressable onPress={() => void AppUtil.share(post.post_url ?? '', { titled: false })} style={styles.cell} accessibilityRole="button" accessibilityLabel={tr('app.share')} testID="comment_bar.share">
             <AssetImage source={imageAsset('assets/images/share_zelvo.png')} style={icon} tintColor={AppColors.primarycolor} />
             <AppText text={tr('app.share')} color={AppColors.primarycolor} fontSize={scale.sp(9)} />
           </Pressable>

@@ -7,7 +7,7 @@ import { generalDialog } from '@/core/components/general_dialog';
 import { NavigationScreens } from '@/core/components/navig';
 import { tr } from '@/core/localization/translation';
 import { PageTransitionType } from '@/core/navigation/transitions';
-import { AppColors } from '@/core/resources/app_colors';
+import { AppColors, ToolkitColors } from '@/core/resources/app_colors';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
 import { DeletepostsStatus, TurnoffcommentStatus } from '@/features/home/screens/add_screen/cubit/add_post_states';
@@ -65,7 +65,7 @@ function MyPostSettingsDialog({ context, postId, close }: { context: ViewContext
       testID="my_post_settings"
       items={[
         { icon: 'comments-disabled', label: tr('app.cancel_replies'), onTap: cancelReplies, testID: 'my_post_settings.cancel_replies' },
-        { icon: 'delete', label: tr('app.delete_ad'), onTap: remove, testID: 'my_post_settings.delete' },
+        { icon: 'delete', label: tr('app.delete_ad'), onTap: remove, testID: 'my_post_settings.delete', iconColor: ToolkitColors.red },
       ]}
     />
   );
