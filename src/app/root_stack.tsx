@@ -50,8 +50,8 @@ type BuiltRouteName =
 const SecondaryFilter = lazyRoute(() =>
   import('@/features/home/screens/zelvo_screen/screens/secondary_filter_screen/secondary_filter_screen').then((m) => m.SecondaryFilter),
 );
-const MoreStories = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.MoreStories));
-const ImagePreview = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.ImagePreview));
+const MoreStories = lazyRoute(() => import('./motion_kit').then((kit) => kit.MoreStories));
+const ImagePreview = lazyRoute(() => import('./motion_kit').then((kit) => kit.ImagePreview));
 const MyPostDetailsScreen = lazyRoute(() =>
   import('@/features/home/screens/zelvo_screen/screens/post_details/screens/my_post_details_screen').then((m) => m.MyPostDetailsScreen),
 );
@@ -64,9 +64,9 @@ const InquiryDetailsScreen = lazyRoute(() =>
 );
 const AddInquiryScreen = lazyRoute(() => import('@/features/home/screens/inquries_screen/screens/add_inquiry_screen').then((m) => m.AddInquiryScreen));
 const CategoriesScreen = lazyRoute(() => import('@/features/home/screens/categories_screen/screens/categories_screen').then((m) => m.CategoriesScreen));
-const SavedScreen = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.SavedScreen));
-const ChatScreen = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.ChatScreen));
-const ImageGalleryScreen = lazyRoute(() => import('@/core/components/motion_kit').then((kit) => kit.ImageGalleryScreen));
+const SavedScreen = lazyRoute(() => import('./motion_kit').then((kit) => kit.SavedScreen));
+const ChatScreen = lazyRoute(() => import('./motion_kit').then((kit) => kit.ChatScreen));
+const ImageGalleryScreen = lazyRoute(() => import('./motion_kit').then((kit) => kit.ImageGalleryScreen));
 const MyRatesScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/post_details/screens/my_rate_screen').then((m) => m.MyRatesScreen));
 const RateUserScreen = lazyRoute(() => import('@/features/home/screens/zelvo_screen/screens/post_details/screens/rate_user_screen').then((m) => m.RateUserScreen));
 const AddCarPostScreen = lazyRoute(() => import('@/features/home/screens/add_screen/screens/add_post_car_screen').then((m) => m.AddCarPostScreen));

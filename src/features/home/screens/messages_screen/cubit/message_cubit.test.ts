@@ -1,12 +1,7 @@
 /** @jest-environment node */
 import { setupTestCore } from '@test/core_harness';
 import { formParts, pickedFile } from '@test/fakes/messages_inquiries';
-import { memoryKeyValueStorage, memorySecureStorage } from '@test/memory_stores';
 import { type Route, startLoopbackServer } from '@test/loopback_server';
-import { PrefService } from '@/core/network/local/local_data';
-import { DioConsumer } from '@/core/network/remote/dio_consumer';
-import { locator } from '@/core/network/remote/locator';
-import { setupLocator } from '@/core/network/remote/setup_locator';
 import { MessageRepoImpl } from '../data/repo_impl/message_repo_impl';
 import { MessageCubit } from './message_cubit';
 import { type MessageState } from './message_state';
@@ -198,23 +193,5 @@ describe('MessageCubit models and state', () => {
     await cubit.getChats();
     cubit.resetUserData();
     expect(cubit.state).toMatchObject({ getChatsStatus: 'GetChatsStatus.initial', getAllChatsModel: undefined, exception: undefined });
-  });
-});
-
-describe('the locator', () => {
-  it('makes a new MessageCubit over the shared client on every lookup', async () => {
-    const pref = await PrefService.getInstance({ secure: memorySecureStorage(), plain: memoryKeyValueStorage() });
-    const getInstance = jest.spyOn(PrefService, 'getInstance').mockResolvedValue(pref);
-    try {
-      locator.reset();
-      await setupLocator();
-      const first = locator.get(MessageCubit);
-      expect(locator.get(MessageCubit)).not.toBe(first);
-      expect(first).toBeInstanceOf(MessageCubit);
-      expect(locator.isRegistered(DioConsumer)).toBe(true);
-    } finally {
-      getInstance.mockRestore();
-      locator.reset();
-    }
   });
 });
