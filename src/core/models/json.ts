@@ -68,9 +68,6 @@ export const reqString = (json: JsonMap, key: string) => required<string>(json, 
 export const optInt = (json: JsonMap, key: string) => optional<number>(json, key, 'int');
 export const reqInt = (json: JsonMap, key: string) => required<number>(json, key, 'int');
 export const optBool = (json: JsonMap, key: string) => optional<boolean>(json, key, 'bool');
-export const reqBool = (json: JsonMap, key: string) => required<boolean>(json, key, 'bool');
-export const optMap = (json: JsonMap, key: string) => optional<JsonMap>(json, key, 'Map<String, dynamic>');
-export const reqMap = (json: JsonMap, key: string) => required<JsonMap>(json, key, 'Map<String, dynamic>');
 
 /** Any number, as a real number; absent or null gives nothing. */
 export const optReal = (json: JsonMap, key: string) => optional<number>(json, key, 'num');
