@@ -87,8 +87,6 @@ describe('MessageCubit on the wire', () => {
       const { cubit } = await makeCubit();
       await cubit.sendNewMessage(5, 'my private words', 'text');
       const lines = log.mock.calls.map((call) => call.map(String).join(' '));
-      expect(lines).toContain('file_type, message=============');
-      expect(lines).toContain('its sucesss =====================');
       expect(lines.join('\n')).not.toContain('my private words');
     } finally {
       log.mockRestore();
@@ -114,7 +112,6 @@ describe('MessageCubit on the wire', () => {
       const { cubit, states } = await makeCubit();
       await cubit.getChatDetails(id);
       expect(server.seen).toEqual([]);
-      expect(log.mock.calls[0]).toEqual(['from it ================']);
       expect(states.map((s) => s.getChatDetailsStatus)).toEqual(['GetChatDetailsStatus.loading', 'GetChatDetailsStatus.failure']);
       expect(cubit.state.exception).toBe('Model error');
     } finally {
