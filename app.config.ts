@@ -26,10 +26,8 @@ const config: ExpoConfig = {
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-screen-orientation',
     'expo-localization',
-    'expo-web-browser',
     'expo-asset',
     'expo-document-picker',
-    'expo-sharing',
     'expo-font',
   ],
   extra: {
