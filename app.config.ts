@@ -9,7 +9,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'zelvo',
-  userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   android: {
     package: env.ZELVO_ANDROID_PACKAGE ?? 'com.zelvo.app',
@@ -22,14 +21,13 @@ const config: ExpoConfig = {
     ['expo-notifications', { icon: './assets/images/notification_logo.png' }],
     'expo-secure-store',
     'expo-image-picker',
-    'expo-audio',
-    'expo-video',
+    // Voice messages and videos play only while their screen is open: no background service.
+    ['expo-audio', { enableBackgroundPlayback: false, enableBackgroundRecording: false }],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-screen-orientation',
     'expo-localization',
-    'expo-web-browser',
     'expo-asset',
     'expo-document-picker',
-    'expo-sharing',
     'expo-font',
   ],
   extra: {

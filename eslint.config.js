@@ -41,6 +41,24 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/core/**'],
+    // The core and the kit serve every feature and know none of them: what a feature must do on a
+    // sheet's close or a back arrow, its caller hands in; the root view wires the screens.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/features', '@/features/**', '**/features', '**/features/**', '@/app', '@/app/**', '**/app/**'],
+              message: 'src/core must not import a feature or the root view; take what the caller must do as an argument.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/features/**/*.tsx'],
     ignores: ['**/*.test.tsx', '**/*.perf-test.tsx'],
     // The kit's pictures carry an alt text or are hidden as decoration; raw ones leave that to chance.

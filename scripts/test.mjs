@@ -1,7 +1,9 @@
 // The whole check: install what is missing, then types, lint, unit tests, the stand-in's tests,
-// the build scripts' tests, the web build, the Android bundle and the end-to-end tests in Chromium.
+// the build scripts' tests, the web build, the Android bundle, the generated Android project's
+// manifest and the end-to-end tests in Chromium.
 import { readdirSync } from 'node:fs';
 
+import { checkAndroidProject } from './lib/android_manifest.mjs';
 import { buildAndroidBundle, ensureAllInstalled, ensureWebBuild, findChromium, root, run, runTogether } from './lib/setup.mjs';
 
 const steps = [
@@ -17,6 +19,13 @@ const steps = [
   ],
   ['web build', () => ensureWebBuild()],
   ['Android bundle', () => buildAndroidBundle()],
+  [
+    'Android project',
+    () => {
+      const { permissions } = checkAndroidProject(root);
+      console.log(`Android manifest: portrait, edge to edge, no services, ${permissions.length} permissions`);
+    },
+  ],
   [
     'end-to-end tests',
     () => {

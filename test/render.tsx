@@ -7,14 +7,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '@/app/root_stack';
-import { BlocScope, type CubitProvider, CubitContainer } from '@/core/bloc/bloc_scope';
+import { BlocScope, type CubitProvider } from '@/core/bloc/bloc_scope';
 import { dialogStore } from '@/core/components/general_dialog';
 import { RootOverlays } from '@/core/components/root_overlays';
+import SheetLayer from '@/core/components/sheet_layer';
 import { sheetStore } from '@/core/components/show_modal_bottom_sheet';
 import { i18n } from '@/core/localization/translation';
 import { navigatorKey, onNavigatorReady } from '@/core/navigation/root_navigator';
 import { PrefService } from '@/core/network/local/local_data';
-import { locator } from '@/core/network/remote/locator';
+import { locator, ServiceLocator } from '@/core/network/remote/locator';
 import { memoryKeyValueStorage, memorySecureStorage } from './memory_stores';
 
 // Sheets and dialogs live in app-wide hosts: one test's open sheet must not reach the next test.
@@ -84,14 +85,14 @@ export function findSheetPart(testID: string) {
   return screen.findByTestId(testID, {}, { timeout: 3000 });
 }
 
-function Providers({ container, children }: { container: CubitContainer; children: ReactNode }) {
+function Providers({ container, children }: { container: ServiceLocator; children: ReactNode }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18n}>
           <BlocScope container={container}>
             {children}
-            <RootOverlays />
+            <RootOverlays sheetLayer={SheetLayer} />
           </BlocScope>
         </I18nextProvider>
       </SafeAreaProvider>
@@ -118,7 +119,7 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
 /** Renders `ui` inside every provider of the root view (state holders, sheets, dialogs, snack bars). */
 export function renderWithProviders(ui: ReactElement, { providers = [], window = PHONE, ...options }: ProviderOptions = {}) {
   setWindowSize(window);
-  const container = new CubitContainer(providers);
+  const container = new ServiceLocator().provide(providers);
   return { container, ...render(<Providers container={container}>{ui}</Providers>, options) };
 }
 
@@ -129,7 +130,7 @@ export function renderWithProviders(ui: ReactElement, { providers = [], window =
 export function providersWrapper(providers: () => readonly CubitProvider[], window = PHONE) {
   return function Wrapper({ children }: { children: ReactElement }) {
     setWindowSize(window);
-    const [container] = useState(() => new CubitContainer(providers()));
+    const [container] = useState(() => new ServiceLocator().provide(providers()));
     return <Providers container={container}>{children}</Providers>;
   };
 }

@@ -1,4 +1,3 @@
-import { AppCubit } from '@/core/app_cubit/app_cubit';
 import { type CubitProvider, lazyProvider } from '@/core/bloc/bloc_scope';
 import { DioConsumer } from '@/core/network/remote/dio_consumer';
 import { locator } from '@/core/network/remote/locator';
@@ -18,7 +17,6 @@ import { NotificationsCubit } from '@/features/home/screens/notification_screen/
 import { NotificationRepoImpl } from '@/features/home/screens/notification_screen/data/repo_impl/notification_repo_impl';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { ProfileRepoImpl } from '@/features/home/screens/profile/data/repo_impl/profile_repo_impl';
-import { FeaturesCubit } from '@/features/home/screens/zelvo_screen/screens/features_services/cubit/features_cubit';
 import { PostDetailsCubit } from '@/features/home/screens/zelvo_screen/screens/post_details/cubit/post_details_cubit';
 import { PostdetailsRepoImpl } from '@/features/home/screens/zelvo_screen/screens/post_details/data/repo_impl/postdetails_repo_impl';
 import { SearchCubit } from '@/features/home/screens/zelvo_screen/screens/search_screen/cubit/search_cubit';
@@ -30,7 +28,6 @@ const api = () => locator.get(DioConsumer);
 export const BlocProviders = {
   providers(): CubitProvider[] {
     return [
-      lazyProvider(AppCubit, () => new AppCubit()),
       lazyProvider(InquiriesCubit, () => new InquiriesCubit(new InquiryRepoImpl(api()))),
       lazyProvider(SearchCubit, () => new SearchCubit(new SearchRepoImpl(api()))),
       lazyProvider(CategoriesCubit, () => new CategoriesCubit(new CategoryRepoImpl(api()))),
@@ -39,7 +36,6 @@ export const BlocProviders = {
       lazyProvider(AuthCubit, () => new AuthCubit(new AuthRepoImpl(api()))),
       lazyProvider(ProfileCubit, () => new ProfileCubit(new ProfileRepoImpl(api()))),
       lazyProvider(PostDetailsCubit, () => new PostDetailsCubit(new PostdetailsRepoImpl(api()))),
-      lazyProvider(FeaturesCubit, () => new FeaturesCubit()),
       lazyProvider(MessageCubit, () => new MessageCubit(new MessageRepoImpl(api()))),
       lazyProvider(NotificationsCubit, () => new NotificationsCubit(new NotificationRepoImpl(api()))),
     ];

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { lazy, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -9,13 +9,20 @@ import { RootOverlays } from '@/core/components/root_overlays';
 import { i18n } from '@/core/localization/translation';
 import { navigatorKey, onNavigatorReady } from '@/core/navigation/root_navigator';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
+import { locator } from '@/core/network/remote/locator';
 import { GestureRoot } from '@/core/platform/gesture_root';
 import { startWindowMetrics } from '@/core/platform/window_metrics';
 import { toastConfig } from '@/core/utils/toast_config';
 import { BlocProviders } from './bloc_providers';
 import { RootStack } from './root_stack';
 
-/** The root view: app-wide state holders above one navigator that opens on the home shell. */
+// The sheet library comes with the first sheet, through the module the animated screens share.
+const SheetLayer = lazy(() => import('./motion_kit').then((kit) => ({ default: kit.SheetLayer })));
+
+/**
+ * The root view: the app-wide state holders, kept in the locator beside the services, above one
+ * navigator that opens on the home shell.
+ */
 export function MyApp() {
   // Once per start: a write on every redraw queued a storage write each time.
   useEffect(() => {
@@ -25,11 +32,11 @@ export function MyApp() {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={startWindowMetrics()}>
         <I18nextProvider i18n={i18n}>
-          <BlocScope providers={BlocProviders.providers()}>
+          <BlocScope container={locator} providers={BlocProviders.providers()}>
             <NavigationContainer ref={navigatorKey} onReady={onNavigatorReady} documentTitle={{ formatter: () => 'Zelvo' }}>
               <RootStack />
             </NavigationContainer>
-            <RootOverlays />
+            <RootOverlays sheetLayer={SheetLayer} />
           </BlocScope>
         </I18nextProvider>
       </SafeAreaProvider>

@@ -6,6 +6,7 @@ import { PageTransitionType } from '@/core/navigation/transitions';
 import { NavigationScreens } from '@/core/components/navig';
 import { detailsCubits } from '../../test/fakes/post_details';
 import { renderApp, settle, setupTestPrefs } from '../../test/render';
+import { routeTable, type RouteTable } from './route_table';
 
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 const navigator = { navigator: rootNavigator };
@@ -18,7 +19,18 @@ async function openApp() {
   return cubits;
 }
 
+// The table is checked by type: a route without a screen does not compile.
+const { CategoriesScreen: _dropped, ...withoutCategories } = routeTable;
+// @ts-expect-error CategoriesScreen has no entry
+const missingRoute: RouteTable = withoutCategories;
+void missingRoute;
+
 describe('the root stack', () => {
+  it('has one screen for every route of the table, and only those', async () => {
+    await openApp();
+    expect([...(navigatorKey.getRootState()?.routeNames ?? [])].sort()).toEqual(Object.keys(routeTable).sort());
+  });
+
   it('push-and-replace leaves exactly one route', async () => {
     await openApp();
     NavigationScreens.Push({ name: 'AddScreen' }, navigator, PageTransitionType.fade);

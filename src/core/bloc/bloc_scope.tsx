@@ -1,47 +1,22 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { type CubitProvider, lazyProvider, ServiceLocator } from '../network/remote/locator';
 import { type CubitReader, type CubitType } from './view_context';
 
-export interface CubitProvider<T = unknown> {
-  readonly type: CubitType<T>;
-  readonly create: () => T;
-}
-
-export function lazyProvider<T>(type: CubitType<T>, create: () => T): CubitProvider<T> {
-  return { type, create };
-}
-
-/** Holds the app-wide state holders, each created on its first lookup and kept for the container's life. */
-export class CubitContainer implements CubitReader {
-  private readonly providers = new Map<CubitType<unknown>, () => unknown>();
-  private readonly instances = new Map<CubitType<unknown>, unknown>();
-
-  constructor(providers: readonly CubitProvider[]) {
-    for (const provider of providers) this.providers.set(provider.type, provider.create);
-  }
-
-  read<T>(type: CubitType<T>): T {
-    if (this.instances.has(type)) return this.instances.get(type) as T;
-    const create = this.providers.get(type);
-    if (!create) throw new Error(`No provider for ${type.name} above this view`);
-    const instance = create();
-    this.instances.set(type, instance);
-    return instance as T;
-  }
-
-  has(type: CubitType<unknown>): boolean {
-    return this.instances.has(type);
-  }
-}
+export { type CubitProvider, lazyProvider };
 
 const ContainerContext = createContext<CubitReader | null>(null);
 
-export function BlocScope({ providers, container, children }: {
+/**
+ * Provides the state holders to the views below: `providers` are registered, as lazy singletons, in
+ * `container` (a fresh one unless given) when the scope first mounts.
+ */
+export function BlocScope({ providers = [], container, children }: {
   providers?: readonly CubitProvider[];
-  container?: CubitReader;
+  container?: ServiceLocator;
   children: ReactNode;
 }) {
-  const [value] = useState<CubitReader>(() => container ?? new CubitContainer(providers ?? []));
+  const [value] = useState<CubitReader>(() => (container ?? new ServiceLocator()).provide(providers));
   return <ContainerContext.Provider value={value}>{children}</ContainerContext.Provider>;
 }
 

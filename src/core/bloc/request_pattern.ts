@@ -9,7 +9,7 @@ export interface RequestSteps {
   run: () => Promise<void>;
   /** The failure emit, with the text users see and what was thrown. */
   failure: (text: string | undefined, error: unknown) => void;
-  /** The marker line written before the error's text. */
+  /** The operation the debug line names when it fails ("request" unless told). */
   marker?: string;
 }
 
@@ -24,7 +24,7 @@ export async function runRequest(steps: RequestSteps): Promise<boolean> {
     return true;
   } catch (error) {
     if (error instanceof StaleReplyError) return false;
-    debugLog(steps.marker ?? '--------------exeption', error instanceof Error ? `${error.name}: ${error.message}` : error);
+    debugLog(`${steps.marker ?? 'request'} failed`, error instanceof Error ? `${error.name}: ${error.message}` : error);
     steps.failure(getExptionMessageMessage(error), error);
     return false;
   }

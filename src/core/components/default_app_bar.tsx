@@ -8,18 +8,17 @@ import { PageTransitionType } from '../navigation/transitions';
 import { AppColors, withOpacity } from '../resources/app_colors';
 import { useScale } from '../resources/app_size';
 import { AppFonts } from '../resources/fonts';
-import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
 import { YesNoButtons } from './yes_no_buttons';
 import { AppText } from './app_text';
 import { showAppDialog } from './general_dialog';
 import { NavigationScreens } from './navig';
 
 export interface DefaultAppBarOptions {
-  /** What the back arrow does when `onPressed` is not given: true closes the route, false shows the feed tab. */
-  canBack?: boolean;
   fontsize?: number;
-  /** Replaces the back arrow's behaviour entirely. */
+  /** Replaces the back arrow's closing of the route. */
   onPressed?: () => void;
+  /** What the caller must also undo when the cancel dialog's "Yes" starts a fresh home shell. */
+  onCancelled?: () => void;
   testID?: string;
 }
 
@@ -35,17 +34,16 @@ function DefaultAppBar({
   context,
   showCancel,
   title,
-  canBack = true,
   fontsize,
   onPressed,
+  onCancelled,
   testID = 'app_bar',
 }: DefaultAppBarOptions & { context: ViewContext; showCancel: boolean; title: string }) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
   const back = () => {
     if (onPressed) onPressed();
-    else if (canBack) context.navigator.pop();
-    else context.read(CategoriesCubit).resetSelectedTapIndex();
+    else context.navigator.pop();
   };
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: TOOLBAR_HEIGHT + insets.top }]} testID={testID}>
@@ -66,7 +64,7 @@ function DefaultAppBar({
       </View>
       {showCancel ? (
         <Pressable
-          onPress={() => void showCancelDialog(context)}
+          onPress={() => void showCancelDialog(context, onCancelled)}
           style={[styles.action, { marginRight: scale.w(2) }]}
           accessibilityRole="button"
           accessibilityLabel={tr('app.cancel')}
@@ -79,16 +77,18 @@ function DefaultAppBar({
   );
 }
 
-/** Asks whether to drop what the user was doing; "Yes" starts a fresh home shell on its first feed tab. */
-export function showCancelDialog(context: ViewContext): Promise<void> {
-  // The tab controller as the state holds it when the dialog opens.
-  const tabController = context.read(CategoriesCubit).state.tabController;
+/**
+ * Asks whether to drop what the user was doing; "Yes" runs `onCancelled` and then starts a fresh home
+ * shell in place of every route.
+ */
+function showCancelDialog(context: ViewContext, onCancelled?: () => void): Promise<void> {
   return showAppDialog((close) => (
     <CancelDialog
       onYes={() => {
         close();
+        // Before the new shell starts, so the caller still sees the state the dialog was opened over.
+        onCancelled?.();
         NavigationScreens.PushAndReplace({ name: 'HomeLayoutScreen' }, context, PageTransitionType.topToBottom);
-        tabController?.animateTo(0);
       }}
       onNo={close}
     />

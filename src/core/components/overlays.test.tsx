@@ -1,105 +1,70 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { type ReactElement } from 'react';
-
-import { lazyProvider, useCubitReader } from '../bloc/bloc_scope';
+import { type AppNavigator } from '../navigation/app_navigator';
 import { type ViewContext } from '../bloc/view_context';
-import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
-import { type PlainTabController } from '@/features/home/screens/categories_screen/cubit/tab_controller';
-import { type CategoryRepo } from '@/features/home/screens/categories_screen/data/repo/category_repo';
-import { categoriesReply, recordingNavigator } from '@test/fakes/shell';
-import { fakeRepo, renderWithProviders, settle } from '@test/render';
+import { renderWithProviders, settle } from '@test/render';
 import { defaultAppBar } from './default_app_bar';
 import { generalDialog } from './general_dialog';
 import { showbottomsheet } from './show_modal_bottom_sheet';
 
 function setup(ui: (context: ViewContext) => ReactElement) {
-  const categories = new CategoriesCubit(fakeRepo<CategoryRepo>({ getcategories: async () => categoriesReply(['Cars']) }));
-  const navigator = recordingNavigator();
-  const pop = jest.spyOn(navigator, 'pop');
-  const replace = jest.spyOn(navigator, 'pushAndReplace');
-  let context!: ViewContext;
-  const rendered = renderWithProviders(
-    <Capture
-      onContext={(c) => {
-        context = c;
-      }}
-      ui={ui}
-      navigator={navigator}
-    />,
-    { providers: [lazyProvider(CategoriesCubit, () => categories)] },
-  );
-  return { ...rendered, categories, pop, replace, context: () => context };
+  const navigator: AppNavigator = { push: jest.fn(), pushAndReplace: jest.fn(), pop: jest.fn(), canPop: () => true };
+  const context: ViewContext = {
+    read: () => {
+      throw new Error('the kit reads no state holder');
+    },
+    navigator,
+  };
+  renderWithProviders(ui(context));
+  return { pop: navigator.pop as jest.Mock, replace: navigator.pushAndReplace as jest.Mock };
 }
 
-function Capture({ onContext, ui, navigator }: { onContext: (c: ViewContext) => void; ui: (c: ViewContext) => ReactElement; navigator: ViewContext['navigator'] }) {
-  const reader = useCubitReader();
-  const context: ViewContext = { read: (type) => reader.read(type), navigator };
-  onContext(context);
-  return ui(context);
+/** Opens a sheet and hands back its close, with the promise the sheet gives its caller. */
+function openSheet(text: string, onClose?: () => void) {
+  let close!: () => void;
+  let settled = false;
+  act(() => {
+    void showbottomsheet(
+      (c) => {
+        close = c;
+        return <Text>{text}</Text>;
+      },
+      { onClose },
+    ).then(() => {
+      settled = true;
+    });
+  });
+  return { close: () => act(() => close()), settled: () => settled };
 }
 
 describe('showbottomsheet', () => {
-  it('settles after the sheet has closed and its steps ran, once per sheet, keeping the post category path', async () => {
-    const { categories, context } = setup(() => <Text>page</Text>);
-    const showYears = jest.spyOn(categories, 'showYears');
-    categories.addPostCatNames = ['Cars', 'Sedans'];
-    let close!: () => void;
-    let settled = false;
-    act(() => {
-      void showbottomsheet(context(), (c) => {
-        close = c;
-        return <Text>sheet body</Text>;
-      }).then(() => {
-        settled = true;
-      });
-    });
-    await settle(50);
-    expect(screen.getByText('sheet body')).toBeTruthy();
-    expect(showYears).not.toHaveBeenCalled();
-    act(() => close());
-    await settle(1100);
-    expect(settled).toBe(true);
+  it("settles after the sheet has closed and the caller's close step ran, once per sheet", async () => {
+    setup(() => <Text>page</Text>);
+    const onClose = jest.fn();
+    const first = openSheet('sheet body', onClose);
+    expect(await screen.findByText('sheet body')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+    first.close();
+    first.close();
+    await waitFor(() => expect(first.settled()).toBe(true), { timeout: 3000 });
     expect(screen.queryByText('sheet body')).toBeNull();
-    expect(showYears).toHaveBeenCalledTimes(1);
-    expect(categories.addPostCatNames).toEqual(['Cars', 'Sedans']);
+    expect(onClose).toHaveBeenCalledTimes(1);
 
-    // A second sheet runs its own steps once more: two sheets, two flips.
-    act(() => {
-      void showbottomsheet(context(), (c) => {
-        close = c;
-        return <Text>second</Text>;
-      });
-    });
-    await settle(50);
-    act(() => close());
-    await settle(1100);
-    expect(showYears).toHaveBeenCalledTimes(2);
+    const second = openSheet('second', onClose);
+    await screen.findByText('second');
+    second.close();
+    await waitFor(() => expect(second.settled()).toBe(true), { timeout: 3000 });
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it("empties the category path when the category picker's own sheet closes", async () => {
-    const { categories, context } = setup(() => <Text>page</Text>);
-    const showYears = jest.spyOn(categories, 'showYears');
-    categories.addPostCatNames = ['Cars'];
-    let close!: () => void;
-    let done!: Promise<void>;
-    act(() => {
-      done = showbottomsheet(
-        context(),
-        (c) => {
-          close = c;
-          return <Text>picker</Text>;
-        },
-        { resetsCategoryPath: true },
-      );
-    });
-    await settle(50);
-    act(() => close());
-    await settle(1100);
-    await act(() => done);
-    expect(categories.addPostCatNames).toEqual([]);
-    expect(showYears).toHaveBeenCalledTimes(1);
+  it('settles without a close step', async () => {
+    setup(() => <Text>page</Text>);
+    const sheet = openSheet('plain');
+    await screen.findByText('plain');
+    sheet.close();
+    await waitFor(() => expect(sheet.settled()).toBe(true), { timeout: 3000 });
   });
 });
 
@@ -132,47 +97,39 @@ describe('generalDialog', () => {
 
 describe('defaultAppBar', () => {
   it.each([
-    ['canBack true pops', { canBack: true }, { pops: 1, resets: 0, pressed: 0 }],
-    ['canBack false shows the feed tab and closes nothing', { canBack: false }, { pops: 0, resets: 1, pressed: 0 }],
-    ['onPressed replaces both', { canBack: false, onPressed: true }, { pops: 0, resets: 0, pressed: 1 }],
-    ['onPressed replaces popping', { onPressed: true }, { pops: 0, resets: 0, pressed: 1 }],
-  ] as [string, { canBack?: boolean; onPressed?: boolean }, { pops: number; resets: number; pressed: number }][])('back arrow: %s', (_name, given, expected) => {
+    ['without onPressed pops', false, { pops: 1, pressed: 0 }],
+    ['onPressed replaces popping', true, { pops: 0, pressed: 1 }],
+  ])('back arrow: %s', async (_name, given, expected) => {
     const onPressed = jest.fn();
-    const { categories, pop } = setup((context) =>
-      defaultAppBar(context, false, 'Title', { canBack: given.canBack, onPressed: given.onPressed ? onPressed : undefined }),
-    );
-    categories.currentIndex = 3;
-    categories.selectedTapIndex = 2;
-    const reset = jest.spyOn(categories, 'resetSelectedTapIndex');
+    const { pop } = setup((context) => defaultAppBar(context, false, 'Title', { onPressed: given ? onPressed : undefined }));
+    await settle();
     fireEvent.press(screen.getByTestId('app_bar.back'));
     expect(pop).toHaveBeenCalledTimes(expected.pops);
-    expect(reset).toHaveBeenCalledTimes(expected.resets);
     expect(onPressed).toHaveBeenCalledTimes(expected.pressed);
-    if (expected.resets) expect([categories.currentIndex, categories.selectedTapIndex]).toEqual([0, 0]);
   });
 
-  it('has no cancel action unless asked', () => {
+  it('has no cancel action unless asked', async () => {
     setup((context) => defaultAppBar(context, false, 'Title'));
+    await settle();
     expect(screen.queryByTestId('app_bar.cancel')).toBeNull();
     expect(screen.getByText('Title')).toBeTruthy();
   });
 
-  it('cancel, then "Yes": a fresh home shell replaces every route and the feed goes to its first tab', async () => {
-    const { categories, replace } = setup((context) => defaultAppBar(context, true, 'Add'));
-    await act(() => categories.getcategories());
-    const tabs = categories.state.tabController as PlainTabController;
-    tabs.animateTo(1);
+  it('cancel, then "Yes": the caller\'s step runs, then a fresh home shell replaces every route', async () => {
+    const order: string[] = [];
+    const { replace } = setup((context) => defaultAppBar(context, true, 'Add', { onCancelled: () => order.push('cancelled') }));
+    replace.mockImplementation(() => order.push('home'));
     fireEvent.press(screen.getByTestId('app_bar.cancel'));
     expect(screen.getByText('Ad posting')).toBeTruthy();
     expect(screen.getByText('Are you sure to cancel ?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cancel_dialog.yes'));
     await settle();
     expect(replace).toHaveBeenCalledWith({ name: 'HomeLayoutScreen' }, { type: 'topToBottom', durationMs: 500 });
-    expect(tabs.index).toBe(0);
+    expect(order).toEqual(['cancelled', 'home']);
     expect(screen.queryByTestId('cancel_dialog')).toBeNull();
   });
 
-  it('cancel, then "No": only the dialog closes; "Yes" without categories still goes home', async () => {
+  it('cancel, then "No": only the dialog closes; "Yes" without a step still goes home', async () => {
     const { replace } = setup((context) => defaultAppBar(context, true, 'Add'));
     fireEvent.press(screen.getByTestId('app_bar.cancel'));
     fireEvent.press(screen.getByTestId('cancel_dialog.no'));

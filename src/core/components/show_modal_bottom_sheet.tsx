@@ -1,35 +1,22 @@
 import { type ReactNode } from 'react';
 
-import { type CubitReader } from '../bloc/view_context';
-import { debugLog } from '../utils/debug_log';
-import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
 import { sheetStore } from './sheet_store';
 
 export { sheetStore };
 
 export interface SheetOptions {
-  /**
-   * The add-post category picker's own sheets: closing one also empties the chosen category path.
-   * Other sheets (sign-in, filters, areas, banks) leave the path alone.
-   */
-  resetsCategoryPath?: boolean;
+  /** What the caller must do once the sheet has closed, however it was closed. */
+  onClose?: () => void;
 }
 
 /**
  * Opens a modal bottom sheet with `builder`'s content (closed by a tap outside, a drag down or the
- * `close` it is given). Settles after the sheet has closed and its on-close steps have run.
+ * `close` it is given). Settles after the sheet has closed and `onClose` has run.
  */
-export function showbottomsheet(
-  context: CubitReader,
-  builder: (close: () => void) => ReactNode,
-  options: SheetOptions = {},
-): Promise<void> {
+export function showbottomsheet(builder: (close: () => void) => ReactNode, options: SheetOptions = {}): Promise<void> {
   return new Promise((resolve) => {
     sheetStore.open(builder, () => {
-      debugLog('------------------------------------');
-      const categories = context.read(CategoriesCubit);
-      if (options.resetsCategoryPath) categories.addPostCatNames = [];
-      categories.showYears();
+      options.onClose?.();
       resolve();
     });
   });

@@ -1,6 +1,5 @@
 import * as Linking from 'expo-linking';
 
-import * as debugOutput from '../utils/debug_log';
 import { dial, telAddress } from './dialer';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
@@ -35,11 +34,8 @@ describe('dial', () => {
     expect(openURL.mock.calls).toEqual([['tel:050123']]);
   });
 
-  it('logs instead of throwing when the device cannot dial', async () => {
+  it('does not throw when the device cannot dial', async () => {
     openURL.mockRejectedValueOnce(new Error('no handler'));
-    const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
     await expect(dial('050')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('no handler'));
-    log.mockRestore();
   });
 });

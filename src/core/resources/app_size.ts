@@ -3,16 +3,6 @@ import { useWindowDimensions } from 'react-native';
 
 import { AppUtil, type ScreenSize } from '../utils/utilities';
 
-/** The screen's size in logical pixels. */
-export const AppSize = {
-  getwidth(screen: ScreenSize): number {
-    return screen.width;
-  },
-  getHeight(screen: ScreenSize): number {
-    return screen.height;
-  },
-};
-
 /**
  * Screen-relative units: `w(n)` is n % of the width, `h(n)` n % of the height, `sp(n)` n
  * three-hundredths of the width (text and icon sizes). Plain numbers stay logical pixels.

@@ -99,7 +99,7 @@ describe('AppUtil', () => {
     await expect(AppUtil.share('https://zelvo.example/p/2')).resolves.toBeUndefined();
     expect(share).toHaveBeenNthCalledWith(1, { title: 'Share Link', message: 'https://zelvo.example/p/1' });
     // The link itself stays out of the debug output.
-    expect(log.mock.calls.flat()).toEqual(['share failed', 'Error']);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('zelvo.example');
   });
 
   it('opens an address the platform can open and refuses one it cannot', async () => {

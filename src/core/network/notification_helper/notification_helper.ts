@@ -34,18 +34,15 @@ export class NotificationHelper {
   /** In front: a post message shows one notification that a tap opens; chat messages show nothing. */
   static onForegroundMessage = async (message: PushMessage): Promise<void> => {
     if (message.data.show !== '1') return;
-    debugLog('its comment');
     await NotificationHelper.show(message);
   };
 
   /** The user opened a notification: open its target. It is already shown, so nothing is shown again. */
   static onMessageOpened = (message: PushMessage): void => {
-    debugLog('==========================================================;;');
     NotificationHelper.open(message.data);
   };
 
   static _firebaseMessagingBackgroundHandler = async (message: PushMessage): Promise<void> => {
-    debugLog('==========================================================;;');
     if (!NotificationHelper.open(message.data)) return;
     await NotificationHelper.show(message);
   };

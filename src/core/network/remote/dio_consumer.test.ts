@@ -10,6 +10,8 @@ import { ApiForm } from './api_form';
 import { BOOT_ADDRESSES, BOOT_SLOT, type BootRequest, sendBootRequests } from './boot_requests';
 import { type DioConsumer } from './dio_consumer';
 import { DioInterceptor } from './dio_interceptor';
+import { runRequest } from '../../bloc/request_pattern';
+import * as debugOutput from '../../utils/debug_log';
 
 // These tests talk to a real HTTP server on loopback, so they run on the real clock.
 jest.useRealTimers();
@@ -62,6 +64,22 @@ describe('DioConsumer on the wire', () => {
     const { consumer } = await setupTestCore(server.origin);
     await consumer.get(path, { query });
     expect(server.seen[0].url).toBe(expected);
+  });
+
+  it('writes neither the token nor the headers to the debug log, on a success or a failure', async () => {
+    const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
+    try {
+      const { consumer } = await setupTestCore(server.origin, { token: 't0k3n-secret' });
+      await consumer.get('areas');
+      server.reply(() => ({ status: 503, body: { message: 'Back soon' } }));
+      const failed = jest.fn();
+      await runRequest({ run: async () => void (await consumer.get('areas')), failure: failed, marker: 'areas load' });
+      expect(failed).toHaveBeenCalledTimes(1);
+      const written = JSON.stringify(log.mock.calls);
+      for (const secret of ['t0k3n-secret', 'Bearer', 'X-Authorization']) expect(written).not.toContain(secret);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('returns a 404 envelope as a map and does not follow a 302', async () => {

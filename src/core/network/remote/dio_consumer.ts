@@ -65,7 +65,6 @@ export class DioConsumer implements ApiConsumer {
   }
 
   async get(path: string, options?: { query?: QueryMap }): Promise<JsonMap> {
-    debugLog(`headers for this request : ====  ${JSON.stringify(this.client.defaults.headers.common ?? {})}`);
     const url = requestAddress(this.apiBase(), path, options?.query);
     const early = await this.takePrefetched(url);
     return early ?? this.send('GET', url);

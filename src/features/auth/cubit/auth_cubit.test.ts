@@ -116,7 +116,6 @@ describe('login', () => {
     server.reply(answer({ status: true, message: 'ok', data: '' }));
     await cubit.login(context, 'sam@example.com', 'secret-pw');
     const written = JSON.stringify(log.mock.calls);
-    expect(written).toContain('no token');
     for (const secret of ['secret-pw', 'tok-9', 'sam@example.com', 'push-1']) expect(written).not.toContain(secret);
   });
 });

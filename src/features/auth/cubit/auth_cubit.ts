@@ -155,7 +155,7 @@ export class AuthCubit extends Cubit<AuthState> {
       this.registermodel = Registermodel.fromJson(stored);
       return this.registermodel;
     } catch (error) {
-      debugLog('--------------exeption', error instanceof Error ? error.name : typeof error);
+      debugLog('stored user data unreadable', error instanceof Error ? error.name : typeof error);
       return undefined;
     }
   }

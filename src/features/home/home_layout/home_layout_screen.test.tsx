@@ -7,7 +7,6 @@ import { RequestTimeoutError } from '@/core/errors/request_timeout';
 import { storyJson } from '@test/fakes/feed';
 import { categoriesReply, profileReply, shellCubits } from '@test/fakes/shell';
 import { deferred, findSheetPart, renderApp, settle, setupTestPrefs } from '@test/render';
-import * as debugOutput from '@/core/utils/debug_log';
 
 const pushHandlers: PushHandler[] = [];
 jest.mock('@/core/platform/push_messaging', () => ({
@@ -115,10 +114,8 @@ describe('HomeLayoutScreen', () => {
     await openShell();
     expect(screen.getByTestId('no_internet')).toBeTruthy();
 
-    const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
     netInfo.fetch.mockRejectedValueOnce(new Error('no permission'));
     await openShell();
-    expect(log).toHaveBeenCalledWith("Couldn't check connectivity status", 'no permission');
     expect(screen.getByTestId('home_layout.tabs')).toBeTruthy();
   });
 

@@ -90,8 +90,6 @@ export function HomeLayoutScreen() {
     const stopMessages = onForegroundMessage((message) => {
       if (Object.keys(message.data).length === 0) return;
       void profile.getMyProfile();
-      const held = profile.myProfileModel?.data;
-      if (held) debugLog(held.chat_count);
     });
     checkConnectivity()
       .then((state) => {

@@ -3,7 +3,6 @@ import { type JsonMap } from '@/core/models/json';
 import { type ApiConsumer } from '@/core/network/remote/api_consumer';
 import { ApiForm } from '@/core/network/remote/api_form';
 import { ensureStatusBool, ensureStatusText } from '@/core/network/remote/envelope';
-import { debugLog } from '@/core/utils/debug_log';
 import { type AuthRepo } from '../repo/auth_repo';
 
 // Sign-in, sign-out and the password requests refuse only on the boolean false; a text "false"
@@ -63,7 +62,6 @@ export class AuthRepoImpl implements AuthRepo {
   /** The file goes under the name and type the picker gave it, never a segment of its device address. */
   async contact(email: string, description: string, reasonId: number, file?: MediaFile, onUploadProgress?: (share: number) => void): Promise<JsonMap> {
     const form = new ApiForm().field('email', email).field('why', reasonId).field('description', description);
-    debugLog(String(file !== undefined));
     if (file) form.file('files', file);
     return ensureStatusText(await this.api.post('contact', form, { onUploadProgress }));
   }

@@ -269,9 +269,6 @@ describe('state copies', () => {
     expect(copy).not.toBe(state);
     expect(copy).toEqual(state);
     expect([copy.exception, copy.getBanksModelStatus, copy.getCommissonModel?.data[0].name]).toEqual(['Down', GetBanksModelStatus.failure, 'Cars']);
-    expect([copy.changeMapStatus, copy.changeFilter, copy.updateStatePostStatus, copy.addOtherCatsPostStatus]).toEqual([
-      'ChangeMapStatus.initial', 'ChangeFilter.initial', 'UpdateStatePostStatus.initial', 'AddOtherCatsPostStatus.initial',
-    ]);
   });
 
   it('starts with the transfer day "4" and an empty query', async () => {

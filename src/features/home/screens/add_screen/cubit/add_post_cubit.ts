@@ -8,7 +8,6 @@ import { type JsonMap } from '@/core/models/json';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { ensureStatusBool, isRefused, ServerMessage } from '@/core/network/remote/envelope';
 import { type QueryValue } from '@/core/network/remote/request_address';
-import { debugLog } from '@/core/utils/debug_log';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { GetFavouriteModel } from '../../favourite_screen/data/models/get_favourite_model';
 import { AddPostModel } from '../data/models/add_post_model';
@@ -45,8 +44,8 @@ import {
 } from './add_post_states';
 import { shownFailureText } from '@/core/errors/shown_failure';
 
-const LIST_MARKER = '--------------exeption11';
-const PAGE_MARKER = '--------------exeption----pagination';
+const LIST_MARKER = 'posts list load';
+const PAGE_MARKER = 'feed page load';
 
 /**
  * The second look at a reply. Our repository has already thrown for a refusal, so this only bites
@@ -101,7 +100,6 @@ export class AddPostCubit extends Cubit<AddPostState> {
       marker: PAGE_MARKER,
       run: async () => {
         const reply = await this.repository.getallpostsPaginated(this.postsQuery, pageKey);
-        debugLog('==============Get all posts ============ ');
         page = AllPostsModel.fromJson(reply);
         this.allPostsModel = page;
         throwIfRefused(reply, (text) => this.change({ getPostsStatus: GetPostsStatus.failure, exception: text }));

@@ -1,5 +1,5 @@
 import { carryOver, type Changes } from '@/core/bloc/copy_fields';
-import { defineStatus, requestStatus, type StatusOf } from '@/core/bloc/status';
+import { requestStatus, type StatusOf } from '@/core/bloc/status';
 import { type GetFavouriteModel } from '../../favourite_screen/data/models/get_favourite_model';
 import { type AddPostModel } from '../data/models/add_post_model';
 import { type BanksModel } from '../data/models/banks_model';
@@ -40,17 +40,7 @@ export type AddcomissionOrSubsubscribeToPackageStatus = StatusOf<typeof Addcomis
 export const AddPaymentPaypalCommissionStatus = requestStatus('AddPaymentPaypalCommissionStatus');
 export type AddPaymentPaypalCommissionStatus = StatusOf<typeof AddPaymentPaypalCommissionStatus>;
 
-// Kept in the state for its readers; nothing ever changes them.
-export const ChangeMapStatus = defineStatus('ChangeMapStatus', ['initial'] as const);
-export type ChangeMapStatus = StatusOf<typeof ChangeMapStatus>;
-export const ChangeFilter = defineStatus('ChangeFilter', ['initial'] as const);
-export type ChangeFilter = StatusOf<typeof ChangeFilter>;
-export const UpdateStatePostStatus = defineStatus('UpdateStatePostStatus', ['initial'] as const);
-export type UpdateStatePostStatus = StatusOf<typeof UpdateStatePostStatus>;
-export const AddOtherCatsPostStatus = defineStatus('AddOtherCatsPostStatus', ['initial'] as const);
-export type AddOtherCatsPostStatus = StatusOf<typeof AddOtherCatsPostStatus>;
-
-/** What `copyWith` carries: every field but the four fixed statuses. */
+/** What `copyWith` carries: every field. */
 export interface AddPostStateFields {
   readonly getPostsStatus: GetPostsStatus;
   readonly addPaymentPaypalCommissionStatus: AddPaymentPaypalCommissionStatus;
@@ -88,14 +78,11 @@ export class AddPostState implements AddPostStateFields {
   readonly addPaymentPaypalCommissionStatus: AddPaymentPaypalCommissionStatus;
   readonly getMyPostsStatus: GetMyPostsStatus;
   readonly addpostsStatus: AddpostsStatus;
-  readonly changeMapStatus: ChangeMapStatus = ChangeMapStatus.initial;
   readonly deletepostsStatus: DeletepostsStatus;
   readonly getcomissionstatus: Getcomissionstatus;
   readonly addcomissionOrSubsubscribeToPackageStatus: AddcomissionOrSubsubscribeToPackageStatus;
   readonly updateCarpostStatus: UpdateCarpostStatus;
   readonly updateOtherCatsPostStatus: UpdateOtherCatsPostStatus;
-  readonly changeFilter: ChangeFilter = ChangeFilter.initial;
-  readonly updateStatePostStatus: UpdateStatePostStatus = UpdateStatePostStatus.initial;
   readonly addPostModel: AddPostModel | undefined;
   readonly getFavouriteModel: GetFavouriteModel | undefined;
   readonly paymentPaypalModel: PaymentPaypalModel | undefined;
@@ -103,7 +90,6 @@ export class AddPostState implements AddPostStateFields {
   readonly deletePostModel: DeletePostModel | undefined;
   readonly getBanksModelStatus: GetBanksModelStatus;
   readonly addToFavouriteStatus: AddToFavouriteStatus;
-  readonly addOtherCatsPostStatus: AddOtherCatsPostStatus = AddOtherCatsPostStatus.initial;
   readonly getAllFavouritesStatus: GetAllFavouritesStatus;
   readonly turnoffcommentStatus: TurnoffcommentStatus;
   readonly getMyPostsModel: GetMyPostsModel | undefined;

@@ -6,7 +6,6 @@ import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppButton } from '@/core/components/app_button';
 import { AppText } from '@/core/components/app_text';
-import { defaultAppBar } from '@/core/components/default_app_bar';
 import { NavigationScreens } from '@/core/components/navig';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile, mediaFileParam } from '@/core/media/media_file';
@@ -22,6 +21,7 @@ import { type AreasModel } from '@/features/home/data/models/areas_model';
 import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
+import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
 import { AddPostCubit } from '../cubit/add_post_cubit';
 import { areaComplete, useAreaChoice } from '../widgets/area_choice';
 import { AreaFields, CategoryChip, categoryChipText, FieldLabel, TitleField } from '../widgets/editor_parts';
@@ -94,7 +94,7 @@ export function AddScreen() {
 
   return (
     <View style={styles.page} testID={ID}>
-      {defaultAppBar(context, true, tr('app.add_add'), { testID: `${ID}.app_bar` })}
+      {cancellableAppBar(context, tr('app.add_add'), { testID: `${ID}.app_bar` })}
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <MediaStrip

@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
-import { defaultAppBar } from '@/core/components/default_app_bar';
 import { FormKey } from '@/core/components/form';
 import { NavigationScreens } from '@/core/components/navig';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
@@ -14,6 +13,7 @@ import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { parseWholeNumber } from '@/core/utils/whole_number';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
+import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
 import { AddPostCubit } from '../cubit/add_post_cubit';
 import { AddpostsStatus } from '../cubit/add_post_states';
 import { addCarDescription, carCodes, type CarChoices, defaultCarChoices, handedCarChoices, isRental } from '../widgets/car_choices';
@@ -106,7 +106,7 @@ export function AddPostThirdScreen({ params }: { params: Params }) {
 
   return (
     <SubmitStep
-      appBar={defaultAppBar(context, true, tr('app.add_add'), { testID: `${ID}.app_bar` })}
+      appBar={cancellableAppBar(context, tr('app.add_add'), { testID: `${ID}.app_bar` })}
       sending={state.addpostsStatus === AddpostsStatus.loading}
       progress={addPost.uploadProgress}
       testID={ID}

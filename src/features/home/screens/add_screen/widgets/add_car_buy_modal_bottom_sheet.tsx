@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCubitState } from '@/core/bloc/bloc_scope';
 import { type CubitReader } from '@/core/bloc/view_context';
 import { AppText } from '@/core/components/app_text';
-import { showbottomsheet } from '@/core/components/show_modal_bottom_sheet';
+import { showFeedSheet } from '@/features/home/screens/categories_screen/widgets/feed_sheet';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
@@ -12,7 +12,7 @@ import { AddCarModalBottomSheetItem } from './bank_modal_bottomsheet_item';
 
 /** The sheet of a rental's banks; choosing one makes it the car's bank and closes the sheet. */
 export function banksTabBottomsheet(context: CubitReader): Promise<void> {
-  return showbottomsheet(context, (close) => <BanksSheet context={context} close={close} />);
+  return showFeedSheet(context, (close) => <BanksSheet context={context} close={close} />);
 }
 
 function BanksSheet({ context, close }: { context: CubitReader; close: () => void }) {

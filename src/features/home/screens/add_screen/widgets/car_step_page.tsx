@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
-import { defaultAppBar } from '@/core/components/default_app_bar';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { useScale } from '@/core/resources/app_size';
+import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
 import { AddPostCubit } from '../cubit/add_post_cubit';
 import { GetBanksModelStatus } from '../cubit/add_post_states';
 import { type CarChoices } from './car_choices';
@@ -37,7 +37,7 @@ export function CarStepPage({ title, modelTitle, statusOrder, tintedTrack, initi
 
   return (
     <View style={styles.page} testID={testID}>
-      {defaultAppBar(context, true, title, { testID: `${testID}.app_bar` })}
+      {cancellableAppBar(context, title, { testID: `${testID}.app_bar` })}
       <ScrollView keyboardShouldPersistTaps="handled">
         {state.getBanksModelStatus === GetBanksModelStatus.loading ? (
           <View style={{ paddingTop: scale.h(30), alignItems: 'center' }}>

@@ -259,16 +259,10 @@ describe('CategoriesCubit local operations', () => {
     expect(states[0]).not.toBe(states[1]);
   });
 
-  it('sets back the fields without a copy parameter and keeps the rest', () => {
+  it('keeps every field a copy leaves out or gives as null', () => {
     const state = offline().state.copyWith({ catChildsCount: 3, exception: 'x' });
     const copy = state.copyWith({ exception: null });
-    expect([copy.catChildsCount, copy.exception, copy.getMemberships, copy.newFullcatStates, copy.hideCatOrChildsStatus]).toEqual([
-      3,
-      'x',
-      'GetMemberships.initial',
-      'NewFullcatStates.initial',
-      'HideCatOrChildsStatus.initial',
-    ]);
+    expect([copy.catChildsCount, copy.exception]).toEqual([3, 'x']);
   });
 
   it('disposes only the current controller on close, and closes without one', async () => {

@@ -2,7 +2,6 @@ import { Cubit } from '@/core/bloc/cubit';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { type JsonMap } from '@/core/models/json';
 import { wholeNumber } from '@/core/utils/whole_number';
-import { debugLog } from '@/core/utils/debug_log';
 import { CategoriesModel } from '../data/models/categories_model';
 import { CategoriesModelForAdd } from '../data/models/categories_model_for_add';
 import { CategoryChildsModel } from '../data/models/category_childs_model';
@@ -75,7 +74,7 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
         );
       },
       failure: (text) => this.emit(this.state.copyWith({ getCategoriesStatus: GetCategoriesStatus.failure, exception: text })),
-      marker: '===========expp=========',
+      marker: 'categories load',
     });
   }
 
@@ -99,7 +98,6 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
    * parse. Answers whether they loaded.
    */
   getcategorychilds(id: number): Promise<boolean> {
-    debugLog('i am ----------');
     return this.loadChilds(id, (reply) => {
       this.tabChildsModel = CategoryChildsModel.fromJson(reply);
       this.emit(
@@ -113,7 +111,6 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
 
   /** The children of a chosen chip: kept in `subChildsModel` only; the success carries no model. */
   async getcategorychildschils(id: number): Promise<void> {
-    debugLog('i am');
     await this.loadChilds(id, (reply) => {
       this.subChildsModel = CategoryChildsModel.fromJson(reply);
       this.emit(this.state.copyWith({ getCategoryChildsStatus: GetCategoryChildsStatus.success }));
@@ -192,7 +189,6 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
   /** A category without children was chosen in the inquiry picker; its path is already in place. */
   chooseInquiryCategory(id: number): void {
     this.inquiryCategoryId = String(id);
-    debugLog(`${this.inquiryCategoryId}selectedCathHere`);
     this.isMainCategories = true;
     this.emit(this.state.copyWith({ changeFullCatNameForAddInquiryStatus: ChangeFullCatNameForAddInquiryStatus.success }));
   }

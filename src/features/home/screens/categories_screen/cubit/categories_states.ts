@@ -1,5 +1,5 @@
 import { carryOver, type Changes } from '@/core/bloc/copy_fields';
-import { defineStatus, localStatus, requestStatus, type StatusOf } from '@/core/bloc/status';
+import { localStatus, requestStatus, type StatusOf } from '@/core/bloc/status';
 import { type CategoriesModel } from '../data/models/categories_model';
 import { type CategoriesModelForAdd } from '../data/models/categories_model_for_add';
 import { type CategoryChildsModel } from '../data/models/category_childs_model';
@@ -21,20 +21,11 @@ export const ClearAllAddAdInfoStates = localStatus('ClearAllAddAdInfoStates');
 export type ClearAllAddAdInfoStates = StatusOf<typeof ClearAllAddAdInfoStates>;
 export const ShowYearStatus = localStatus('ShowYearStatus');
 export type ShowYearStatus = StatusOf<typeof ShowYearStatus>;
-/** Not the home data's enum of the same name. Nothing sets it. */
-export const GetMemberships = defineStatus('GetMemberships', ['initial'] as const);
-export type GetMemberships = StatusOf<typeof GetMemberships>;
-export const NewFullcatStates = defineStatus('NewFullcatStates', ['initial'] as const);
-export type NewFullcatStates = StatusOf<typeof NewFullcatStates>;
-export const HideCatOrChildsStatus = defineStatus('HideCatOrChildsStatus', ['initial'] as const);
-export type HideCatOrChildsStatus = StatusOf<typeof HideCatOrChildsStatus>;
 
 export interface CategoriesStateFields {
   getCategoryChildsStatus: GetCategoryChildsStatus;
   clearAllAddAdInfoStates: ClearAllAddAdInfoStates;
   getCategoriesForAddStatus: GetCategoriesForAddStatus;
-  getMemberships: GetMemberships;
-  newFullcatStates: NewFullcatStates;
   categoriesModelForAdd: CategoriesModelForAdd | undefined;
   changeFullCatNameForAddInquiryStatus: ChangeFullCatNameForAddInquiryStatus;
   changeHomeFilterStateStatus: ChangeHomeFilterStateStatus;
@@ -44,21 +35,16 @@ export interface CategoriesStateFields {
   resetHomeTapIndexState: ResetHomeTapIndexState;
   exception: string | undefined;
   tabController: TabController | undefined;
-  hideCatOrChildsStatus: HideCatOrChildsStatus;
   showYearStatus: ShowYearStatus;
   catChildsCount: number;
 }
 
-/** The fields that every copy sets back to their initial value. */
-type ResetOnCopy = 'getMemberships' | 'newFullcatStates' | 'hideCatOrChildsStatus';
-type CategoriesChanges = Changes<Omit<CategoriesStateFields, ResetOnCopy>>;
+type CategoriesChanges = Changes<CategoriesStateFields>;
 
 export class CategoriesState implements CategoriesStateFields {
   readonly getCategoryChildsStatus: GetCategoryChildsStatus;
   readonly clearAllAddAdInfoStates: ClearAllAddAdInfoStates;
   readonly getCategoriesForAddStatus: GetCategoriesForAddStatus;
-  readonly getMemberships: GetMemberships = GetMemberships.initial;
-  readonly newFullcatStates: NewFullcatStates = NewFullcatStates.initial;
   readonly categoriesModelForAdd: CategoriesModelForAdd | undefined;
   readonly changeFullCatNameForAddInquiryStatus: ChangeFullCatNameForAddInquiryStatus;
   readonly changeHomeFilterStateStatus: ChangeHomeFilterStateStatus;
@@ -68,11 +54,10 @@ export class CategoriesState implements CategoriesStateFields {
   readonly resetHomeTapIndexState: ResetHomeTapIndexState;
   readonly exception: string | undefined;
   readonly tabController: TabController | undefined;
-  readonly hideCatOrChildsStatus: HideCatOrChildsStatus = HideCatOrChildsStatus.initial;
   readonly showYearStatus: ShowYearStatus;
   readonly catChildsCount: number;
 
-  constructor(fields: Partial<Omit<CategoriesStateFields, ResetOnCopy>> = {}) {
+  constructor(fields: Partial<CategoriesStateFields> = {}) {
     this.getCategoryChildsStatus = fields.getCategoryChildsStatus ?? GetCategoryChildsStatus.initial;
     this.clearAllAddAdInfoStates = fields.clearAllAddAdInfoStates ?? ClearAllAddAdInfoStates.initial;
     this.getCategoriesForAddStatus = fields.getCategoriesForAddStatus ?? GetCategoriesForAddStatus.initial;
@@ -90,10 +75,7 @@ export class CategoriesState implements CategoriesStateFields {
     this.catChildsCount = fields.catChildsCount ?? 0;
   }
 
-  /**
-   * A value left out or given as null keeps the current one, so a copy never clears a field. The
-   * constructor takes no reset-on-copy field, so every copy sets those back to `initial`.
-   */
+  /** A value left out or given as null keeps the current one, so a copy never clears a field. */
   copyWith(changes: CategoriesChanges = {}): CategoriesState {
     return new CategoriesState(carryOver<CategoriesStateFields>(this, changes));
   }

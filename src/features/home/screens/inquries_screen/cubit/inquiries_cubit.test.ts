@@ -11,7 +11,6 @@ import { type InquriesRepo } from '../data/repo/inquries_repo';
 import { InquiryRepoImpl } from '../data/repo_impl/inquiry_repo_impl';
 import { InquiriesCubit } from './inquiries_cubit';
 import { type InquiriesStates } from './inquiries_states';
-import * as debugOutput from '@/core/utils/debug_log';
 
 // These tests talk to a real HTTP server on loopback, so they run on the real clock.
 jest.useRealTimers();
@@ -105,18 +104,12 @@ describe('InquiriesCubit requests', () => {
     ['followCategory', 'follow', 'followCategoryStatus'],
     ['unfollowCategory', 'unfollow', 'unFollowCategoryStatus'],
   ] as const)('%s posts an empty form, reports success, then reloads the stories', async (operation, word, status) => {
-    const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
-    try {
-      const { cubit, context, trace } = await setup();
-      await expect(cubit[operation](context, '7')).resolves.toBe(true);
-      await until(() => cubit.state.getAllStoriesStatus.endsWith('success'));
-      expect(requests()).toEqual([`POST /api/${word}/cat/7`, 'GET /api/stories']);
-      expect(formParts(server.seen[0])).toEqual([]);
-      expect(trace).toEqual([`${status}.loading`, `${status}.success`, 'getAllStoriesStatus.loading', 'getAllStoriesStatus.success']);
-      expect(log.mock.calls.map((call) => call[0])).toContain(`Done${word} cat here`);
-    } finally {
-      log.mockRestore();
-    }
+    const { cubit, context, trace } = await setup();
+    await expect(cubit[operation](context, '7')).resolves.toBe(true);
+    await until(() => cubit.state.getAllStoriesStatus.endsWith('success'));
+    expect(requests()).toEqual([`POST /api/${word}/cat/7`, 'GET /api/stories']);
+    expect(formParts(server.seen[0])).toEqual([]);
+    expect(trace).toEqual([`${status}.loading`, `${status}.success`, 'getAllStoriesStatus.loading', 'getAllStoriesStatus.success']);
   });
 
   it('a refused follow ends in failure, returns false and does not reload the stories', async () => {

@@ -4,7 +4,6 @@ import { runRequest } from '@/core/bloc/request_pattern';
 import { type CubitReader, type ViewContext } from '@/core/bloc/view_context';
 import { type MediaFile } from '@/core/media/media_file';
 import { type MediaPicker, mediaPicker } from '@/core/platform/media_picker';
-import { debugLog } from '@/core/utils/debug_log';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
 import { type Datum, GetAllInquiriesModel } from '../data/models/get_all_inquiries_model';
 import { GetAllStoriesModel } from '../data/models/get_all_stories_model';
@@ -71,7 +70,6 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
       run: async () => {
         const model = GetAllInquiriesModel.fromJson(await this.repo.getAllInquiries(categoryId));
         if (!latest()) return;
-        debugLog('ist successs');
         this.emit(
           this.state.copyWith({
             getAllInquiriesStatus: GetAllInquiriesStatus.success,
@@ -251,8 +249,7 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
     return runRequest({
       loading: () => this.emit(this.state.copyWith({ followCategoryStatus: FollowCategoryStatus.loading })),
       run: async () => {
-        const reply = await this.repo.followCategory(categoryId);
-        debugLog(`${String(reply.message)}follow cat here`);
+        await this.repo.followCategory(categoryId);
         this.emit(this.state.copyWith({ followCategoryStatus: FollowCategoryStatus.success }));
         void this.getAllStories(context);
       },
@@ -264,8 +261,7 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
     return runRequest({
       loading: () => this.emit(this.state.copyWith({ unFollowCategoryStatus: UnFollowCategoryStatus.loading })),
       run: async () => {
-        const reply = await this.repo.unfollowCategory(categoryId);
-        debugLog(`${String(reply.message)}unfollow cat here`);
+        await this.repo.unfollowCategory(categoryId);
         this.emit(this.state.copyWith({ unFollowCategoryStatus: UnFollowCategoryStatus.success }));
         void this.getAllStories(context);
       },

@@ -8,7 +8,6 @@ import { AppButton } from '@/core/components/app_button';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { CustomTextField } from '@/core/components/custom_form_field';
-import { defaultAppBar } from '@/core/components/default_app_bar';
 import { AppForm, FormKey } from '@/core/components/form';
 import { NavigationScreens } from '@/core/components/navig';
 import { OwnTextController } from '@/core/components/text_controller';
@@ -22,6 +21,7 @@ import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { visibleLabel } from '@/core/utils/visible_label';
+import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
 import { InquiriesCubit } from '../cubit/inquiries_cubit';
 import { AddInquiriyStatus, UpdateInquiriyStatus } from '../cubit/inquiries_states';
@@ -89,7 +89,7 @@ export function InquiryForm({ mode }: { mode: InquiryFormMode }) {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding" testID={edit ? 'update_inquiry' : 'add_inquiry'}>
-      {defaultAppBar(context, true, tr(edit ? 'app.edit_scope' : 'app.add_scope'), { onPressed: leave })}
+      {cancellableAppBar(context, tr(edit ? 'app.edit_scope' : 'app.add_scope'), { onPressed: leave })}
       <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: scale.h(4) }} keyboardShouldPersistTaps="handled">
         <ImagesListWithButton imageUrls={imageUrls} isUpdate={edit !== undefined} />
         <AppForm formKey={formKey}>

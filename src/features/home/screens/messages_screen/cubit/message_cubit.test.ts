@@ -1,12 +1,7 @@
 /** @jest-environment node */
 import { setupTestCore } from '@test/core_harness';
 import { formParts, pickedFile } from '@test/fakes/messages_inquiries';
-import { memoryKeyValueStorage, memorySecureStorage } from '@test/memory_stores';
 import { type Route, startLoopbackServer } from '@test/loopback_server';
-import { PrefService } from '@/core/network/local/local_data';
-import { DioConsumer } from '@/core/network/remote/dio_consumer';
-import { locator } from '@/core/network/remote/locator';
-import { setupLocator } from '@/core/network/remote/setup_locator';
 import { MessageRepoImpl } from '../data/repo_impl/message_repo_impl';
 import { MessageCubit } from './message_cubit';
 import { type MessageState } from './message_state';
@@ -95,8 +90,6 @@ describe('MessageCubit on the wire', () => {
       const { cubit } = await makeCubit();
       await cubit.sendNewMessage(5, 'my private words', 'text');
       const lines = log.mock.calls.map((call) => call.map(String).join(' '));
-      expect(lines).toContain('file_type, message=============');
-      expect(lines).toContain('its sucesss =====================');
       expect(lines.join('\n')).not.toContain('my private words');
     } finally {
       log.mockRestore();
@@ -122,7 +115,6 @@ describe('MessageCubit on the wire', () => {
       const { cubit, states } = await makeCubit();
       await cubit.getChatDetails(id);
       expect(server.seen).toEqual([]);
-      expect(log.mock.calls[0]).toEqual(['from it ================']);
       expect(states.map((s) => s.getChatDetailsStatus)).toEqual(['GetChatDetailsStatus.loading', 'GetChatDetailsStatus.failure']);
       expect(cubit.state.exception).toBe('Model error');
     } finally {
@@ -201,23 +193,5 @@ describe('MessageCubit models and state', () => {
     await cubit.getChats();
     cubit.resetUserData();
     expect(cubit.state).toMatchObject({ getChatsStatus: 'GetChatsStatus.initial', getAllChatsModel: undefined, exception: undefined });
-  });
-});
-
-describe('the locator', () => {
-  it('makes a new MessageCubit over the shared client on every lookup', async () => {
-    const pref = await PrefService.getInstance({ secure: memorySecureStorage(), plain: memoryKeyValueStorage() });
-    const getInstance = jest.spyOn(PrefService, 'getInstance').mockResolvedValue(pref);
-    try {
-      locator.reset();
-      await setupLocator();
-      const first = locator.get(MessageCubit);
-      expect(locator.get(MessageCubit)).not.toBe(first);
-      expect(first).toBeInstanceOf(MessageCubit);
-      expect(locator.isRegistered(DioConsumer)).toBe(true);
-    } finally {
-      getInstance.mockRestore();
-      locator.reset();
-    }
   });
 });

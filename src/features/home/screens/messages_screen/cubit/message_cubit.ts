@@ -2,7 +2,6 @@ import { Cubit } from '@/core/bloc/cubit';
 import { userBoundRepo } from '@/core/bloc/user_session';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { type MediaFile } from '@/core/media/media_file';
-import { debugLog } from '@/core/utils/debug_log';
 import { GetAllChatsModel } from '../data/models/get_all_chats_model';
 import { GetChatDetailsModel } from '../data/models/get_chat_details_model';
 import { GetChatDetailsByUserIdModel } from '../data/models/get_chat_details_model_by_user_id';
@@ -17,7 +16,6 @@ import {
   SendMessageStatus,
 } from './message_state';
 
-const sentMarker = 'its sucesss =====================';
 
 function withEntry<M>(map: ReadonlyMap<number, M>, id: number | null | undefined, model: M): ReadonlyMap<number, M> {
   if (typeof id !== 'number') return map;
@@ -52,7 +50,6 @@ export class MessageCubit extends Cubit<MessageState> {
    * dropped, so a late answer for the previous chat never replaces the open one.
    */
   async getChatDetails(chatId?: number | null): Promise<void> {
-    debugLog('from it ================');
     this.askedChatId = chatId;
     const current = () => Object.is(this.askedChatId, chatId);
     await runRequest({
@@ -125,7 +122,6 @@ export class MessageCubit extends Cubit<MessageState> {
       loading: () => this.emit(this.state.copyWith({ sendMessageStatus: SendMessageStatus.loading })),
       run: async () => {
         await this.repo.sendMessage(chatId, file, message, fileType, { onUploadProgress });
-        debugLog(sentMarker);
         this.emit(this.state.copyWith({ sendMessageStatus: SendMessageStatus.success }));
       },
       failure: (exception) => this.emit(this.state.copyWith({ sendMessageStatus: SendMessageStatus.failure, exception })),
@@ -141,7 +137,6 @@ export class MessageCubit extends Cubit<MessageState> {
       loading: () => this.emit(this.state.copyWith({ deleteChatStatus: DeleteChatStatus.loading })),
       run: async () => {
         await this.repo.deleteChat(chatId);
-        debugLog(sentMarker);
         this.emit(this.withoutChat(chatId).copyWith({ deleteChatStatus: DeleteChatStatus.success }));
       },
       failure: (exception) => this.emit(this.state.copyWith({ deleteChatStatus: DeleteChatStatus.failure, exception })),

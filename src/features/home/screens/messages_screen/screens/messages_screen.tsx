@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
-import { defaultAppBar } from '@/core/components/default_app_bar';
 import { ErrorView } from '@/core/components/error_view';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { LottieFile } from '@/core/components/lottie';
@@ -13,6 +12,7 @@ import { tr } from '@/core/localization/translation';
 import { useScale } from '@/core/resources/app_size';
 import { AppColors } from '@/core/resources/app_colors';
 import { AppFonts } from '@/core/resources/fonts';
+import { tabAppBar } from '@/features/home/home_layout/home_app_bars';
 import { ProfileCubit } from '../../profile/cubit/profile_cubit';
 import { GetMyProfileStatus } from '../../profile/cubit/profile_states';
 import { MessageCubit } from '../cubit/message_cubit';
@@ -71,7 +71,7 @@ export function MessagesScreen(_props: { flag: boolean }) {
   }
   return (
     <View style={styles.page} testID="messages">
-      {defaultAppBar(context, false, tr('app.chat'), { canBack: false, testID: 'messages.app_bar' })}
+      {tabAppBar(context, tr('app.chat'), 'messages.app_bar')}
       <View style={{ height: scale.h(1) }} />
       <View style={styles.body}>{body}</View>
     </View>

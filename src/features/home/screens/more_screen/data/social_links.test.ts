@@ -1,6 +1,5 @@
 import * as Linking from 'expo-linking';
 
-import * as debugOutput from '@/core/utils/debug_log';
 import { GetsettingsModel } from '@/features/home/data/models/getsettings_model';
 import { settingAt, SettingsPosition } from './settings_positions';
 import { openSocialLink, socialLinkOf } from './social_links';
@@ -44,22 +43,18 @@ describe('the social icons', () => {
     expect(socialLinkOf(model, position)).toBe(link);
   });
 
-  it('opens a web link without asking first, and says nothing', async () => {
-    const log = jest.spyOn(debugOutput, 'debugLog');
+  it('opens a web link without asking first', async () => {
     await openSocialLink(full({ 9: 'https://twitter.com/zelvo' }), SettingsPosition.twitter);
     expect(Linking.openURL).toHaveBeenCalledWith('https://twitter.com/zelvo');
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
-    expect(log).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['javascript:', full({ 9: 'javascript:alert(1)' }), 'Could not launch javascript:alert(1)'],
-    ['a missing entry', settings(['a']), 'Could not launch '],
-  ])('opens nothing for %s and writes why for developers', async (_case, model, line) => {
-    const log = jest.spyOn(debugOutput, 'debugLog');
+    ['javascript:', full({ 9: 'javascript:alert(1)' })],
+    ['a missing entry', settings(['a'])],
+  ])('opens nothing for %s', async (_case, model) => {
     await openSocialLink(model, SettingsPosition.twitter);
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(line);
   });
 
   it('swallows a launcher that fails', async () => {

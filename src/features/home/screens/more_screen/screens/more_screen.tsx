@@ -5,13 +5,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AssetImage } from '@/core/components/asset_image';
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
-import { defaultAppBar } from '@/core/components/default_app_bar';
 import { tr } from '@/core/localization/translation';
 import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors, ToolkitColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { type GetsettingsModel } from '@/features/home/data/models/getsettings_model';
+import { tabAppBar } from '@/features/home/home_layout/home_app_bars';
 import { ProfileCubit } from '../../profile/cubit/profile_cubit';
 import { isSignedIn } from '../../zelvo_screen/widgets/sign_in_gate';
 import { openSocialLink, SOCIAL_ICONS } from '../data/social_links';
@@ -59,7 +59,7 @@ export function MoreScreen() {
   const items = moreScreenContents(state.getsettingsModel, isSignedIn());
   return (
     <View style={styles.page} testID="more">
-      {defaultAppBar(context, false, tr('app.more'), { canBack: false, testID: 'more.app_bar' })}
+      {tabAppBar(context, tr('app.more'), 'more.app_bar')}
       <ScrollView testID="more.scroll">
         <View style={{ minHeight: scale.h(99) }}>
           <View testID="more.menu">

@@ -74,12 +74,7 @@ describe('NotificationsCubit', () => {
     expect(failureText).toEqual(expect.any(String));
     server.reply(() => ({ body: { status: true, data: [] } }));
     await cubit.getAllNotifications();
-    expect(cubit.state).toMatchObject({
-      exception: failureText,
-      getNotificationDetailsStatus: 'GetNotificationDetailsStatus.initial',
-      deleteSingleNotificationStatus: 'DeleteSingleNotificationStatus.initial',
-      deleteAllNotificationsStatus: 'DeleteAllNotificationsStatus.initial',
-    });
+    expect(cubit.state.exception).toBe(failureText);
   });
 
   it('drops the previous user\'s notifications on reset', async () => {

@@ -6,7 +6,6 @@ import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
-import { defaultAppBar } from '@/core/components/default_app_bar';
 import { ErrorView } from '@/core/components/error_view';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { LottieFile } from '@/core/components/lottie';
@@ -14,6 +13,7 @@ import { tr } from '@/core/localization/translation';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
+import { tabAppBar } from '@/features/home/home_layout/home_app_bars';
 import { ProfileCubit } from '../../profile/cubit/profile_cubit';
 import { NotificationsCubit } from '../cubit/notifications_cubit';
 import { GetAllNotificationsStatus } from '../cubit/notifications_state';
@@ -74,7 +74,7 @@ export function NotificationScreen(_props: { flag: boolean }) {
   }
   return (
     <View style={styles.page} testID="notifications">
-      {defaultAppBar(context, false, tr('app.notifications'), { canBack: false, testID: 'notifications.app_bar' })}
+      {tabAppBar(context, tr('app.notifications'), 'notifications.app_bar')}
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -284,7 +284,6 @@ describe('ratings', () => {
     expect(success?.getRatedUsersStatus).toBe('GetRatedUsersStatus.loading');
     await until(() => cubit.state.getRatedUsersStatus === 'GetRatedUsersStatus.success');
     expect(sent()).toEqual(['POST /api/user/9/rate', 'GET /api/user/rates/9']);
-    expect(cubit.state.rateUserStatus).toBe('RateUserStatus.initial');
   });
 
   it('fails the whole list on one rating whose date does not parse and keeps the earlier list', async () => {

@@ -10,7 +10,6 @@ import { NavigationService } from '@/core/navigation/navigation_service';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
 import { refusalOf } from '@/core/network/remote/envelope';
 import { locator } from '@/core/network/remote/locator';
-import { debugLog } from '@/core/utils/debug_log';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { clearSignedInUser, type UserDataHolder } from '@/features/auth/cubit/sign_out';
 import { HomeCubit } from '../../../cubit/home_cubit';
@@ -95,7 +94,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
 
   async getMyProfile(): Promise<void> {
     await runRequest({
-      marker: '--------------profileexeption12',
+      marker: 'own profile load',
       loading: () => this.update({ getMyProfileStatus: GetMyProfileStatus.loading }),
       run: async () => {
         const reply = await this.repo.getMyProfile();
@@ -115,7 +114,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
 
   async getUserProfile(userId: number): Promise<void> {
     await runRequest({
-      marker: '--------------exeption13444',
+      marker: 'member profile load',
       loading: () => this.update({ getUserProfileStatus: GetUserProfileStatus.loading }),
       run: async () => {
         const model = GetUserProfileModel.fromJson(await this.repo.getUserProfile(userId));
@@ -163,11 +162,10 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
   /** Signs out only after the server confirmed the deletion with a boolean true, then shows the home shell alone. */
   async deleteAccount(context: ViewContext): Promise<void> {
     await runRequest({
-      marker: '--------------delete account exeption ------',
+      marker: 'account deletion',
       loading: () => this.update({ deleteAccountStatus: DeleteAccountStatus.loading }),
       run: async () => {
         const reply = await this.repo.deleteAccount();
-        debugLog(`${String(reply.status)}delete account res here ......`);
         if (reply.status !== true) {
           const refusal = refusalOf(reply);
           this.update({ deleteAccountStatus: DeleteAccountStatus.failure, exception: getExptionMessageMessage(refusal) });
@@ -190,7 +188,6 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
       loading: () => this.update({ blockUserStatus: BlockUserStatus.loading }),
       run: async () => {
         const reply = await this.repo.block(userId);
-        debugLog(`${String(reply.status)}res`);
         this.navigationService.navigateTo({ name: 'HomeLayoutScreen' });
         const message = reply.message;
         if (typeof message === 'string' && message.trim() !== '') void AppUtil.defaultShowToast(message, ToastStates.SUCCESS);
@@ -230,7 +227,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
 
   getFollowingUsers(): Promise<void> {
     return this.loadForUser({
-      marker: '--------------exeption14',
+      marker: 'followed members load',
       loading: () => this.update({ getFollowedUsersStatus: GetFollowedUsersStatus.loading }),
       request: () => this.repo.getFollowlingUsers(),
       success: (reply) => {
@@ -244,7 +241,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
 
   getFollowersUsers(): Promise<void> {
     return this.loadForUser({
-      marker: '--------------exeption85',
+      marker: 'followers load',
       loading: () => this.update({ getFollowersUsersStatus: GetFollowersUsersStatus.loading }),
       request: () => this.repo.getFollowersUsers(),
       success: (reply) => {
@@ -258,7 +255,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
 
   getFollowedCats(): Promise<void> {
     return this.loadForUser({
-      marker: '--------------exeption22',
+      marker: 'followed categories load',
       loading: () => this.update({ getFollowedCatsStatus: GetFollowedCatsStatus.loading }),
       request: () => this.repo.getFollowedCast(),
       success: (reply) => {
@@ -272,7 +269,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
 
   getFollowedPosts(): Promise<void> {
     return this.loadForUser({
-      marker: '--------------exeption14',
+      marker: 'followed posts load',
       loading: () => this.update({ getFollowedPostsStatus: GetFollowedPostsStatus.loading }),
       request: () => this.repo.getFollowedPosts(),
       success: (reply) => {
@@ -309,7 +306,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
       return ratingsByUser;
     };
     await runRequest({
-      marker: '--------------exeption14',
+      marker: 'ratings load',
       loading: () => this.update({ getRatedUsersStatus: GetRatedUsersStatus.loading, ratingsByUser: entry(GetRatedUsersStatus.loading) }),
       run: async () => {
         const model = GetRatedUsersModel.fromJson(await this.repo.getRatedUsers(userId));

@@ -1,4 +1,4 @@
-import { defineStatus, localStatus, requestStatus, type StatusOf } from '@/core/bloc/status';
+import { localStatus, requestStatus, type StatusOf } from '@/core/bloc/status';
 import { carryOver, type Changes } from '@/core/bloc/copy_fields';
 import { type AddPhoneModel } from '../data/models/add_phone_model';
 import { type AddStarRateModel } from '../data/models/add_star_rate_model';
@@ -48,9 +48,6 @@ export const ClearFollowedCatStatus = localStatus('ClearFollowedCatStatus');
 export type ClearFollowedCatStatus = StatusOf<typeof ClearFollowedCatStatus>;
 export const ClearNotificationCountStatus = localStatus('ClearNotificationCountStatus');
 export type ClearNotificationCountStatus = StatusOf<typeof ClearNotificationCountStatus>;
-/** Nothing ever sets it: the rating screens' loading test on it never holds. */
-export const RateUserStatus = defineStatus('RateUserStatus', ['initial', 'loading'] as const);
-export type RateUserStatus = StatusOf<typeof RateUserStatus>;
 
 /** One member's received ratings as the last load for that member left them. */
 export interface UserRatings {
@@ -81,7 +78,6 @@ export interface ProfileStateFields {
   addPhoneModel: AddPhoneModel | undefined;
   addStarRate: AddStarRate;
   getUserProfileStatus: GetUserProfileStatus;
-  rateUserStatus: RateUserStatus;
   followUserStatus: FollowUserStatus;
   getRatedUsersStatus: GetRatedUsersStatus;
   ratedusersModel: GetRatedUsersModel | undefined;
@@ -98,8 +94,7 @@ export interface ProfileStateFields {
   exception: string | undefined;
 }
 
-/** `rateUserStatus` has no change: every copy sets it back to initial. */
-export type ProfileChanges = Changes<Omit<ProfileStateFields, 'rateUserStatus'>>;
+export type ProfileChanges = Changes<ProfileStateFields>;
 
 const initialFields: ProfileStateFields = {
   updateProfileStatus: UpdateProfileStatus.initial,
@@ -121,7 +116,6 @@ const initialFields: ProfileStateFields = {
   addPhoneModel: undefined,
   addStarRate: AddStarRate.initial,
   getUserProfileStatus: GetUserProfileStatus.initial,
-  rateUserStatus: RateUserStatus.initial,
   followUserStatus: FollowUserStatus.initial,
   getRatedUsersStatus: GetRatedUsersStatus.initial,
   ratedusersModel: undefined,
@@ -152,6 +146,6 @@ export class ProfileState {
   }
 
   copyWith(changes: ProfileChanges = {}): ProfileState {
-    return new ProfileState({ ...carryOver<ProfileStateFields>(this, changes), rateUserStatus: RateUserStatus.initial });
+    return new ProfileState(carryOver<ProfileStateFields>(this, changes));
   }
 }

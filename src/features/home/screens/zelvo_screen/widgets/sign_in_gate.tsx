@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { type CubitReader } from '@/core/bloc/view_context';
-import { showbottomsheet } from '@/core/components/show_modal_bottom_sheet';
+import { showFeedSheet } from '@/features/home/screens/categories_screen/widgets/feed_sheet';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
 import { AuthModalBottomSheetContent, type AuthSheetTab } from '@/features/auth/widgets/auth_modal_bottom_sheet_content';
 
@@ -19,7 +19,7 @@ export interface SignInSheetOptions {
 
 /** The sign-in sheet that guarded actions open instead of acting. Settles once the sheet has closed. */
 export function openSignInSheet(context: CubitReader, options: SignInSheetOptions = {}): Promise<void> {
-  return showbottomsheet(context, (close) => (
+  return showFeedSheet(context, (close) => (
     <ScrollView keyboardShouldPersistTaps="handled">
       <AuthModalBottomSheetContent onClose={close} initialTab={options.tab} email={options.email} />
     </ScrollView>

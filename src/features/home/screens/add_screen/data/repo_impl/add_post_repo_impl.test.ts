@@ -198,8 +198,6 @@ describe('post forms', () => {
       await repo.payComissionOrSubscribeToPackage(report(null));
       await repo.updateCarPost(9, carUpdate({ mobile: '0555123456' }), [], []);
       const written = log.mock.calls.flat().map(String).join('\n');
-      expect(written).toContain('commission fields');
-      expect(written).toContain('inside updateCarPost');
       for (const secret of ['0509', 'Sam', 'May', '0555123456']) expect(written).not.toContain(secret);
     } finally {
       log.mockRestore();

@@ -18,15 +18,11 @@ import {
   type TransferReport,
   type UploadListener,
 } from '../repo/add_post_repo';
-import { isRemoteMedia, webAddressOf } from '@/core/utils/web_address';
+import { webAddressOf } from '@/core/utils/web_address';
 import { idText } from '@/core/utils/whole_number';
 import { type MediaUpload, sendWithMedia } from './post_media';
 
 type HostMarkers = Pick<BuildConfig, 'storageHostMarker' | 'siteHostMarker'>;
-
-/** Field names only: the values hold phone numbers and names that never go to the log. */
-const fieldNames = (form: ApiForm): string =>
-  form.entries.filter((entry) => entry.kind === 'field').map((entry) => entry.name).join(', ');
 
 /** The lower-case extension of an address's file name; only called once a media type is known for it. */
 const extensionOf = (url: string): string => {
@@ -47,7 +43,6 @@ export class AddPostRepoImpl implements AddPostRepo {
   ) {}
 
   async getallpostsPaginated(query: QueryMap, pageKey?: number | null): Promise<JsonMap> {
-    debugLog(`${JSON.stringify(query)}queryyyyyyyyy === `);
     const page = pageKey === null || pageKey === undefined ? '0' : idText(pageKey);
     // An empty map still asks for pages of ten; the shared map itself stays empty.
     const sent = Object.keys(query).length === 0 ? { perpage: 10 } : query;
@@ -128,7 +123,7 @@ export class AddPostRepoImpl implements AddPostRepo {
       const name = `image_${Date.now()}_${Math.floor(Math.random() * 9999)}.${extensionOf(url)}`;
       return await this.download(url, name, mimeType);
     } catch (error) {
-      debugLog('--------------download failed', errorText(error));
+      debugLog('post media download failed', errorText(error));
       // Never upload an error page in the picture's place: the whole request fails instead.
       throw new Error(tr('error.Unable_to_process_the_data'));
     }
@@ -157,7 +152,7 @@ export class AddPostRepoImpl implements AddPostRepo {
       const media = this.media(images, videos, this.markers().siteHostMarker);
       return await sendWithMedia(form, media, (filled) => this.postChecked(path, filled, onUploadProgress));
     } catch (error) {
-      debugLog(`${errorText(error)}error here`);
+      debugLog('post upload failed', errorText(error));
       throw error;
     }
   }
@@ -189,11 +184,7 @@ export class AddPostRepoImpl implements AddPostRepo {
       .field('lat', 'null')
       .field('lng', 'null')
       .field('model', post.model ?? 'null');
-    debugLog(`${fieldNames(form)} inside updateCarPost`);
-    const marker = this.markers().storageHostMarker;
-    if (videos.length > 0) debugLog(`${videos[0].path} inside video`);
-    for (const video of videos) debugLog(`${video.path}${isRemoteMedia(video.path, marker) ? ' inside' : ' insidee'}`);
-    const media = this.media(images, videos, marker);
+    const media = this.media(images, videos, this.markers().storageHostMarker);
     return sendWithMedia(form, media, (filled) => this.postChecked(path, filled, onUploadProgress));
   }
 
@@ -230,7 +221,6 @@ export class AddPostRepoImpl implements AddPostRepo {
       .field('type', '1')
       .field('date_of_transfer', report.dateOfTransfer);
     if (report.receiptPhoto) form.file('receipt_photo', report.receiptPhoto);
-    debugLog(`${fieldNames(form)} commission fields`);
     return this.postChecked('commission', form);
   }
 

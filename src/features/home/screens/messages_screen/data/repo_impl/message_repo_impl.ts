@@ -5,7 +5,6 @@ import { type ApiConsumer, type PostOptions } from '@/core/network/remote/api_co
 import { ApiForm } from '@/core/network/remote/api_form';
 import { idText } from '@/core/utils/whole_number';
 import { ensureStatusText } from '@/core/network/remote/envelope';
-import { debugLog } from '@/core/utils/debug_log';
 import { type MessageRepo } from '../repo/message_repo';
 
 const chats = 'chats';
@@ -51,7 +50,6 @@ export class MessageRepoImpl implements MessageRepo {
       form.field('message', message);
     }
     // Field names only: the values are the user's message.
-    debugLog(`${form.entries.map((entry) => entry.name).join(', ')}=============`);
     return ensureStatusText(await this.api.post(path, form, options));
   }
 

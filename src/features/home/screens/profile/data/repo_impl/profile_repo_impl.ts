@@ -3,7 +3,6 @@ import { type JsonMap } from '@/core/models/json';
 import { type ApiConsumer } from '@/core/network/remote/api_consumer';
 import { ApiForm } from '@/core/network/remote/api_form';
 import { ensureStatusText } from '@/core/network/remote/envelope';
-import { debugLog } from '@/core/utils/debug_log';
 import { type ProfileRepo } from '../repo/profile_repo';
 import { idText } from '@/core/utils/whole_number';
 
@@ -36,7 +35,6 @@ export class ProfileRepoImpl implements ProfileRepo {
     onUploadProgress?: (share: number) => void,
   ): Promise<JsonMap> {
     const form = new ApiForm().field('name', name).field('email', email).field('description_store', description);
-    debugLog(String(files.avatar !== undefined));
     // Under the picker's own name and type: a picked file's path may say neither.
     if (files.avatar) form.file('avatar', files.avatar);
     if (files.cover) form.file('cover', files.cover);

@@ -1,7 +1,6 @@
 import { type ViewContext } from '@/core/bloc/view_context';
 import { NavigationScreens } from '@/core/components/navig';
 import { PageTransitionType } from '@/core/navigation/transitions';
-import { debugLog } from '@/core/utils/debug_log';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { AddPostCubit } from '../../../add_screen/cubit/add_post_cubit';
 import { CategoriesCubit } from '../../../categories_screen/cubit/categories_cubit';
@@ -56,10 +55,8 @@ export class CategoryBrowser {
     if (id === undefined) return;
     const { categories } = this;
     categories.changeSelectedTapIndexScecondaryFilter(categories.selectedTapIndex);
-    debugLog(`${categories.selectedTapIndex}selecting`);
     if (this.chosenCategoryId !== undefined) void categories.getcategorychilds(this.chosenCategoryId);
     categories.selectedCategoryId = String(id);
-    debugLog(`id here ====${id}`, `id heree ====${categories.selectedCategoryId}`, `name here ====${child.name ?? ''}`);
     // The follow row names and follows the category that filters the feed.
     categories.selectedCategoryName = child.name || null;
     categories.isCategoryFollowed = child.follow_cat === 1;
@@ -77,7 +74,6 @@ export class CategoryBrowser {
   }
 
   back(): void {
-    debugLog('============');
     this.home.changeBackStatus();
     this.context.navigator.pop();
   }

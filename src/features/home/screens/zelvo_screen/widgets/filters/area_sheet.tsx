@@ -7,7 +7,7 @@ import { AppButton } from '@/core/components/app_button';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { RetryNotice } from '@/core/components/retry_notice';
-import { showbottomsheet } from '@/core/components/show_modal_bottom_sheet';
+import { showFeedSheet } from '@/features/home/screens/categories_screen/widgets/feed_sheet';
 import { tr } from '@/core/localization/translation';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -20,7 +20,7 @@ import { writeAreaIds } from './filter_query';
 
 /** Opens the region sheet (`isRegion`) or the city sheet of one twin. */
 export function openAreaSheet(context: CubitReader, version: AreaVersion, isRegion: boolean): Promise<void> {
-  return showbottomsheet(context, (close) => <AreaSheet version={version} isRegion={isRegion} close={close} />);
+  return showFeedSheet(context, (close) => <AreaSheet version={version} isRegion={isRegion} close={close} />);
 }
 
 /** A row's mark comes from the twin's chosen ids, never from a flag on the shared record. */

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useCubitReader } from '@/core/bloc/bloc_scope';
 import { AppButton } from '@/core/components/app_button';
 import { AppText } from '@/core/components/app_text';
-import { showbottomsheet } from '@/core/components/show_modal_bottom_sheet';
+import { showFeedSheet } from '@/features/home/screens/categories_screen/widgets/feed_sheet';
 import { tr } from '@/core/localization/translation';
 import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
@@ -26,7 +26,7 @@ export function FilterSheetButton({ target }: { target: FilterTarget }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const active = target.switches.isLatest || target.switches.isOnlyImage;
   const open = () =>
-    void showbottomsheet(reader, (close) => (
+    void showFeedSheet(reader, (close) => (
       <FilterSheet
         target={target}
         copies={copies}

@@ -14,7 +14,7 @@ export async function fetchFeedPage(
   addPost: AddPostCubit,
   categories: CategoriesCubit,
 ): Promise<void> {
-  debugLog(`fetching page ${request.key} ============ `);
+  debugLog(`feed page ${request.key} requested`);
   try {
     addPageEntries(addPost.postsQuery, categories.selectedCategoryId);
     const model = await addPost.getallpostspaginated({ pageKey: request.key });

@@ -7,7 +7,7 @@ import { AppButton } from '@/core/components/app_button';
 import { YesNoButtons } from '@/core/components/yes_no_buttons';
 import { AppText } from '@/core/components/app_text';
 import { generalDialog } from '@/core/components/general_dialog';
-import { showbottomsheet } from '@/core/components/show_modal_bottom_sheet';
+import { showFeedSheet } from '@/features/home/screens/categories_screen/widgets/feed_sheet';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
 import { AppColors } from '@/core/resources/app_colors';
@@ -87,7 +87,7 @@ export function AddMessageBottomSheetContent({ close, handlers }: { close: () =>
 
 /** The attachment sheet: a picture from the camera as taken, or one from the gallery after cropping. */
 export function addMessageBottomsheet(context: ViewContext, handlers: AttachmentHandlers): Promise<void> {
-  return showbottomsheet(context, (close) => (
+  return showFeedSheet(context, (close) => (
     <>
       <AddMessageBottomSheetContent close={close} handlers={handlers} />
       <SheetBottomGap />
@@ -158,7 +158,7 @@ export function MessageSettingsContent({ close, context, chatId, onDeleted }: {
 
 /** The chat's settings sheet: deleting the whole conversation, after a confirmation. */
 export function messagesettingsBottomsheet(context: ViewContext, chatId: number, onDeleted: () => void): Promise<void> {
-  return showbottomsheet(context, (close) => (
+  return showFeedSheet(context, (close) => (
     <>
       <MessageSettingsContent close={close} context={context} chatId={chatId} onDeleted={onDeleted} />
       <SheetBottomGap />

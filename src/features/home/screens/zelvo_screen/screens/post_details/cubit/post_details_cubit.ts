@@ -2,7 +2,6 @@ import { Cubit } from '@/core/bloc/cubit';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { failureKind } from '@/core/errors/expations';
 import { type MediaFile } from '@/core/media/media_file';
-import { debugLog } from '@/core/utils/debug_log';
 import { AddCommentModel } from '../data/models/add_comment_model';
 import { FollowPostModel } from '../data/models/follow_post_model';
 import { GetSimilarPostsModel } from '../data/models/get_similar_posts_model';
@@ -132,7 +131,7 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
           exception: text,
           loadFailure: failureKind(error),
         })),
-      marker: '--------------exeption155',
+      marker: 'post details load',
     });
     return loaded;
   }
@@ -142,7 +141,6 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
     for (let i = this.mediaListForUpdate.length - 1; i >= 0; i -= 1) {
       if (this.mediaListForUpdate[i].path === path) this.mediaListForUpdate.splice(i, 1);
     }
-    for (const entry of this.mediaListForUpdate) debugLog(entry.path);
     this.emit(this.state.copyWith({ removeImageForUpdateStatus: RemoveImageForUpdateStatus.success }));
   }
 
@@ -234,7 +232,6 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
       run: async () => {
         const reply = await this.repository.getInfractions();
         this.infractionsModel = InfractionsModel.fromJson(reply);
-        debugLog(`${JSON.stringify(reply)}getInfractions`);
         this.emit(
           this.state.copyWith({
             getInfractionsStatus: GetInfractionsStatus.success,
@@ -243,7 +240,7 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
         );
       },
       failure: (text) => this.emit(this.state.copyWith({ getInfractionsStatus: GetInfractionsStatus.failure, exception: text })),
-      marker: '--------------exeption14',
+      marker: 'report reasons load',
     });
   }
 

@@ -5,7 +5,6 @@ import { NavigationScreens } from '@/core/components/navig';
 import { tr } from '@/core/localization/translation';
 import { type RootStackParamList } from '@/core/navigation/routes';
 import { PageTransitionType } from '@/core/navigation/transitions';
-import { debugLog } from '@/core/utils/debug_log';
 import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
 import { carChoiceParams, carChoicesOf, type CarChoices, isRental } from '@/features/home/screens/add_screen/widgets/car_choices';
 import { CarStepPage } from '@/features/home/screens/add_screen/widgets/car_step_page';
@@ -22,7 +21,6 @@ export function UpdatePostCarScreen({ params }: { params: RootStackParamList['Up
   }, [context]);
 
   const next = (choices: CarChoices) => {
-    debugLog(`${choices.selectedmodel}model here`);
     const bankid = isRental(choices) ? (context.read(AddPostCubit).selectedBank?.id ?? params.post.bank_id) : undefined;
     NavigationScreens.Push(
       { name: 'UpdatePostThirdScreen', params: { ...params, ...carChoiceParams(choices), sliderValue: choices.km, bankid } },

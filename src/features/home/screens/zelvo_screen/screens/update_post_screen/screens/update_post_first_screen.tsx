@@ -6,7 +6,6 @@ import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppButton } from '@/core/components/app_button';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
-import { defaultAppBar } from '@/core/components/default_app_bar';
 import { ErrorView } from '@/core/components/error_view';
 import { NavigationScreens } from '@/core/components/navig';
 import { tr } from '@/core/localization/translation';
@@ -26,6 +25,7 @@ import { AreaFields, CategoryChip, FieldLabel, TitleField } from '@/features/hom
 import { type MediaSource, splitMedia } from '@/features/home/screens/add_screen/widgets/media_item';
 import { MediaStrip } from '@/features/home/screens/add_screen/widgets/media_strip';
 import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
+import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
 import { type Data } from '../../post_details/data/models/post_details_model';
 import { PostDetailsCubit } from '../../post_details/cubit/post_details_cubit';
 
@@ -73,7 +73,7 @@ export function UpdatePostScreen({ params }: { params: RootStackParamList['Updat
 
   return (
     <View style={styles.page} testID={ID}>
-      {defaultAppBar(context, true, tr('app.edit_ad'), { testID: `${ID}.app_bar` })}
+      {cancellableAppBar(context, tr('app.edit_ad'), { testID: `${ID}.app_bar` })}
       {load.kind === 'loading' ? (
         <View style={styles.centre}>
           <LoadingCustomBtn testID={`${ID}.loading`} />

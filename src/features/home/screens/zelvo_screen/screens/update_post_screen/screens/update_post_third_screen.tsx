@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
-import { defaultAppBar } from '@/core/components/default_app_bar';
 import { FormKey } from '@/core/components/form';
 import { NavigationScreens } from '@/core/components/navig';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
@@ -20,6 +19,7 @@ import { PostDetailsForm } from '@/features/home/screens/add_screen/widgets/post
 import { PostSummary, SubmitStep } from '@/features/home/screens/add_screen/widgets/submit_step';
 import { refusedBeforeSending } from '@/features/home/screens/add_screen/widgets/upload_check';
 import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
+import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
 
 const ID = 'update_post_third';
 
@@ -122,7 +122,7 @@ export function UpdatePostThirdScreen({ params }: { params: Params }) {
   };
 
   return (
-    <SubmitStep appBar={defaultAppBar(context, true, tr('app.edit_ad'), { testID: `${ID}.app_bar` })} sending={sending} progress={addPost.uploadProgress} testID={ID}>
+    <SubmitStep appBar={cancellableAppBar(context, tr('app.edit_ad'), { testID: `${ID}.app_bar` })} sending={sending} progress={addPost.uploadProgress} testID={ID}>
       <PostSummary location={params.areaName} title={params.title} fullCat={params.fullCat} tall={{ phone: 14, tablet: 16 }} />
       <PostDetailsForm
         formKey={formKey}
