@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -13,6 +14,7 @@ import { GestureRoot } from '@/core/platform/gesture_root';
 import { startWindowMetrics } from '@/core/platform/window_metrics';
 import { toastConfig } from '@/core/utils/toast_config';
 import { BlocProviders } from './bloc_providers';
+import { clipFrame } from './clip_frame';
 import { RootStack } from './root_stack';
 
 /** The root view: app-wide state holders above one navigator that opens on the home shell. */
@@ -22,7 +24,7 @@ export function MyApp() {
     new LocatorUtils().pref.userLocal = 'en';
   }, []);
   return (
-    <GestureRoot style={{ flex: 1 }}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={startWindowMetrics()}>
         <I18nextProvider i18n={i18n}>
           <BlocScope providers={BlocProviders.providers()}>
@@ -37,3 +39,8 @@ export function MyApp() {
     </GestureRoot>
   );
 }
+
+// The toast waits below the screen while hidden: clipped, it does not make the page scrollable.
+const styles = StyleSheet.create({
+  root: { flex: 1, ...clipFrame },
+});

@@ -9,6 +9,7 @@ import { PageTransitionType } from '@/core/navigation/transitions';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { HomeLayoutScreen } from '@/features/home/home_layout/home_layout_screen';
 import { type AccountRouteName, accountScreens } from './account_routes';
+import { clipFrame } from './clip_frame';
 import { informationScreens, type InformationRouteName } from './information_routes';
 import { lazyRoute } from './lazy_route';
 import { paymentScreens } from './payment_screens';
@@ -218,5 +219,5 @@ export function RootStack() {
 }
 
 const styles = StyleSheet.create({
-  clip: { flex: 1, overflow: 'hidden' },
+  clip: { flex: 1, ...clipFrame },
 });
