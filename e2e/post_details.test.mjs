@@ -98,12 +98,18 @@ test('signed out: the preview first, then the whole page, the gallery, the video
   console.log(`post details figures (flow 1): ${JSON.stringify(figures)}`);
   assert.deepEqual([figures.requests.details, figures.requests.comments], [1, 1]);
 
-  // The video plays by itself.
+  // The video plays by itself, and pauses while the picture viewer covers the page.
   assert.deepEqual(await videoPlays(page), { paused: false, grows: true });
+  // The demo clip lasts three seconds: looped from its start, it is still playing when the viewer opens.
+  await page.locator('video').first().evaluate((v) => {
+    v.loop = true;
+    v.currentTime = 0;
+  });
 
   // The gallery opens at the tapped picture; a double click zooms in, another out; a swipe shows the next.
   await page.getByTestId('image_items.0').click();
   await page.getByTestId('image_preview.gallery').waitFor();
+  await page.waitForFunction(() => document.querySelector('video')?.paused === true, null, { timeout: 10_000 });
   await page.waitForTimeout(700);
   const plain = await galleryWidth(page);
   const box = await page.getByTestId('image_preview.gallery').boundingBox();
@@ -127,6 +133,8 @@ test('signed out: the preview first, then the whole page, the gallery, the video
   await screenshot(page, 'post_details_gallery');
   await page.getByTestId('image_preview.back').click();
   await page.getByTestId('image_preview').waitFor({ state: 'detached' });
+  // Shown again, the video plays on.
+  assert.deepEqual(await videoPlays(page), { paused: false, grows: true });
 
   // The contact dialog shows the post's number.
   await page.getByTestId('post_details.contact').click();
