@@ -1,8 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
-import { type ComponentProps } from 'react';
 
+import { screenFocus } from '@test/fakes/screen_focus';
 import { AppVideo } from './video_player';
 
 // The shared player of the expo-video mock in jest.setup.ts.
@@ -11,33 +10,6 @@ const player = (useVideoPlayer as unknown as () => MockPlayer)();
 
 function ready() {
   act(() => player.emit('statusChange', { status: 'readyToPlay' }));
-}
-
-/** A screen of a navigator that the test covers and uncovers, as a pushed screen does. */
-function screenOfStack() {
-  let focused = true;
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      listeners.set(event, (listeners.get(event) ?? new Set()).add(listener));
-      return () => listeners.get(event)?.delete(listener);
-    },
-  };
-  const set = (value: boolean) =>
-    act(() => {
-      focused = value;
-      listeners.get(value ? 'focus' : 'blur')?.forEach((listener) => listener());
-    });
-  return {
-    wrap: (props: Partial<ComponentProps<typeof AppVideo>> = {}) => (
-      <NavigationContext.Provider value={navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}>
-        <AppVideo uri="https://cdn.example/v.mp4" testID="clip" accessibilityLabel="Video 1" {...props} />
-      </NavigationContext.Provider>
-    ),
-    cover: () => set(false),
-    uncover: () => set(true),
-  };
 }
 
 beforeEach(() => {
@@ -65,8 +37,12 @@ describe('AppVideo', () => {
     { when: 'playing when covered, plays on when shown again', playing: true, resumed: 1 },
     { when: 'paused by the viewer (or ended) when covered, stays paused', playing: false, resumed: 0 },
   ])('pauses under another screen and, $when', ({ playing, resumed }) => {
-    const stack = screenOfStack();
-    render(stack.wrap());
+    const stack = screenFocus();
+    render(
+      <stack.Screen>
+        <AppVideo uri="https://cdn.example/v.mp4" testID="clip" accessibilityLabel="Video 1" />
+      </stack.Screen>,
+    );
     ready();
     expect(player.play).toHaveBeenCalledTimes(1);
     player.playing = playing;
@@ -80,8 +56,12 @@ describe('AppVideo', () => {
   });
 
   it('becoming ready under another screen waits until its screen is shown', () => {
-    const stack = screenOfStack();
-    render(stack.wrap());
+    const stack = screenFocus();
+    render(
+      <stack.Screen>
+        <AppVideo uri="https://cdn.example/v.mp4" testID="clip" accessibilityLabel="Video 1" />
+      </stack.Screen>,
+    );
     stack.cover();
     ready();
     expect(player.play).not.toHaveBeenCalled();
