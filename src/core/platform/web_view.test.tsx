@@ -100,7 +100,10 @@ describe('AppWebView on a device', () => {
 
   it('goes back to a blank page when a refused load comes before any page has finished loading', () => {
     const { page } = show({});
+    // A blank page reported before the first one is let be.
+    page.loadStart('about:blank');
     page.loadStart(FIRST);
+    expect(page.commands().stopLoading).not.toHaveBeenCalled();
     page.loadStart('https://elsewhere.example/');
     expect(page.commands().stopLoading).toHaveBeenCalledTimes(1);
     expect(page.props().source).toEqual({ uri: 'about:blank' });

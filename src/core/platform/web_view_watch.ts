@@ -43,7 +43,8 @@ export function navigationWatch(first: string) {
      * answer was no: the address to send the view back to, or undefined to let it be.
      */
     arrived(address: string, loading: boolean, answer: Answer): string | undefined {
-      if (address === refused) return undefined;
+      // A blank page shows nothing; some web views report one before the first page.
+      if (address === refused || address === BLANK) return undefined;
       if (address === own || address === shown) {
         if (loading) refused = undefined;
         else shown = address;
