@@ -8,9 +8,14 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // No mock ships: minimal stand-in.
 jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
+  const { createElement, useImperativeHandle, useState } = require('react');
   const { View } = require('react-native');
-  const WebView = (props: object) => createElement(View, { ...props, testID: 'webview-mock' });
+  // The view's own methods are mocks that test/fakes/web_view.ts reads through the `commands` prop.
+  const WebView = ({ ref, ...props }: { ref?: unknown }) => {
+    const [commands] = useState(() => ({ stopLoading: jest.fn(), goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() }));
+    useImperativeHandle(ref, () => commands, [commands]);
+    return createElement(View, { ...props, commands, testID: 'webview-mock' });
+  };
   return { __esModule: true, WebView, default: WebView };
 });
 // expo-video / expo-audio patch their native classes' prototypes at import time.

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER, SECOND_MEMBER } from './accounts.mjs';
 import { pictureFile } from './fixtures.mjs';
-import { dismissToast, screenshot, setUpStandIn } from './harness.mjs';
+import { screenshot, setUpStandIn, tapUnderToast } from './harness.mjs';
 
 const TIMEOUT = 30_000;
 const stand = setUpStandIn({ fakeMedia: true });
@@ -138,11 +138,14 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   assert.equal(await toast.count(), 1);
   assert.equal(await a.page.getByTestId('chat.field').inputValue(), `Lost line ${stamp}`);
   await api('POST', '/__test__/reset');
-  // It lies over the composer's controls the voice part taps.
-  await dismissToast(a.page, 'No internet connection');
+  // Sent again with a tap on send under the toast, which lies over the composer: the line goes out.
+  done = sent(a.page);
+  await tapUnderToast(a.page, 'No internet connection', a.page.getByTestId('chat.send'));
+  await done;
+  await textBubble(a.page, `Lost line ${stamp}`).first().waitFor({ timeout: TIMEOUT });
+  assert.equal(await a.page.getByTestId('chat.field').inputValue(), '');
 
   // Voice: two seconds on the fake microphone, sent; B plays it and its position moves.
-  await a.page.getByTestId('chat.field').fill('');
   const voicesBefore = await voices(a.page).count();
   await a.page.getByTestId('chat.recorder.record').click();
   await a.page.getByTestId('chat.recorder.timer').waitFor({ timeout: TIMEOUT });

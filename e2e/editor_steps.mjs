@@ -4,13 +4,7 @@ import assert from 'node:assert/strict';
 
 const TIMEOUT = 30_000;
 
-/**
- * Waits until a pushed screen has slid fully in. The driver's scroll-into-view before a tap also
- * scrolls clipped (overflow: hidden) boxes, which no finger can: when a control sits below the end
- * of its scroll view, the stack's own clipped frame is scrolled, and every screen pushed after it
- * stays shifted; the page itself can be scrolled the same way. Once the slide has ended (it moves by
- * transform, not by scroll), those offsets are put back here.
- */
+/** Waits until a pushed screen has slid fully in (it moves by transform) and stays in place. */
 export async function arrived(page, testID) {
   const screen = page.getByTestId(testID);
   await screen.waitFor({ timeout: TIMEOUT });
@@ -20,8 +14,6 @@ export async function arrived(page, testID) {
       await page.waitForTimeout(100);
       const again = await screen.boundingBox();
       if (again && Math.abs(again.x) < 1 && Math.abs(again.y) < 1) return;
-    } else if (box && Math.abs(box.x) < 1) {
-      await screen.evaluate(unscrollClippedAncestors);
     }
     await page.waitForTimeout(50);
   }
@@ -37,17 +29,6 @@ function offsetsAbove(element) {
     if (transform !== 'none') found.push(`${node.tagName} ${transform}`);
   }
   return found;
-}
-
-function unscrollClippedAncestors(element) {
-  for (let node = element; node; node = node.parentElement) {
-    if (getComputedStyle(node).overflowY !== 'hidden') continue;
-    if (node.scrollTop !== 0) node.scrollTop = 0;
-  }
-  // The app fills the page, so the page itself never scrolls under a finger either: only the
-  // driver's scroll-into-view can have moved it.
-  const page = document.scrollingElement;
-  if (page && page.scrollTop !== 0) page.scrollTop = 0;
 }
 
 export async function pick(page, addButton, files) {

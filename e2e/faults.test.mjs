@@ -133,8 +133,6 @@ async function runRow(opened, family, kind) {
     assert.fail(`${family.name} × ${kind.id}: "${expected}" did not show ${family.where ? `in ${family.where} (saw "${seen}")` : ''}`);
   });
   if (family.keep) assert.deepEqual(await family.keep(page), kept, `${family.name} × ${kind.id}: what was shown went away`);
-  // A toast over the bottom bar is put away with a tap, as a user would before trying again.
-  if (family.toastOver) await page.getByText(expected, { exact: true }).last().click();
   if (family.typed) assert.equal(await family.typed.field(page).inputValue(), family.typed.text(), `${family.name} × ${kind.id}: the typed text went away`);
   // One request for the one action (the browser's own tries of a dropped one are not the app's).
   await page.waitForTimeout(300);
@@ -329,7 +327,6 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
       let line = 0;
       await runFamily(opened, {
         name: 'a chat: sending',
-        toastOver: true,
         route: 'POST /api/chats/:id',
         requests: /^POST \/api\/chats\/\d+$/,
         setup: async (p) => {
@@ -410,7 +407,6 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
       const favourites = async (p) => Number(await visible(p, 'comment_bar.favourite_count').innerText());
       await runFamily(opened, {
         name: 'saving a post',
-        toastOver: true,
         route: 'POST /api/favourites/:id',
         requests: /^POST \/api\/favourites\/\d+$/,
         setup: openPost,
@@ -424,7 +420,6 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
       let comment = 0;
       await runFamily(opened, {
         name: 'commenting',
-        toastOver: true,
         route: 'POST /api/post/:id/comments',
         requests: /^POST \/api\/post\/\d+\/comments$/,
         act: async (p) => {
@@ -445,7 +440,6 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
 
       await runFamily(opened, {
         name: 'following a member',
-        toastOver: true,
         route: 'POST /api/following/members/:id',
         requests: /^POST \/api\/following\/members\/\d+$/,
         act: (p) => visible(p, 'post_details.follow_user').click(),
@@ -497,7 +491,6 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
     let published;
     await runFamily(opened, {
       name: 'publishing a post',
-      toastOver: true,
       upload: true,
       route: 'POST /api/posts',
       requests: /^POST \/api\/posts$/,
@@ -539,7 +532,6 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
     };
     await runFamily(opened, {
       name: 'editing a post',
-      toastOver: true,
       upload: true,
       route: 'POST /api/posts/:id',
       requests: /^POST \/api\/posts\/\d+$/,
@@ -602,7 +594,6 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
 
     await runFamily(opened, {
       name: 'PayPal checkout',
-      toastOver: true,
       route: 'POST /api/paypal/payment',
       requests: /^POST \/api\/paypal\/payment$/,
       setup: (p) => p.getByTestId('paypal.amount').fill('7.5'),
@@ -616,7 +607,7 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
         await frame.getByText('Cancel and return to Zelvo').click({ timeout: WAIT });
         await p.getByTestId('payment_result.back_to_home').click({ timeout: WAIT });
         await p.getByTestId('paypal_web_view').waitFor({ state: 'detached', timeout: WAIT });
-        await p.getByText('Failure Payment').last().click({ timeout: WAIT });
+        await p.getByText('Failure Payment').last().waitFor({ timeout: WAIT });
       },
     });
 
@@ -646,7 +637,6 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
     const fileName = (p) => p.getByTestId('transfer.file_name').innerText();
     await runFamily(opened, {
       name: 'a transfer with its receipt',
-      toastOver: true,
       upload: true,
       route: 'POST /api/commission',
       requests: /^POST \/api\/commission$/,
@@ -665,7 +655,7 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
         assert.ok(transfers.at(-1).receipt, 'the picked receipt was sent');
         // The form stays filled for the next report.
         assert.equal(await fileName(p), 'receipt.png');
-        await p.getByText('Your transfer has been received and will be reviewed shortly.').last().click({ timeout: WAIT });
+        await p.getByText('Your transfer has been received and will be reviewed shortly.').last().waitFor({ timeout: WAIT });
       },
       teardown: async (p) => {
         for (const screen of ['transfer', 'memberships', 'pay_commission', 'commissions']) {

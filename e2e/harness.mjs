@@ -81,46 +81,38 @@ export async function openPhonePage(browser) {
   return { context, page, problems, requests };
 }
 
-const toastWith = (page, text) =>
-  page.getByTestId('toastAnimatedContainer').filter({ has: page.getByTestId('toastText1').filter(text === undefined ? {} : { hasText: text }) }).first();
-
-/** Resolves once `node` has kept its place for three frames, on screen (`shown`) or below it; false after 10 s. */
-const settlesOnFrames = (node, shown) =>
-  node.evaluate(
-    (element, wanted) =>
-      new Promise((resolve) => {
-        const started = performance.now();
-        let last;
-        let still = 0;
-        const frame = () => {
-          const top = Math.round(element.getBoundingClientRect().top);
-          still = top === last && top < window.innerHeight === wanted ? still + 1 : 0;
-          last = top;
-          if (still >= 3 || performance.now() - started > 10_000) resolve(still >= 3);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    shown,
-  );
-
 /**
- * Waits for a toast (the one showing `text`, when given) to have slid in and come to rest. It slides
- * up over the bottom of the screen: a tap there while it moves can be pressed on a control and
- * released on the toast, and the control then takes no tap at all.
+ * Taps `control` where a toast showing `text` lies over it, as soon as it does, while it may still be
+ * sliding in: a toast takes no tap, so what lies under it acts. Fails when the toast never covers any
+ * of the control, or when the tap point belongs to anything but the control.
  */
-export async function toastAtRest(page, text) {
-  const toast = toastWith(page, text);
+export async function tapUnderToast(page, text, control) {
+  const toast = page.getByTestId('toastTouchableContainer').filter({ hasText: text }).first();
   await toast.waitFor({ timeout: 30_000 });
-  assert.ok(await settlesOnFrames(toast, true), 'the toast did not come to rest within 10 s');
-}
-
-/** Taps a toast at rest away and waits until it has slid out: the bottom of the screen is free again. */
-export async function dismissToast(page, text) {
-  await toastAtRest(page, text);
-  const toast = toastWith(page, text);
-  await toast.click();
-  assert.ok(await settlesOnFrames(toast, false), 'the toast did not slide out within 10 s');
+  const boxes = [await toast.elementHandle(), await control.elementHandle()];
+  const covered = await page.waitForFunction(
+    ([over, under]) => {
+      const a = over.getBoundingClientRect();
+      const b = under.getBoundingClientRect();
+      const left = Math.max(a.left, b.left);
+      const right = Math.min(a.right, b.right);
+      const top = Math.max(a.top, b.top);
+      const bottom = Math.min(a.bottom, b.bottom);
+      return right - left >= 4 && bottom - top >= 4 ? { x: (left + right) / 2, y: (top + bottom) / 2 } : null;
+    },
+    boxes,
+    { timeout: 10_000, polling: 'raf' },
+  ).catch(async () => {
+    const [over, under] = await Promise.all(boxes.map((box) => box.boundingBox()));
+    assert.fail(`the toast "${text}" (${JSON.stringify(over)}) never lay over the control (${JSON.stringify(under)})`);
+  });
+  const { x, y } = await covered.jsonValue();
+  const hit = await control.evaluate((element, point) => {
+    const found = document.elementFromPoint(point.x, point.y);
+    return element.contains(found) ? null : (found?.closest('[data-testid]')?.getAttribute('data-testid') ?? found?.tagName ?? 'nothing');
+  }, { x, y });
+  assert.equal(hit, null, `the tap meant for the control under the toast "${text}" lands on ${hit}`);
+  await page.mouse.click(x, y);
 }
 
 export async function screenshot(page, name) {

@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER } from './accounts.mjs';
-import { screenshot, setUpStandIn, toastAtRest } from './harness.mjs';
+import { screenshot, setUpStandIn, tapUnderToast } from './harness.mjs';
 import { fillTransfer, openCommissionPage } from './payment_steps.mjs';
 
 const { PNG } = createRequire(new URL('../dev-backend/package.json', import.meta.url))('pngjs');
@@ -58,17 +58,23 @@ test('PayPal: the amount rule, the checkout in the frame, one result, the Toaste
   await page.getByText('Successful Payment').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('paypal_web_view').waitFor({ state: 'detached' });
   await page.getByTestId('pay_commission.content').waitFor();
-  // The toast slides up over the pay button.
-  await toastAtRest(page, 'Successful Payment');
 
-  await pay(page, '5');
+  // The toast slides up over the pay button, and a tap on the button under it pays again.
+  await page.getByTestId('paypal.amount').fill('5');
+  await tapUnderToast(page, 'Successful Payment', page.getByTestId('paypal.pay'));
   await frame.getByText('Cancel and return to Zelvo').click({ timeout: TIMEOUT });
   await page.getByText('Your payment failed.').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('payment_result.failure').count(), 1);
   await page.getByTestId('payment_result.back_to_home').click();
-  await page.getByText('Failure Payment').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('payment_result.failure').waitFor({ state: 'detached' });
   await page.getByTestId('pay_commission.content').waitFor();
   assert.deepEqual((await submissions()).payments.map((p) => p.state), ['captured', 'cancelled']);
+
+  // So does one under the failure toast.
+  await page.getByTestId('paypal.amount').fill('4');
+  await tapUnderToast(page, 'Failure Payment', page.getByTestId('paypal.pay'));
+  await frame.getByText('Pay with PayPal').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual((await submissions()).payments.map((p) => p.total), ['12.50', '5', '4']);
   assert.deepEqual(problems, []);
 });
 

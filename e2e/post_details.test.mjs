@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_MEMBER, signIn } from './accounts.mjs';
-import { openPhonePage, screenshot, setUpStandIn, toastAtRest } from './harness.mjs';
+import { openPhonePage, screenshot, setUpStandIn, tapUnderToast } from './harness.mjs';
 
 const CAR = 'Land Cruiser';
 const SOFA = 'L-shaped sofa';
@@ -98,12 +98,18 @@ test('signed out: the preview first, then the whole page, the gallery, the video
   console.log(`post details figures (flow 1): ${JSON.stringify(figures)}`);
   assert.deepEqual([figures.requests.details, figures.requests.comments], [1, 1]);
 
-  // The video plays by itself.
+  // The video plays by itself, and pauses while the picture viewer covers the page.
   assert.deepEqual(await videoPlays(page), { paused: false, grows: true });
+  // The demo clip lasts three seconds: looped from its start, it is still playing when the viewer opens.
+  await page.locator('video').first().evaluate((v) => {
+    v.loop = true;
+    v.currentTime = 0;
+  });
 
   // The gallery opens at the tapped picture; a double click zooms in, another out; a swipe shows the next.
   await page.getByTestId('image_items.0').click();
   await page.getByTestId('image_preview.gallery').waitFor();
+  await page.waitForFunction(() => document.querySelector('video')?.paused === true, null, { timeout: 10_000 });
   await page.waitForTimeout(700);
   const plain = await galleryWidth(page);
   const box = await page.getByTestId('image_preview.gallery').boundingBox();
@@ -127,6 +133,8 @@ test('signed out: the preview first, then the whole page, the gallery, the video
   await screenshot(page, 'post_details_gallery');
   await page.getByTestId('image_preview.back').click();
   await page.getByTestId('image_preview').waitFor({ state: 'detached' });
+  // Shown again, the video plays on.
+  assert.deepEqual(await videoPlays(page), { paused: false, grows: true });
 
   // The contact dialog shows the post's number.
   await page.getByTestId('post_details.contact').click();
@@ -177,6 +185,12 @@ test('signed in: favourite, follow, comment, reply, a similar post and back, and
   await tapAndAnswer(page, 'comment_bar.favourite', 'POST', `/api/favourites/${postId}`);
   await page.getByText('Injected refusal.').first().waitFor();
   assert.equal(await count(), before + 1);
+  // The toast lies over the action row; a tap on the favourite under it takes the post out.
+  const unsaved = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `/api/favourites/${postId}`);
+  await tapUnderToast(page, 'Injected refusal.', last(page, 'comment_bar.favourite'));
+  assert.equal((await (await unsaved).json()).status, true);
+  assert.equal(await count(), before);
+  assert.ok(!(await api('favourites', token)).some((entry) => entry.post.id === postId));
 
   // Follow and unfollow the seller (the demo member follows them already).
   const follow = page.getByTestId('post_details.follow_user');
@@ -190,9 +204,10 @@ test('signed in: favourite, follow, comment, reply, a similar post and back, and
   await stand.fault('POST /api/post/:id/comments', 'status', { httpStatus: 500 });
   await send(page, 'Is it still available?', `/api/post/${postId}/comments`);
   const toast = page.getByText('An error occurred, please try again');
-  await toastAtRest(page, 'An error occurred, please try again');
+  await toast.first().waitFor();
   assert.equal(await toast.count(), 1);
   assert.equal(await last(page, 'comment_bar.field').inputValue(), 'Is it still available?');
+  // Sent again while the toast is still up, just below the field.
   await send(page, 'Is it still available?', `/api/post/${postId}/comments`);
   await page.getByTestId('comments.2.card.text').getByText('Is it still available?').waitFor();
   assert.equal(await last(page, 'comment_bar.field').inputValue(), '');
@@ -260,9 +275,8 @@ test('own post: replies off, a refused comment keeps its text, edit, and delete 
   await page.getByTestId('my_post_details.cover').waitFor({ state: 'detached' });
   assert.equal(await last(page, 'comment_bar.field').inputValue(), 'Still for sale');
 
-  // "Edit" opens the edit screen of the post, once the refusal's toast has slid in over the bar.
-  await toastAtRest(page);
-  await page.getByTestId('comment_bar.edit').click();
+  // "Edit", under the refusal's toast that slides in over the bar, opens the edit screen of the post.
+  await tapUnderToast(page, 'Comments are turned off for this post.', page.getByTestId('comment_bar.edit'));
   const edit = page.locator('[data-testid^="update_post"]').first();
   await edit.waitFor();
   await screenshot(page, 'post_details_edit');

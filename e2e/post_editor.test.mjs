@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER } from './accounts.mjs';
 import { arrived, firstStep, pick } from './editor_steps.mjs';
-import { screenshot, setUpStandIn, toastAtRest } from './harness.mjs';
+import { screenshot, setUpStandIn, tapUnderToast } from './harness.mjs';
 
 const stand = setUpStandIn();
 after(() => printAccessibilityFigures());
@@ -254,17 +254,18 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
   const failed = page.waitForResponse((r) => isApi(r, 'POST', '/api/posts'), { timeout: TIMEOUT });
   await page.getByTestId('add_post_third.add').click();
   await failed;
-  // The toast slides in over Add: the next tap waits until it is still.
-  await toastAtRest(page, 'An error occurred communicating with the server, please try again');
+  const failure = 'An error occurred communicating with the server, please try again';
+  await page.getByText(failure).first().waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('add_post_third.price').inputValue(), '1200');
   assert.equal(await page.getByTestId('add_post_third.description').inputValue(), 'Two years old');
   assert.equal(posts(), 1);
 
-  // A slow reply: the progress view in place of Add, one POST; then it publishes both pictures.
+  // A slow reply to Add tapped under the toast that slid in over it: the progress view in place of
+  // Add, one POST; then it publishes both pictures.
   // The delay outlasts the accessibility check of the sending state on a busy machine.
   await stand.fault('POST /api/posts', 'delay', { delayMs: 4000 });
   const created = page.waitForResponse((r) => isApi(r, 'POST', '/api/posts'), { timeout: TIMEOUT });
-  await page.getByTestId('add_post_third.add').click();
+  await tapUnderToast(page, failure, page.getByTestId('add_post_third.add'));
   await page.getByTestId('add_post_third.progress').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('add_post_third.add').isVisible(), false);
   assert.equal(await page.locator('[data-testid="add_post_third.progress"][role="progressbar"]').count(), 1);
@@ -287,7 +288,7 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
   // clear what is left once the app has given up.
   await stand.fault(`POST /api/posts/${body.data.id}`, 'drop', { count: 10 });
   await page.getByTestId('update_post_third.add').click();
-  await toastAtRest(page, 'No internet connection');
+  await page.getByText('No internet connection').first().waitFor({ timeout: TIMEOUT });
   await fetch(`${stand.url}/__test__/reset`, { method: 'POST' });
   assert.equal(await page.getByTestId('update_post_third.price').inputValue(), '1100');
   const updated = page.waitForResponse((r) => isApi(r, 'POST', `/api/posts/${body.data.id}`), { timeout: TIMEOUT });

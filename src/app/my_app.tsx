@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { lazy, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -14,6 +15,7 @@ import { GestureRoot } from '@/core/platform/gesture_root';
 import { startWindowMetrics } from '@/core/platform/window_metrics';
 import { toastConfig } from '@/core/utils/toast_config';
 import { BlocProviders } from './bloc_providers';
+import { clipFrame } from './clip_frame';
 import { RootStack } from './root_stack';
 
 // The sheet library comes with the first sheet, through the module the animated screens share.
@@ -29,7 +31,7 @@ export function MyApp() {
     new LocatorUtils().pref.userLocal = 'en';
   }, []);
   return (
-    <GestureRoot style={{ flex: 1 }}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={startWindowMetrics()}>
         <I18nextProvider i18n={i18n}>
           <BlocScope container={locator} providers={BlocProviders.providers()}>
@@ -44,3 +46,8 @@ export function MyApp() {
     </GestureRoot>
   );
 }
+
+// The toast waits below the screen while hidden: clipped, it does not make the page scrollable.
+const styles = StyleSheet.create({
+  root: { flex: 1, ...clipFrame },
+});

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCubitReader } from '@/core/bloc/bloc_scope';
 import { type RootStackParamList, type RouteName } from '@/core/navigation/routes';
 import { PageTransitionType } from '@/core/navigation/transitions';
+import { clipFrame } from './clip_frame';
 import { InertWhenHidden } from './inert_when_hidden';
 import { routeTable } from './route_table';
 import { routeTransitionOptions, transitionParam } from './route_transitions';
@@ -48,5 +49,5 @@ export function RootStack() {
 }
 
 const styles = StyleSheet.create({
-  clip: { flex: 1, overflow: 'hidden' },
+  clip: { flex: 1, ...clipFrame },
 });

@@ -43,13 +43,10 @@ describe('shownFailureText', () => {
 describe('error toasts', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('never show an internal marker, and a tap puts them away', async () => {
+  it('never show an internal marker', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
     await AppUtil.defaultShowToast('CustomFormatExption', ToastStates.ERORR);
     await AppUtil.defaultShowToast('Model error', ToastStates.SUCCESS);
     expect(show.mock.calls.map(([options]) => options?.text1)).toEqual([GENERAL, 'Model error']);
-    show.mock.calls[0][0]?.onPress?.();
-    expect(hide).toHaveBeenCalled();
   });
 });

@@ -47,6 +47,7 @@ describe('AppWebView on a device', () => {
     // Without a channel the pages get no bridge at all.
     expect(page.props().onMessage).toBeUndefined();
     expect(page.props().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(page.props().injectedJavaScript).toBeUndefined();
   });
 
   it('lets its own first load through and applies the decision to every later top-frame request', async () => {
@@ -70,6 +71,69 @@ describe('AppWebView on a device', () => {
     expect(onResult.mock.calls).toEqual([['success']]);
   });
 
+  it.each([
+    { decision: 'block' as const, asked: true, opened: [] },
+    { decision: 'block' as const, asked: false, opened: [] },
+    { decision: 'external' as const, asked: true, opened: [['https://help.example/']] },
+    { decision: 'external' as const, asked: false, opened: [['https://help.example/']] },
+  ])('a page decided $decision that loads anyway (asked first: $asked) is stopped and the view goes back', async ({ decision, asked, opened }) => {
+    const { page, onResult } = show({ 'https://pay.example/next': 'load', 'https://help.example/': decision });
+    page.loadStart(FIRST);
+    page.stateChange(FIRST, false);
+    expect(page.navigate('https://pay.example/next')).toBe(true);
+    page.loadStart('https://pay.example/next');
+    page.stateChange('https://pay.example/next', false);
+    // The answer came too late (or the load was never asked about): the view loads it all the same.
+    if (asked) expect(page.navigate('https://help.example/')).toBe(false);
+    page.loadStart('https://help.example/');
+    page.stateChange('https://help.example/', false);
+    expect(page.commands().stopLoading).toHaveBeenCalledTimes(1);
+    expect(page.props().source).toEqual({ uri: 'https://pay.example/next' });
+    // The way back loads without a decision and is not stopped.
+    page.loadStart('https://pay.example/next');
+    page.stateChange('https://pay.example/next', false);
+    expect(page.commands().stopLoading).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(openURL.mock.calls).toEqual(opened);
+    expect(onResult).not.toHaveBeenCalled();
+  });
+
+  it('goes back to a blank page when a refused load comes before any page has finished loading', () => {
+    const { page } = show({});
+    // A blank page reported before the first one is let be.
+    page.loadStart('about:blank');
+    page.loadStart(FIRST);
+    expect(page.commands().stopLoading).not.toHaveBeenCalled();
+    page.loadStart('https://elsewhere.example/');
+    expect(page.commands().stopLoading).toHaveBeenCalledTimes(1);
+    expect(page.props().source).toEqual({ uri: 'about:blank' });
+    page.loadStart('about:blank');
+    page.stateChange('about:blank', false);
+    expect(page.commands().stopLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses the same page again when the page asks for it again later', () => {
+    const { page } = show({});
+    page.stateChange(FIRST, false);
+    page.loadStart('https://elsewhere.example/');
+    page.loadStart(FIRST);
+    expect(page.navigate('https://elsewhere.example/')).toBe(false);
+    page.loadStart('https://elsewhere.example/');
+    expect(page.commands().stopLoading).toHaveBeenCalledTimes(2);
+    expect(page.props().source).toEqual({ uri: FIRST });
+  });
+
+  it('reports a result reached without a request once, and lets its page load', () => {
+    const { page, onResult } = show({ 'https://pay.example/ok': 'success' });
+    page.stateChange(FIRST, false);
+    page.loadStart('https://pay.example/ok');
+    expect(page.navigate('https://pay.example/ok')).toBe(true);
+    page.stateChange('https://pay.example/ok', false);
+    expect(onResult.mock.calls).toEqual([['success']]);
+    expect(page.commands().stopLoading).not.toHaveBeenCalled();
+    expect(page.props().source).toEqual({ uri: FIRST });
+  });
+
   it.each<[string, boolean]>([
     ['https://ads.example/frame', true],
     ['http://ads.example/frame', true],
@@ -86,7 +150,13 @@ describe('AppWebView on a device', () => {
 
   it('hands channel messages on with the address of the page that sent them', () => {
     const { page, onMessage } = show({}, { channel: true });
-    expect(page.props().injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+    // Defined before the page's scripts and again once it has loaded, in the top frame only.
+    expect(page.props()).toMatchObject({
+      injectedJavaScriptBeforeContentLoaded: channelShim('Toaster'),
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+      injectedJavaScript: channelShim('Toaster'),
+      injectedJavaScriptForMainFrameOnly: true,
+    });
     page.post('Paid', 'https://pay.example/done');
     expect(onMessage.mock.calls).toEqual([['Paid', 'https://pay.example/done']]);
   });
@@ -96,6 +166,9 @@ describe('AppWebView on a device', () => {
     const window: Record<string, unknown> = { ReactNativeWebView: { postMessage: (m: unknown) => posted.push(m) } };
     runInNewContext(channelShim('Toaster'), { window, Object });
     const channel = window.Toaster as { postMessage(m: unknown): void };
+    // The second run, after load, keeps the first definition.
+    expect(() => runInNewContext(channelShim('Toaster'), { window, Object })).not.toThrow();
+    expect(window.Toaster).toBe(channel);
     channel.postMessage('Paid');
     channel.postMessage({ text: 'object' });
     channel.postMessage(42);

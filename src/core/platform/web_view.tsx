@@ -3,39 +3,46 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { type ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { frameMayLoad, navigationGate, openOutside } from './web_view_policy';
+import { frameMayLoad, navigationGate } from './web_view_policy';
 import { type AppWebViewProps } from './web_view_types';
+import { navigationWatch } from './web_view_watch';
 
-/** Defines `window[name].postMessage` before the page's own scripts run; only texts pass. */
+/**
+ * Defines `window[name].postMessage`; only texts pass. It runs before the page's own scripts and
+ * again once the page has loaded (some web views run the first after the page's scripts): the
+ * second run changes nothing where the first has defined it.
+ */
 export function channelShim(name: string): string {
   const key = JSON.stringify(name);
-  return `(function(){var bridge=window.ReactNativeWebView;Object.defineProperty(window,${key},{value:Object.freeze({postMessage:function(m){if(typeof m==='string'&&bridge)bridge.postMessage(m);}}),configurable:false});})();true;`;
+  return `(function(){var bridge=window.ReactNativeWebView;try{Object.defineProperty(window,${key},{value:Object.freeze({postMessage:function(m){if(typeof m==='string'&&bridge)bridge.postMessage(m);}}),configurable:false});}catch(e){}})();true;`;
 }
 
 /**
- * A web page inside the app. Every top-frame navigation goes through `decide`; outside pages open in
- * the system browser; no file access, no mixed content, no new windows, and no API headers, so the
- * token never reaches a page.
+ * A web page inside the app. Every top-frame navigation goes through `decide`, before it loads and
+ * again as it loads; outside pages open in the system browser; no file access, no mixed content, no
+ * new windows, and no API headers, so the token never reaches a page.
  */
 export function AppWebView({ url, decide, onResult, channel, testID, accessibilityLabel }: AppWebViewProps) {
-  const [gate] = useState(navigationGate);
   const latest = useRef({ decide, onResult, channel });
   useEffect(() => {
     latest.current = { decide, onResult, channel };
   });
-  // The view keeps its first page; later changes of `url` do not reload it.
-  const [source] = useState(() => ({ uri: url }));
-  const started = useRef(false);
+  const [gate] = useState(navigationGate);
+  const [watch] = useState(() => navigationWatch(url));
+  const answer = (address: string) => gate(latest.current.decide(address), (result) => latest.current.onResult?.(result));
+  // The first page; later changes of `url` do not reload it. A page the rule refuses, loaded
+  // though the answer was no, is replaced by the way back.
+  const [source, setSource] = useState(() => ({ uri: url }));
+  const view = useRef<WebView>(null);
 
-  const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
-    if (!request.isTopFrame) return frameMayLoad(request.url);
-    // The view's own first load (reported on some platforms) is no navigation of the page.
-    const ownLoad = !started.current && request.url === source.uri;
-    started.current = true;
-    if (ownLoad) return true;
-    const answer = gate(latest.current.decide(request.url), (result) => latest.current.onResult?.(result));
-    if (answer === 'external') void openOutside(request.url);
-    return answer === 'allow';
+  const onShouldStart = (request: ShouldStartLoadRequest): boolean =>
+    request.isTopFrame ? watch.request(request.url, answer) : frameMayLoad(request.url);
+
+  const onArrived = (address: string, loading: boolean) => {
+    const back = watch.arrived(address, loading, answer);
+    if (back === undefined) return;
+    view.current?.stopLoading();
+    setSource({ uri: back });
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
@@ -45,9 +52,12 @@ export function AppWebView({ url, decide, onResult, channel, testID, accessibili
   return (
     <View style={styles.box} testID={testID} accessibilityLabel={accessibilityLabel}>
       <WebView
+        ref={view}
         source={source}
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={onShouldStart}
+        onLoadStart={(event) => onArrived(event.nativeEvent.url, true)}
+        onNavigationStateChange={(state) => onArrived(state.url, state.loading)}
         javaScriptEnabled
         setSupportMultipleWindows={false}
         allowFileAccess={false}
@@ -61,6 +71,8 @@ export function AppWebView({ url, decide, onResult, channel, testID, accessibili
               onMessage,
               injectedJavaScriptBeforeContentLoaded: channelShim(channel.name),
               injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+              injectedJavaScript: channelShim(channel.name),
+              injectedJavaScriptForMainFrameOnly: true,
             }
           : {})}
       />

@@ -68,20 +68,22 @@ describe('AppUtil', () => {
     await AppUtil.defaultShowToast('Saved', ToastStates.SUCCESS);
     await AppUtil.defaultShowToast('Failed', ToastStates.ERORR);
     expect(show.mock.calls.map(([params]) => params)).toEqual([
-      { type: 'ToastStates.SUCCESS', text1: 'Saved', position: 'bottom', visibilityTime: 5000, onPress: expect.any(Function) },
-      { type: 'ToastStates.ERORR', text1: 'Failed', position: 'bottom', visibilityTime: 5000, onPress: expect.any(Function) },
+      { type: 'ToastStates.SUCCESS', text1: 'Saved', position: 'bottom', visibilityTime: 5000, swipeable: false },
+      { type: 'ToastStates.ERORR', text1: 'Failed', position: 'bottom', visibilityTime: 5000, swipeable: false },
     ]);
   });
 
   it.each([
     [ToastStates.SUCCESS, '#4CAF50'],
     [ToastStates.ERORR, '#F44336'],
-  ])('draws a %s toast in white 16 on %s', (state, background) => {
+  ])('draws a %s toast in white 16 on %s that takes no touch', (state, background) => {
     const params = { type: state, text1: 'Saved', position: 'bottom', isVisible: true, show: jest.fn(), hide: jest.fn(), onPress: jest.fn(), props: {} };
     const view = render(<>{toastConfig[state](params as unknown as ToastConfigParams<unknown>)}</>);
     const text = view.getByText('Saved');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 16 });
-    expect(view.toJSON()).toMatchObject({ props: { style: expect.objectContaining({ backgroundColor: background }) } });
+    const root = view.getByTestId('toast.pass_through');
+    expect(StyleSheet.flatten(root.props.style)).toMatchObject({ pointerEvents: 'none' });
+    expect(view.getByTestId('toastTouchableContainer', { includeHiddenElements: true })).toHaveStyle({ backgroundColor: background });
   });
 
   it('hands snack bars to the app-wide host for 2 seconds', () => {

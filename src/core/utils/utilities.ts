@@ -37,10 +37,9 @@ export const AppUtil = {
 
   /** A long toast at the bottom; its colours come from the toast config the root view installs. */
   async defaultShowToast(message: string, state: ToastStates): Promise<void> {
-    // A tap puts it away: at the bottom it lies over the send and save controls for its five seconds.
     // An error toast never shows an internal marker, whichever screen passes the state's text on.
     const text = state === ToastStates.ERORR ? shownFailureText(message) : message;
-    Toast.show({ type: state, text1: text, position: 'bottom', visibilityTime: TOAST_MS, onPress: () => Toast.hide() });
+    Toast.show({ type: state, text1: text, position: 'bottom', visibilityTime: TOAST_MS, swipeable: false });
   },
 
   /** Through the app-wide host, so the snack bar stays up when the screen changes. */

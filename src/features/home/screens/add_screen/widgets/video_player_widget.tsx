@@ -9,7 +9,6 @@ import { tr } from '@/core/localization/translation';
 import { AppVideo } from '@/core/platform/video_player';
 import { useScale } from '@/core/resources/app_size';
 import { debugLog } from '@/core/utils/debug_log';
-import { useScreenFocused } from '@/features/home/screens/zelvo_screen/widgets/home_tap_bar_view_widgets/use_screen_focused';
 
 const turn = (lock: ScreenOrientation.OrientationLock) =>
   ScreenOrientation.lockAsync(lock).catch((error: unknown) => debugLog('orientation', error instanceof Error ? error.name : typeof error));
@@ -21,14 +20,12 @@ const turn = (lock: ScreenOrientation.OrientationLock) =>
  */
 export function VideoPlayerWidget({ path, testID }: { path: string; testID: string }) {
   const scale = useScale();
-  const onTop = useScreenFocused();
   const [status, setStatus] = useState<VideoPlayerStatus>('idle');
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   return (
     <View style={[styles.box, { width: scale.w(50), height: scale.h(12) }]}>
       <AppVideo
         uri={path}
-        active={onTop}
         muted
         nativeControls
         contentFit="cover"

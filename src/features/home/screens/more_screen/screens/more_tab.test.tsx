@@ -164,6 +164,9 @@ describe('the signed-out More menu', () => {
       await back();
     }
 
+    // The row is no button of its own; its icon is, with the row's text as its label.
+    expect(screen.getByTestId('more.share').props.accessible).toBe(false);
+    expect(screen.getByRole('button', { name: 'Share App' })).toBe(screen.getByTestId('more.share.icon'));
     await press('more.share');
     expect(share).not.toHaveBeenCalled();
     await press('more.share.icon');

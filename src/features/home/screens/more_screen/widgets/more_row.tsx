@@ -56,8 +56,8 @@ export function MoreRow({
       onPress={onTap}
       android_ripple={plain ? undefined : { color: ToolkitColors.lightGrey }}
       style={[styles.row, { minHeight: scale.h(height), paddingLeft: scale.w(2), gap: scale.w(8) }, plain ? null : styles.bar]}
-      accessibilityRole="button"
-      accessibilityLabel={visibleLabel(text)}
+      // Where only the icon acts, the icon is the button: a row read as one would hide it.
+      {...(iconAction ? { accessible: false, focusable: false } : { accessibilityRole: 'button' as const, accessibilityLabel: visibleLabel(text) })}
       testID={testID}
     >
       {iconAction ? (

@@ -13,6 +13,7 @@ import { pagingStatus, PagingStatus } from '@/core/components/paging/paging_stat
 import { usePagingState } from '@/core/components/paging/use_paging_state';
 import { tr } from '@/core/localization/translation';
 import { PageTransitionType } from '@/core/navigation/transitions';
+import { useScreenFocused } from '@/core/navigation/use_screen_focused';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
@@ -21,7 +22,6 @@ import { openPost } from '../open_post';
 import { Postcontent } from '../post_content';
 import { SecondViewPostContent } from '../second_view_post_content';
 import { FEED_PAGE_SIZE } from './feed_query';
-import { useScreenFocused } from './use_screen_focused';
 
 const FeedRow = memo(function FeedRow({ post, index, large }: { post: PostData; index: number; large: boolean }) {
   const context = useViewContext();

@@ -9,12 +9,12 @@ import { CachImage } from '@/core/components/cache_image';
 import { NavigationScreens } from '@/core/components/navig';
 import { RetryNotice } from '@/core/components/retry_notice';
 import { PageTransitionType } from '@/core/navigation/transitions';
+import { useScreenFocused } from '@/core/navigation/use_screen_focused';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { InquiriesCubit } from '../../../inquries_screen/cubit/inquiries_cubit';
 import { GetAllStoriesStatus } from '../../../inquries_screen/cubit/inquiries_states';
 import { type Datum as Story } from '../../../inquries_screen/data/models/get_all_stories_model';
-import { useScreenFocused } from './use_screen_focused';
 
 function StoryItem({ story }: { story: Story }) {
   const scale = useScale();

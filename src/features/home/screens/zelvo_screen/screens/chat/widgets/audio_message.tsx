@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppSlider } from '@/core/components/app_slider';
 import { AppText } from '@/core/components/app_text';
 import { tr } from '@/core/localization/translation';
+import { useScreenFocused } from '@/core/navigation/use_screen_focused';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
 import { createVoicePlayer, type VoicePlayer, useVoicePlayerStatus } from '@/core/platform/audio_player';
 import { AppColors } from '@/core/resources/app_colors';
@@ -61,6 +62,11 @@ function VoiceBody({ url, mine, time, testID }: BubbleProps & { url: string }) {
 
 function ActiveVoice({ player, mine, time, testID }: BubbleProps & { player: VoicePlayer }) {
   const status = useVoicePlayerStatus(player);
+  // Under another screen (a picture, a profile) the chat goes quiet; a tap on play goes on later.
+  const shown = useScreenFocused();
+  useEffect(() => {
+    if (!shown) player.pause();
+  }, [shown, player]);
   useEffect(() => {
     if (!status.finished) return;
     player.pause();

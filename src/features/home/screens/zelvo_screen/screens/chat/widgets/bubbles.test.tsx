@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fakePlayers } from '@test/fakes/audio';
+import { screenFocus } from '@test/fakes/screen_focus';
 import { renderWithProviders, settle, setupTestPrefs } from '@test/render';
 import { formatDuration, sliderValue } from './audio_message';
 import { formatTimer } from './audio_recorder';
@@ -122,6 +123,25 @@ describe('voice messages', () => {
     expect(screen.getByTestId('chat.message.1.position')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('chat.message.1.play'));
     expect(fakePlayers.map((p) => p.url)).toEqual(['https://z/a.m4a', 'https://z/b.m4a']);
+  });
+
+  it('pauses under another screen and stays paused when its chat is shown again', async () => {
+    const stack = screenFocus();
+    await setupTestPrefs();
+    renderWithProviders(
+      <stack.Screen>
+        <MessageBubble cell={voice(1, 'https://z/a.m4a')} />
+      </stack.Screen>,
+    );
+    await settle(20);
+    fireEvent.press(screen.getByTestId('chat.message.1.play'));
+    expect(fakePlayers[0].status.playing).toBe(true);
+    stack.cover();
+    expect(fakePlayers[0].status.playing).toBe(false);
+    stack.uncover();
+    expect(fakePlayers[0].status.playing).toBe(false);
+    fireEvent.press(screen.getByTestId('chat.message.1.play'));
+    expect(fakePlayers[0].status.playing).toBe(true);
   });
 
   it('a finished message goes back to its start', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useVideoPlayer } from 'expo-video';
 
 import { navigatorKey, rootNavigator } from '@/core/navigation/root_navigator';
 import { type RootStackParamList } from '@/core/navigation/routes';
@@ -253,6 +254,24 @@ describe('PostDetials media and contact', () => {
     await open({ postId: 1 });
     await press(`image_items.${tapped}`);
     expect(navigatorKey.getRootState()?.routes.at(-1)?.params).toMatchObject({ imageUrl: shown, images });
+  });
+
+  it('pauses the video while the picture viewer covers the post, and plays it on once back', async () => {
+    const player = (useVideoPlayer as unknown as () => { play: jest.Mock; pause: jest.Mock; playing?: boolean; emit(event: string, payload: object): void })();
+    player.play.mockClear();
+    player.pause.mockClear();
+    await openApp({ posts: { 1: ok(postDetailsJson({ id: 1, images: ['a.jpg'], videos: ['https://cdn.example/v.mp4'] })) } });
+    await open({ postId: 1 });
+    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(player.play).toHaveBeenCalledTimes(1);
+    player.playing = true;
+    await press('image_items.0');
+    expect(routeNames()?.at(-1)).toBe('ImagePreview');
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    act(() => rootNavigator.pop());
+    await settle(20);
+    expect(player.play).toHaveBeenCalledTimes(2);
+    player.playing = false;
   });
 
   it.each([

@@ -2,9 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
 /**
- * Whether the screen around the caller is the one shown. The category browser opens a second home
- * shell above the first, and both follow the same state holders: only the shown one loads. Outside
- * a navigator (a view on its own) it counts as shown.
+ * Whether the screen around the caller is the one shown. The stack keeps lower screens drawn: the
+ * category browser opens a second home shell above the first (only the shown one loads), and a
+ * player under another screen must not go on playing. Outside a navigator (a view on its own) it
+ * counts as shown.
  */
 export function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
