@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -247,6 +248,17 @@ describe('prepareStartBundle', () => {
     // A second pass over the same export changes nothing.
     assert.deepEqual(prepareStartBundle(dir, 2), []);
     assert.equal(readFileSync(path.join(dir, 'index.html'), 'utf8'), html);
+  });
+
+  it('is skipped by the web build with ZELVO_SPLIT_START=0, and run without it', () => {
+    const script = path.join(import.meta.dirname, '..', 'compress_web.mjs');
+    const entries = (split) => {
+      const dir = exported(BUNDLE);
+      execFileSync(process.execPath, [script, dir], { env: { ...process.env, ZELVO_SPLIT_START: split }, stdio: 'pipe' });
+      return [...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/web\/(index-[0-9a-f]+)\.js/g)].map((m) => m[1]);
+    };
+    assert.deepEqual(entries('0'), ['index-0123abcd']);
+    assert.ok(entries('1').length >= 2);
   });
 
   const html = (entries) => `<head>${entries.map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`).join('')}</head>`;
