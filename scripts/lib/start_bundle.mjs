@@ -400,7 +400,9 @@ export function startPlan(infos, starts) {
     stack.push(id);
     const info = infos.get(id);
     info.always.forEach((dep, index) => {
-      if (infos.has(dep) && !state.has(dep)) visit(dep, quietPath && index < info.quiet);
+      // Left out, it would run wherever a module run early first asks for it.
+      if (!infos.has(dep)) throw new Error(`module ${id} always requires module ${dep}, which no script before the entry's nor the entry bundle defines`);
+      if (!state.has(dep)) visit(dep, quietPath && index < info.quiet);
     });
     stack.pop();
     state.set(id, 'done');

@@ -272,6 +272,7 @@ describe('prepareStartBundle', () => {
     ['an unknown dependency map', '__d(function(g,r,i,a,m,e,d){},0,{"0":1,"chunks":[]});\n__r(0);\n', undefined, /dependency map of ids/],
     ['a require outside the map', '__d(function(g,r,i,a,m,e,d){r(d[3])},0,[]);\n__r(0);\n', undefined, /within its dependency map/],
     ['more after the definition', '__d(function(g,r,i,a,m,e,d){},0,[],"a",1);\n__r(0);\n', undefined, /does not end as the start scripts expect/],
+    ['a required module no script defines', '__d(function(g,r,i,a,m,e,d){r(d[0])},0,[7]);\n__r(0);\n', undefined, /requires module 7, which no script/],
     ['two modules of one id', '__d(function(g,r,i,a,m,e,d){},0,[]);\n__d(function(g,r,i,a,m,e,d){},0,[]);\n__r(0);\n', undefined, /each module of the entry bundle once/],
   ];
   for (const [name, bundle, page, error] of shapes) {
