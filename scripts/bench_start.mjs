@@ -1,7 +1,8 @@
 // `npm run bench:start`: how fast the web build starts. Opens the exported app (run `npm run web`
 // first) in fresh Chromium contexts at phone size against the local stand-in, three times each on
 // loopback and on an emulated 4G link, beside the floor (page, bundle and first posts page fetched
-// in a row with the cache off) and a blank Expo app of the same versions built from bench/blank_app.
+// in a row with the cache off) and a blank Expo app of the same versions built from bench/blank_app;
+// then both on loopback with the CPU slowed four times, a stand-in for a mid-range phone.
 // Prints medians, sizes, bytes on the wire and the request waterfall. Nothing here is a pass mark.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -16,6 +17,8 @@ import { root } from './lib/setup.mjs';
 const RUNS = 3;
 const CARD = '[data-testid^="feed.post."]';
 const BLANK_TEXT = '[data-testid="blank.text"]';
+// Chromium's CPU slowdown for the mid-range phone row.
+const SLOW_CPU = 4;
 const LINK_4G = { offline: false, latency: 60, downloadThroughput: (9_000_000 / 8) | 0, uploadThroughput: (9_000_000 / 8) | 0 };
 const blankDir = path.join(root, 'bench', 'blank_app');
 
@@ -94,10 +97,11 @@ async function newPhoneContext(browser) {
   return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 }
 
-async function throttle(page, link) {
+async function throttle(page, link, cpuRate = 1) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   if (link) await cdp.send('Network.emulateNetworkConditions', link);
+  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   return cdp;
 }
 
@@ -166,10 +170,10 @@ async function floor(browser, origin, bundles, postsPath, link) {
   }
 }
 
-async function firstVisit(browser, url, selector, link) {
+async function firstVisit(browser, url, selector, link, cpuRate = 1) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
-  await throttle(page, link);
+  await throttle(page, link, cpuRate);
   const result = await visit(page, url, selector);
   return { ...result, context };
 }
@@ -192,6 +196,8 @@ try {
   const blankLoop = [];
   const floorLoop = [];
   const floorSlow = [];
+  const slowCpu = [];
+  const blankSlowCpu = [];
   let revisit;
   let postsPath;
   for (let run = 0; run < RUNS; run++) {
@@ -213,6 +219,12 @@ try {
     blankLoop.push(blankVisit);
     await blankVisit.context.close();
 
+    for (const [into, url, selector] of [[slowCpu, backend.url, CARD], [blankSlowCpu, blankBackend.url, BLANK_TEXT]]) {
+      const cpuVisit = await firstVisit(browser, url, selector, undefined, SLOW_CPU);
+      into.push(cpuVisit.shownAt);
+      await cpuVisit.context.close();
+    }
+
     if (!postsPath) throw new Error('the app asked for no first posts page');
     floorLoop.push(await floor(browser, backend.url, app.start, postsPath, undefined));
     floorSlow.push(await floor(browser, backend.url, app.start, postsPath, LINK_4G));
@@ -223,6 +235,8 @@ try {
   const blankText = median(blankLoop.map((v) => v.shownAt));
   const floorMs = median(floorLoop);
   const floorSlowMs = median(floorSlow);
+  const firstTitleCpu = median(slowCpu);
+  const blankTextCpu = median(blankSlowCpu);
   const visitOne = loop[0];
   const staticFirst = visitOne.entries.filter((e) => !isApi(e));
   const revisitStatic = revisit.entries.filter((e) => !isApi(e) && !isDocument(e));
@@ -240,6 +254,7 @@ try {
     ['first post title, 4G (9 Mbit/s, 60 ms)', ms(firstTitleSlow)],
     ['floor, 4G', ms(floorSlowMs)],
     ['first title / floor, 4G', (firstTitleSlow / floorSlowMs).toFixed(2)],
+    [`first title / blank app, CPU ${SLOW_CPU}× slower, loopback`, `${ms(firstTitleCpu)} / ${ms(blankTextCpu)} (${(firstTitleCpu / blankTextCpu).toFixed(2)})`],
     [`JS at start (${app.startFiles.length} files) raw / gzip / brotli`, `${mainSizes.raw} / ${mainSizes.gzip} / ${mainSizes.brotli}`],
     ['blank app JS raw / gzip / brotli', `${blankSizes.raw} / ${blankSizes.gzip} / ${blankSizes.brotli}`],
     ['JS at start gzip / blank app gzip', (mainSizes.gzip / blankSizes.gzip).toFixed(1)],

@@ -49,8 +49,14 @@ const dist = path.resolve(root, process.argv[2] ?? 'dist');
 // Cut into scripts sized about 1:2:3…, most of the libraries ran while the last one was still arriving on an
 // emulated 4G link: with five the first screen came about a tenth sooner than from three equal ones,
 // and with seven a little sooner again, the last script being smaller to compile once it is in.
-const parts = prepareStartBundle(dist, 7);
-if (parts.length > 0) console.log(`Entry bundle written as ${parts.length} start scripts`);
+// ZELVO_SPLIT_START=0 leaves the entry bundle as the export wrote it, to tell a fault of this pass
+// from one of the bundler after an upgrade.
+if (process.env.ZELVO_SPLIT_START === '0') {
+  console.log('Entry bundle left whole (ZELVO_SPLIT_START=0)');
+} else {
+  const parts = prepareStartBundle(dist, 7);
+  if (parts.length > 0) console.log(`Entry bundle written as ${parts.length} start scripts`);
+}
 if (writeBootScript(dist)) console.log('The page sends the first screen\'s requests');
 const fontBytes = await writeWebFonts(dist);
 console.log(`Web font subsets written: ${(fontBytes / 1024).toFixed(1)} KB`);

@@ -2,6 +2,8 @@
 // maps the same families to the same files), Latin and Arabic apart by `unicode-range`, so a page
 // fetches only the scripts it draws. Their @font-face rules go into index.html with
 // `font-display: swap`: texts draw at once in a fallback face and take the named one on arrival.
+// A family the app names without a face here would draw in the browser's default face unnoticed,
+// so the build stops on it.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -23,6 +25,23 @@ const FACES = [
   { families: ['OpenSansRegular', 'arial'], file: '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf', scripts: ['latin'] },
 ];
 
+const FAMILIES_FILE = path.join(root, 'src', 'core', 'resources', 'fonts.ts');
+
+/** The families `AppFonts` names in `source` (the text of fonts.ts). */
+export function appFontFamilies(source) {
+  const body = /export const AppFonts = \{([^}]*)\}/.exec(source)?.[1];
+  const families = body === undefined ? [] : [...body.matchAll(/:\s*(['"])([^'"]+)\1/g)].map((m) => m[2]);
+  if (families.length === 0) throw new Error('fonts.ts names no font families in `AppFonts`: the web fonts step cannot tell which faces to write');
+  return families;
+}
+
+/** Throws unless every family `source` names has a face in `faces`. */
+export function checkFaces(source, faces = FACES) {
+  const covered = new Set(faces.flatMap((face) => face.families));
+  const missing = appFontFamilies(source).filter((family) => !covered.has(family));
+  if (missing.length > 0) throw new Error(`no web font face for ${missing.join(', ')}: add it to FACES in scripts/web_fonts.mjs`);
+}
+
 const hex = (n) => n.toString(16).toUpperCase().padStart(4, '0');
 const unicodeRange = (ranges) => ranges.map(([from, to]) => (to === undefined ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(',');
 
@@ -34,6 +53,7 @@ function characters(ranges) {
 
 /** Writes the subsets under dist/assets/fonts/ (content-hashed names) and their rules into index.html. */
 export async function writeWebFonts(dist) {
+  checkFaces(readFileSync(FAMILIES_FILE, 'utf8'));
   const outDir = path.join(dist, 'assets', 'fonts');
   mkdirSync(outDir, { recursive: true });
   const rules = [];

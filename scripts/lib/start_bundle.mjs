@@ -9,11 +9,13 @@
 // - every script asks V8 to compile all its functions in the background while it streams in: most
 //   of them run while the first screen is drawn, and would otherwise be compiled on the main thread
 //   at their first call.
-// A module is run early only where the entry would run it anyway at that point: reached through
-// requires at its parents' top level that nothing can skip (no branch, loop, `try` or early return),
-// with everything it may require defined before it, and outside a dependency cycle, which only its
-// first module reproduces. A module only reached from a function that a parent calls at its top
-// level still runs when that function asks for it, which may now come after the parent's imports.
+// A module is run early only where that cannot change what ran before it (see `startPlan`); the
+// others run where the bundle's own start reaches them. On an emulated 4G link that brings the first
+// title about 4% sooner than running nothing before the last script, about 9% with the CPU also
+// slowed four times; on loopback, where every script is in at once, it changes nothing. A bundle in
+// another shape than the one read here (definitions, dependency maps, the entry script tag) stops
+// the build rather than coming out merely slower; ZELVO_SPLIT_START=0 (scripts/compress_web.mjs)
+// skips this pass.
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -56,12 +58,12 @@ export function moduleDefinitions(source) {
   return { head: source.slice(0, starts[0]), definitions };
 }
 
-/** A definition with its factory in parentheses; any other text as it was. */
+/** A definition with its factory in parentheses; throws on any other text. */
 export function eagerFactory(definition) {
   const m = FACTORY.exec(definition);
-  if (!m) return definition;
-  const marked = `__d((function(${m[1]}})${m[2]}`;
-  return compiles(marked) ? marked : definition;
+  const marked = m && `__d((function(${m[1]}})${m[2]}`;
+  if (!marked || !compiles(marked)) throw new Error(`a module definition does not end as the start scripts expect: ${definition.slice(0, 120)}`);
+  return marked;
 }
 
 // Parts of a node that may not run each time the node does.
@@ -87,73 +89,334 @@ const LATER = new Set([
   'ClassPrivateMethod', 'ClassProperty', 'ClassPrivateProperty', 'ClassAccessorProperty', 'StaticBlock',
 ]);
 const NOT_CHILDREN = new Set(['loc', 'start', 'end', 'extra', 'leadingComments', 'trailingComments', 'innerComments']);
+const CALLS = new Set(['CallExpression', 'OptionalCallExpression', 'NewExpression', 'TaggedTemplateExpression', 'ImportExpression']);
+const FUNCTIONS = new Set(['FunctionExpression', 'ArrowFunctionExpression', 'FunctionDeclaration', 'ObjectMethod', 'ClassMethod', 'ClassPrivateMethod']);
 
-function dependencyIds(node) {
-  if (node.type === 'ArrayExpression') return node.elements.map((element) => element.value);
-  const byIndex = node.properties.filter((property) => property.key.type === 'StringLiteral' && /^\d+$/.test(property.key.value));
+function shapeError(text, what) {
+  return new Error(`a module definition is not in the shape the start scripts expect (${what}): ${text.slice(0, 120)}`);
+}
+
+function dependencyIds(node, text) {
+  const numeric = (element) => element?.type === 'NumericLiteral';
+  if (node?.type === 'ArrayExpression') {
+    if (!node.elements.every(numeric)) throw shapeError(text, 'a dependency list of ids');
+    return node.elements.map((element) => element.value);
+  }
+  if (node?.type !== 'ObjectExpression') throw shapeError(text, 'a dependency list or map');
+  const byIndex = [];
+  for (const property of node.properties) {
+    const key = property.key?.type === 'StringLiteral' ? property.key.value : undefined;
+    if (key === 'paths' && property.value.type === 'ObjectExpression') continue;
+    if (key === undefined || !/^\d+$/.test(key) || !numeric(property.value)) throw shapeError(text, 'a dependency map of ids and chunk paths');
+    byIndex.push(property);
+  }
   return byIndex.sort((x, y) => Number(x.key.value) - Number(y.key.value)).map((property) => property.value.value);
 }
 
-/**
- * A definition's id, every module it names (by its dependency map) and the ones its top level
- * always requires, in the order it does. A require in a branch, a loop, a `try`, a nested function
- * or after a top-level `return` may not run, or not then, so it is only named.
- */
-export function definitionInfo(text) {
-  const call = parse(text, { sourceType: 'script' }).program.body[0].expression;
-  const [factory, idNode, depsNode] = call.arguments;
-  const deps = dependencyIds(depsNode);
-  const names = factory.params.map((param) => param.name);
-  const requires = new Set(names.slice(1, 4));
-  const map = names[6];
-  const found = [];
-  let firstReturn = Infinity;
-  const visit = (node, sure) => {
-    if (!node || typeof node.type !== 'string') return;
-    if (LATER.has(node.type)) return;
-    if (node.type === 'ReturnStatement') firstReturn = Math.min(firstReturn, node.start);
-    const { callee, arguments: args } = node;
-    if (node.type === 'CallExpression' && callee.type === 'Identifier' && requires.has(callee.name) && args.length === 1 &&
-        args[0].type === 'MemberExpression' && args[0].computed && args[0].object.name === map && args[0].property.type === 'NumericLiteral') {
-      found.push({ id: deps[args[0].property.value], at: node.start, sure });
-    }
-    const maybe = node.type === 'AssignmentExpression' && ['||=', '&&=', '??='].includes(node.operator) ? ['right'] : MAYBE[node.type] ?? [];
-    for (const key of Object.keys(node)) {
-      if (NOT_CHILDREN.has(key)) continue;
-      const childSure = sure && !maybe.includes(key);
-      for (const child of [node[key]].flat()) if (child && typeof child === 'object') visit(child, childSure);
-    }
-  };
-  for (const statement of factory.body.body) visit(statement, true);
-  const always = found.filter((use) => use.sure && use.at < firstReturn).sort((x, y) => x.at - y.at).map((use) => use.id);
-  return { id: idNode.value, deps, always: [...new Set(always)] };
+const FRESH = new Set(['ObjectExpression', 'ArrayExpression', 'FunctionExpression', 'ArrowFunctionExpression', 'ClassExpression']);
+// Built-ins that only read (a getter or proxy trap aside, as for any property read).
+const READERS = new Set(['keys', 'getOwnPropertyDescriptor', 'getOwnPropertyNames', 'getPrototypeOf', 'isArray', 'create', 'for']);
+const READER_OWNERS = new Set(['Object', 'Array', 'Symbol']);
+// Bindings no module can change (what they hold, it can).
+const STABLE_GLOBALS = new Set([...READER_OWNERS, 'undefined', 'NaN', 'Infinity', 'globalThis', 'window', 'self', 'document']);
+const readerCall = (node) => node?.type === 'CallExpression' && node.callee.type === 'MemberExpression' && !node.callee.computed &&
+  READER_OWNERS.has(node.callee.object.name) && READERS.has(node.callee.property.name);
+
+function children(node, each) {
+  for (const key of Object.keys(node)) {
+    if (NOT_CHILDREN.has(key)) continue;
+    for (const child of [node[key]].flat()) if (child && typeof child === 'object' && typeof child.type === 'string') each(child, key);
+  }
 }
 
 /**
- * The modules a run of `starts` (ids, in order) surely finishes, in the order it finishes them,
- * following `always` requires. A module finished inside a cycle, once the cycle has closed on a
- * module still running, is left to that module: run alone first, it would start it out of order.
+ * The names a function's own scope declares (`params` and its body, nested functions left out),
+ * added to `outer`'s, and which of them hold an object made there (a literal, a function or a class,
+ * never assigned again: nothing else can hold it before the module hands it out).
  */
-export function evaluationOrder(infos, starts) {
-  const state = new Map();
-  const running = [];
-  const cycleStarts = new Set();
-  const order = [];
-  const visit = (id) => {
-    state.set(id, 'running');
-    running.push(id);
-    for (const dep of infos.get(id).always) {
-      if (!infos.has(dep)) continue;
-      if (!state.has(dep)) visit(dep);
-      else if (state.get(dep) === 'running') cycleStarts.add(dep);
-    }
-    running.pop();
-    state.set(id, 'done');
-    if (!running.some((ancestor) => cycleStarts.has(ancestor))) order.push(id);
-    cycleStarts.delete(id);
+function scopeOf(body, params, outer) {
+  const reassigned = new Set();
+  const collect = (node) => {
+    const target = node.type === 'AssignmentExpression' ? node.left : node.type === 'UpdateExpression' ? node.argument : undefined;
+    if (target?.type === 'Identifier') reassigned.add(target.name);
+    children(node, collect);
   };
-  for (const id of starts) if (infos.has(id) && !state.has(id)) visit(id);
-  return order;
+  body.forEach(collect);
+  const names = new Set(outer.names);
+  const fresh = new Set(outer.fresh);
+  const here = new Set();
+  const pattern = (node) => {
+    if (!node) return;
+    if (node.type === 'Identifier') {
+      names.add(node.name);
+      here.add(node.name);
+      fresh.delete(node.name);
+    } else if (node.type === 'ObjectPattern') node.properties.forEach((p) => pattern(p.type === 'RestElement' ? p.argument : p.value));
+    else if (node.type === 'ArrayPattern') node.elements.forEach(pattern);
+    else if (node.type === 'AssignmentPattern') pattern(node.left);
+    else if (node.type === 'RestElement') pattern(node.argument);
+  };
+  const own = (name) => {
+    names.add(name);
+    here.add(name);
+    if (!reassigned.has(name)) fresh.add(name);
+  };
+  const visit = (node) => {
+    if (node.type === 'VariableDeclarator') {
+      if (node.id.type === 'Identifier' && (FRESH.has(node.init?.type) || readerCall(node.init))) own(node.id.name);
+      else pattern(node.id);
+    }
+    if ((node.type === 'FunctionDeclaration' || node.type === 'ClassDeclaration') && node.id) own(node.id.name);
+    if (node.type === 'CatchClause') pattern(node.param);
+    if (!FUNCTIONS.has(node.type)) children(node, visit);
+  };
+  params.forEach(pattern);
+  body.forEach(visit);
+  return { names, fresh, here, outer };
+}
+
+/**
+ * A definition's id, every module it names (by its dependency map), the ones its top level always
+ * requires, in the order it does, and how many of those come before anything else its top level
+ * does that another module could see (`quiet`). A require in a branch, a loop, a `try`, a nested
+ * function or after a top-level `return` or `throw` may not run, or not then, so it is only named,
+ * and counts as something the module does. What it may do besides requiring: any call but a few
+ * built-ins that only read, defining properties of its exports or of objects it made, and calling
+ * its own functions that do nothing of the kind; writing anything but its exports, its variables and
+ * the objects it made; iterating. A property read is taken to run nothing, as export getters only
+ * return a binding (`lazyGetter` says when one requires a module instead). Throws on a definition in
+ * another shape.
+ */
+export function definitionInfo(text) {
+  let program;
+  try {
+    program = parse(text, { sourceType: 'script' }).program;
+  } catch (error) {
+    throw shapeError(text, `parseable (${error.message})`);
+  }
+  const call = program.body[0]?.expression;
+  if (program.body.length !== 1 || call?.type !== 'CallExpression' || call.callee.name !== '__d') throw shapeError(text, 'one __d call');
+  const [factory, idNode, depsNode, nameNode, ...rest] = call.arguments;
+  if (factory?.type !== 'FunctionExpression' || factory.params.length !== 7 || !factory.params.every((p) => p.type === 'Identifier')) {
+    throw shapeError(text, 'a factory of seven named parameters');
+  }
+  if (idNode?.type !== 'NumericLiteral' || (nameNode && nameNode.type !== 'StringLiteral') || rest.length > 0) throw shapeError(text, 'a numeric id');
+  const deps = dependencyIds(depsNode, text);
+  const names = factory.params.map((param) => param.name);
+  const requires = new Set(names.slice(1, 4));
+  const [moduleName, exportsName, map] = names.slice(4);
+  const top = scopeOf(factory.body.body, factory.params, { names: new Set(), fresh: new Set() });
+  const bodies = new Map();
+  for (const statement of factory.body.body) if (statement.type === 'FunctionDeclaration') bodies.set(statement.id.name, statement);
+  const isExports = (node) => (node.type === 'Identifier' && node.name === exportsName) ||
+    (node.type === 'MemberExpression' && !node.computed && node.object.name === moduleName && node.property.name === 'exports');
+  const requireOf = (node) => {
+    if (node.type !== 'CallExpression' || node.callee.type !== 'Identifier' || !requires.has(node.callee.name) || node.arguments.length !== 1) return undefined;
+    const [arg] = node.arguments;
+    if (arg.type !== 'MemberExpression' || !arg.computed || arg.object.name !== map || arg.property.type !== 'NumericLiteral') return undefined;
+    if (!(arg.property.value in deps)) throw shapeError(text, 'requires within its dependency map');
+    return deps[arg.property.value];
+  };
+  let lazyGetter = false;
+  const escape = (name) => name.replace(/\$/g, '\\$');
+  const lazyRequire = new RegExp(`(?:^|[^\\w$])(?:${[...requires].map(escape).join('|')})\\(${escape(map)}\\[\\d+\\]\\)`);
+  // Whether a function, called where the module's top level runs, does nothing others could see.
+  const quietFunction = (fn, scope) => {
+    if (!FUNCTIONS.has(fn?.type) || fn.async || fn.generator) return false;
+    const body = fn.body.type === 'BlockStatement' ? fn.body.body : [fn.body];
+    // Its parameters' defaults run at the call too.
+    return scan([...fn.params, ...body], scopeOf(body, fn.params, scope), true).effects.length === 0;
+  };
+  const checked = new Map();
+  const quietOwnFunction = (name) => {
+    if (!bodies.has(name) || !top.fresh.has(name)) return false;
+    if (!checked.has(name)) {
+      checked.set(name, false);
+      checked.set(name, quietFunction(bodies.get(name), top));
+    }
+    return checked.get(name);
+  };
+  // Everything `body` surely or maybe requires, and where each thing it does that others could see ends.
+  function scan(body, scope, inFunction) {
+    const found = [];
+    const effects = [];
+    let firstExit = Infinity;
+    const madeHere = (node) => node.type === 'Identifier' && scope.fresh.has(node.name);
+    const ownObject = (node) => isExports(node) || madeHere(node) ||
+      (node.type === 'MemberExpression' && !node.computed && node.property.name === 'prototype' && madeHere(node.object));
+    const writable = (target) => (target.type === 'Identifier' ? scope.names.has(target.name) : target.type === 'MemberExpression' && ownObject(target.object)) ||
+      isExports(target);
+    const quietCall = (node) => {
+      const { callee } = node;
+      if (node.type !== 'CallExpression') return false;
+      if (callee.type === 'Identifier') {
+        let declaring = scope;
+        while (declaring && !declaring.here?.has(callee.name)) declaring = declaring.outer;
+        return declaring === top && quietOwnFunction(callee.name);
+      }
+      if (FUNCTIONS.has(callee.type)) return quietFunction(callee, scope);
+      if (callee.type !== 'MemberExpression' || callee.computed) return false;
+      const method = callee.property.name;
+      const { object } = callee;
+      if (object.type === 'Identifier' && READER_OWNERS.has(object.name) && !scope.names.has(object.name)) {
+        if (method === 'defineProperty') return node.arguments[0] !== undefined && ownObject(node.arguments[0]);
+        return READERS.has(method);
+      }
+      if (object.type === 'StringLiteral') return true;
+      // `Object.keys(x).forEach(...)` over a new array, with a callback that only computes.
+      const listed = object.type === 'ArrayExpression' || (readerCall(object) && ['keys', 'getOwnPropertyNames'].includes(object.callee.property.name));
+      return method === 'forEach' && listed && node.arguments.length === 1 && quietFunction(node.arguments[0], scope);
+    };
+    const visit = (node, sure) => {
+      if (FUNCTIONS.has(node.type) || node.type === 'ObjectProperty') {
+        if (node.computed && node.key && node.type !== 'ObjectProperty') visit(node.key, sure);
+        const getter = node.kind === 'get' || (node.type === 'ObjectProperty' && node.key?.name === 'get' && FUNCTIONS.has(node.value?.type));
+        if (getter && lazyRequire.test(text.slice(node.start, node.end))) lazyGetter = true;
+        if (node.type !== 'ObjectProperty') return;
+      }
+      if (LATER.has(node.type)) {
+        if (node.static && node.value) effects.push(node.start);
+        if (node.type === 'StaticBlock') effects.push(node.start);
+        return;
+      }
+      if (node.type === 'ReturnStatement' || node.type === 'ThrowStatement') firstExit = Math.min(firstExit, node.start);
+      const id = requireOf(node);
+      const maybe = node.type === 'AssignmentExpression' && ['||=', '&&=', '??='].includes(node.operator) ? ['right'] : MAYBE[node.type] ?? [];
+      const skip = new Set();
+      if (id !== undefined) {
+        found.push({ id, end: node.end, sure: sure && !inFunction });
+        return;
+      } else if (CALLS.has(node.type)) {
+        if (quietCall(node)) {
+          // A built-in's name or a method of an object made here: not a read of shared state.
+          if (node.callee.type === 'MemberExpression') {
+            skip.add('callee');
+            visit(node.callee.object, sure);
+          }
+        } else {
+          effects.push(node.end);
+        }
+      } else if (node.type === 'AssignmentExpression' || node.type === 'UpdateExpression' || (node.type === 'UnaryExpression' && node.operator === 'delete')) {
+        const target = node.left ?? node.argument;
+        if (!writable(target)) effects.push(node.end);
+        // The target is written, not read (but for `+=` and the like, which read it first).
+        if (node.operator === '=' || node.operator === 'delete') {
+          skip.add(node.left ? 'left' : 'argument');
+          if (target.type === 'MemberExpression') {
+            visit(target.object, sure);
+            if (target.computed) visit(target.property, sure);
+          }
+        }
+      } else if (['ForOfStatement', 'SpreadElement', 'ArrayPattern', 'WithStatement'].includes(node.type)) {
+        effects.push(node.start);
+      } else if (node.type === 'MemberExpression' || node.type === 'OptionalMemberExpression') {
+        // Reading another module's exports or a global could give another value once a module
+        // that runs later has run; what a module's exports are (an ES module or not) cannot.
+        const shape = !node.computed && ['__esModule', 'default'].includes(node.property.name);
+        if (!ownObject(node.object) && !shape && !isExports(node)) effects.push(node.end);
+        if (!node.computed) skip.add('property');
+      } else if (node.type === 'Identifier') {
+        if (!scope.names.has(node.name) && !STABLE_GLOBALS.has(node.name)) effects.push(node.end);
+      } else if (['ObjectProperty', 'ObjectMethod', 'ClassMethod', 'ClassProperty'].includes(node.type) && !node.computed) {
+        skip.add('key');
+      } else if (node.type === 'VariableDeclarator') {
+        skip.add('id');
+      } else if (['LabeledStatement', 'BreakStatement', 'ContinueStatement'].includes(node.type)) {
+        skip.add('label');
+      } else if (node.type === 'CatchClause') {
+        skip.add('param');
+      } else if (node.type === 'ClassDeclaration' || node.type === 'ClassExpression') {
+        skip.add('id');
+      }
+      children(node, (child, key) => {
+        if (!skip.has(key)) visit(child, sure && !maybe.includes(key));
+      });
+    };
+    for (const statement of body) visit(statement, true);
+    for (const use of found) {
+      if (!use.sure || use.end > firstExit) {
+        use.sure = false;
+        effects.push(use.end);
+      }
+    }
+    return { found, effects };
+  }
+  const { found, effects } = scan(factory.body.body, top, false);
+  const firstEffect = Math.min(...effects);
+  const always = [];
+  let quiet = 0;
+  for (const use of found.filter((u) => u.sure).sort((x, y) => x.end - y.end)) {
+    if (always.includes(use.id)) continue;
+    always.push(use.id);
+    if (use.end < firstEffect && quiet === always.length - 1) quiet++;
+  }
+  return { id: idNode.value, deps, always, quiet, lazyGetter };
+}
+
+/**
+ * Which modules a run of `starts` (ids, in order) finishes, in the order it does (following the
+ * `always` requires), and which of them may run early: at the end of a script, before the rest of
+ * the entry, with nothing but the modules run early before them having run yet. That is the same
+ * as in the whole bundle only for a module M that
+ * - its parents reach with nothing else done before the require that leads to it (`quiet`): a
+ *   parent that sets something, calls a function or may require another module first would, run
+ *   late, do so after M;
+ * - comes after no module that is not run early, unless M itself runs it (it is M's own);
+ * - cannot reach, through any require (in a branch, a function or another module's function), a
+ *   module still running at that point: that one would run in full inside M, or M would see it
+ *   finished, where the whole bundle gives M its exports so far (a cycle).
+ * A module not run early runs where the bundle's own start reaches it, inside its parent. What no
+ * reading of the code can tell: a timer or promise callback that a module run early schedules may
+ * now fire between two scripts, before modules the whole bundle would have run first.
+ */
+export function startPlan(infos, starts) {
+  const order = [];
+  const early = new Set();
+  // A getter that requires a module runs it on a property read, which the rest takes to run nothing.
+  const lazy = [...infos.values()].some((info) => info.lazyGetter);
+  const entered = new Map();
+  const state = new Map();
+  const stack = [];
+  let pending = [];
+  let counter = 0;
+  const reaches = (from, targets) => {
+    const seen = new Set();
+    const todo = [from];
+    while (todo.length > 0) {
+      const id = todo.pop();
+      for (const dep of infos.get(id)?.deps ?? []) {
+        if (targets.has(dep)) return true;
+        if (!seen.has(dep)) {
+          seen.add(dep);
+          todo.push(dep);
+        }
+      }
+    }
+    return false;
+  };
+  const visit = (id, quietPath) => {
+    entered.set(id, counter++);
+    state.set(id, 'running');
+    stack.push(id);
+    const info = infos.get(id);
+    info.always.forEach((dep, index) => {
+      // Left out, it would run wherever a module run early first asks for it.
+      if (!infos.has(dep)) throw new Error(`module ${id} always requires module ${dep}, which no script before the entry's nor the entry bundle defines`);
+      if (!state.has(dep)) visit(dep, quietPath && index < info.quiet);
+    });
+    stack.pop();
+    state.set(id, 'done');
+    order.push(id);
+    const ownPending = pending.every((other) => entered.get(other) > entered.get(id));
+    if (!lazy && quietPath && ownPending && !reaches(id, new Set(stack))) {
+      early.add(id);
+      pending = [];
+    } else {
+      pending.push(id);
+    }
+  };
+  for (const id of starts) if (infos.has(id) && !state.has(id)) visit(id, true);
+  return { order, early };
 }
 
 const START_CALL = /^__r\((\d+)\);$/;
@@ -186,11 +449,12 @@ export function startScripts(source, parts, earlier = []) {
     const info = definitionInfo(text);
     infos.set(info.id, { ...info, text: null });
   }
-  for (const text of own) {
+  const marked = own.map(eagerFactory);
+  own.forEach((text, index) => {
     const info = definitionInfo(text);
-    infos.set(info.id, { ...info, text: eagerFactory(text) });
-  }
-  const total = own.reduce((sum, text) => sum + text.length, head.length);
+    infos.set(info.id, { ...info, text: marked[index] });
+  });
+  const total = marked.reduce((sum, text) => sum + text.length, head.length);
   const weights = parts * (parts + 1) / 2;
   const scripts = [{ text: head, run: [] }];
   let written = head.length;
@@ -206,8 +470,9 @@ export function startScripts(source, parts, earlier = []) {
     }
   };
   const passed = (k) => written >= total * (k * (k + 1) / 2) / weights;
+  const { order, early } = startPlan(infos, starts);
   let next = 1;
-  for (const id of evaluationOrder(infos, starts)) {
+  for (const id of order) {
     if (next < parts && passed(next)) {
       scripts.push({ text: '', run: [] });
       // A large module can carry the total past the following cuts too: they are passed with it
@@ -215,29 +480,35 @@ export function startScripts(source, parts, earlier = []) {
       while (next < parts && passed(next)) next++;
     }
     define(id, scripts.at(-1));
-    scripts.at(-1).run.push(id);
+    if (early.has(id)) scripts.at(-1).run.push(id);
   }
   const last = scripts.at(-1);
   for (const id of infos.keys()) define(id, last);
-  return scripts.map(({ text, run }, index) => EAGER_SCRIPT + (index === scripts.length - 1
-    ? text + tail
-    : `${text}[${run.join(',')}].forEach(function(id){__r(id)});\n`));
+  if (written !== total) throw new Error('the start scripts would not hold each module of the entry bundle once');
+  return scripts.map(({ text, run }, index) => EAGER_SCRIPT + text + (index === scripts.length - 1
+    ? tail
+    : run.length > 0 ? `[${run.join(',')}].forEach(function(id){__r(id)});\n` : ''));
 }
 
 /**
  * Replaces the entry script of an exported web app (`dir`) by its start scripts under their own
- * content hashes, in the same place and with the same attributes. Leaves an app already done, or one
- * whose bundle carries a source map (the map would no longer match), as it is.
+ * content hashes, in the same place and with the same attributes. Leaves an app already done as it
+ * is; throws on a page without exactly one entry script and on a bundle with a source map (the map
+ * would no longer match).
  */
 export function prepareStartBundle(dir, parts) {
   const htmlPath = path.join(dir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const tags = [...html.matchAll(ENTRY_TAG)];
-  if (tags.length !== 1) return [];
+  const done = tags.length > 0 && tags.every(([, src]) => readFileSync(path.join(dir, src), 'utf8').startsWith(EAGER_SCRIPT));
+  if (done) return [];
+  if (tags.length !== 1) throw new Error(`index.html has ${tags.length} entry scripts where the start scripts expect one`);
   const [tag, src, attributes] = tags[0];
   const bundlePath = path.join(dir, src);
   const source = readFileSync(bundlePath, 'utf8');
-  if (source.includes('//# sourceMappingURL=')) return [];
+  if (source.includes('//# sourceMappingURL=')) {
+    throw new Error('the entry bundle has a source map, which its start scripts would not match: export without one, or with ZELVO_SPLIT_START=0');
+  }
   // The scripts before the entry's (the runtime, the chunk shared with lazy screens) run first.
   const earlier = [...html.slice(0, tags[0].index).matchAll(SCRIPT_TAG)]
     .map((m) => readFileSync(path.join(dir, m[1]), 'utf8'))

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import vm from 'node:vm';
 
-import { definitionInfo, eagerFactory, evaluationOrder, moduleDefinitions, prepareStartBundle, startScripts } from './start_bundle.mjs';
+import { definitionInfo, eagerFactory, moduleDefinitions, prepareStartBundle, startPlan, startScripts } from './start_bundle.mjs';
 
 // A bundle in the export's shape: one definition a line, then the calls that run the entry. The
 // third module holds a template whose second line looks like a definition; the last one's
@@ -29,7 +30,7 @@ function run(scripts) {
   const context = vm.createContext({});
   vm.runInContext(
     `const factories = {}, modules = {}; globalThis.finished = []; globalThis.failed = [];
-     const require = (id) => { if (!modules[id]) { modules[id] = { exports: {} }; factories[id].f(null, require, null, null, modules[id], modules[id].exports, factories[id].deps); finished.push(id); } return modules[id].exports; };
+     const require = (id) => { if (!modules[id]) { modules[id] = { exports: {} }; factories[id].f(globalThis, require, null, null, modules[id], modules[id].exports, factories[id].deps); finished.push(id); } return modules[id].exports; };
      globalThis.__d = (f, id, deps) => { factories[id] = { f, deps }; };
      globalThis.__r = (id) => { try { require(id); } catch (error) { failed.push(error.message); } };
      globalThis.exportsOf = () => Object.fromEntries(Object.entries(modules).map(([id, m]) => [id, { ...m.exports }]));`,
@@ -70,8 +71,8 @@ describe('the entry bundle’s start scripts', () => {
   it('marks each factory in parentheses and changes nothing else', () => {
     const marked = moduleDefinitions(BUNDLE).definitions.map(eagerFactory);
     for (const text of marked) assert.match(text, /^__d\(\(function\(/);
+    assert.throws(() => eagerFactory('__r(0);\n'), /does not end as the start scripts expect/);
     assert.equal(marked[2].replace('__d((function(', '__d(function(').replace('`}),2,[]);', '`},2,[]);'), moduleDefinitions(BUNDLE).definitions[2]);
-    assert.equal(eagerFactory('__r(0);\n'), '__r(0);\n');
   });
 
   it('tells the requires a module always runs from the ones it may run', () => {
@@ -93,9 +94,41 @@ describe('the entry bundle’s start scripts', () => {
     for (const [body, expected] of cases) assert.deepEqual(always(`__d(function(g,r,i,a,m,e,d){${body}},9,{"0":1,"1":2,"paths":{"3":"/x.js"}});\n`), expected, body);
   });
 
-  it('follows the sure requires in order, leaving a cycle to the module it closes on', () => {
-    const infos = new Map([[50, { always: [10] }], ...moduleDefinitions(GRAPH).definitions.map((text) => { const info = definitionInfo(text); return [info.id, info]; })]);
-    assert.deepEqual(evaluationOrder(infos, [18]), [10, 50, 13, 14, 15, 17, 18]);
+  it('follows the sure requires in order, and runs early only what reaches nothing still running', () => {
+    const infos = new Map([[50, { deps: [10], always: [10], quiet: 1 }], ...moduleDefinitions(GRAPH).definitions.map((text) => {
+      const info = definitionInfo(text.replace(/__r\(\d+\);\n/, ''));
+      return [info.id, info];
+    })]);
+    const { order, early } = startPlan(infos, [18]);
+    assert.deepEqual(order, [10, 50, 13, 14, 16, 15, 17, 18]);
+    // The app reads the shared module's exports before its other requires; 16 can reach 15, which is
+    // still running when 16 finishes, and 15 then comes after it.
+    assert.deepEqual([...early], [10, 50, 18]);
+  });
+
+  it('tells how many requires come before anything else a module does', () => {
+    const quiet = (body) => definitionInfo(`__d(function(g,r,i,a,m,e,d){${body}},9,[1,2,3]);\n`).quiet;
+    const cases = [
+      ['r(d[0]);r(d[1])', 2],
+      ['"use strict";Object.defineProperty(e,"__esModule",{value:!0}),Object.defineProperty(e,"x",{enumerable:!0,get:function(){return t.x}});var t=r(d[0]),n=r(d[1])', 2],
+      ['function u(e){return e&&e.__esModule?e:{default:e}}var t=u(r(d[0])),n=u(r(d[1])).default', 2],
+      ['var t=(function(e){if(e&&e.__esModule)return e;var t={};return e&&Object.keys(e).forEach(function(n){var o=Object.getOwnPropertyDescriptor(e,n);Object.defineProperty(t,n,o.get?o:{enumerable:!0,get:function(){return e[n]}})}),t.default=e,t})(r(d[0])),n=r(d[1])', 2],
+      ['function s(){}s.prototype.x=1,s.y=r(d[0]),e.s=s,m.exports.z=r(d[1])', 2],
+      ['e.v=1;var t=r(d[0]);t.v=1;r(d[1])', 1],
+      ['g.ready=!0;r(d[0])', 0],
+      ['var t=r(d[0]);t.start();r(d[1])', 1],
+      ['var t=r(d[0]);const v=t.value;r(d[1])', 1],
+      ['const has="undefined"!=typeof Intl;r(d[0])', 0],
+      ['function f(){g.x=1}f();r(d[0])', 0],
+      ['function f(x=g.y){return x}f();r(d[0])', 0],
+      ['function f(x){return x+1}f(1);r(d[0])', 1],
+      ['function f(){return r(d[2])}f();r(d[0])', 0],
+      ['x&&r(d[2]);r(d[0])', 0],
+      ['var o=r(d[0]);o.x=1;r(d[1])', 1],
+      ['var o={};o.x=r(d[0]);o.y=r(d[1])', 2],
+      ['new Map;r(d[0])', 0],
+    ];
+    for (const [body, expected] of cases) assert.equal(quiet(body), expected, body);
   });
 
   it('cuts into scripts that, run in order, do what the bundle did', () => {
@@ -118,22 +151,66 @@ describe('the entry bundle’s start scripts', () => {
     assert.equal(run([bundle]).exported[6].v, 1006);
   });
 
-  it('runs modules while later scripts are still to come, exactly as the whole bundle would', () => {
+  it('runs modules while later scripts are still to come, in the order the whole bundle does', () => {
     const whole = run([SHARED, GRAPH]);
     assert.deepEqual(whole.failed, []);
     assert.equal(whole.exported[18].app, '2,true,2,first,true');
     for (const parts of [2, 3, 5]) {
       const scripts = startScripts(GRAPH, parts, moduleDefinitions(SHARED).definitions);
-      const split = run([SHARED, ...scripts]);
-      assert.deepEqual({ ...split, finished: null }, { ...whole, finished: null }, `${parts} parts`);
-      // Only the module a function asks for (12) may finish at another point than before.
-      const sure = (finished) => finished.filter((id) => id !== 12);
-      assert.deepEqual(sure(split.finished), sure(whole.finished), `${parts} parts`);
-      assert.deepEqual([...split.finished].sort(), [...whole.finished].sort(), `${parts} parts`);
+      assert.deepEqual(run([SHARED, ...scripts]), whole, `${parts} parts`);
       // Each asks for eager compiling, and the first already runs what it completes.
       assert.ok(scripts.every((text) => text.startsWith('//# allFunctionsCalledOnLoad\n')), `${parts} parts`);
       assert.ok(run([SHARED, scripts[0]]).finished.length > 0, `${parts} parts`);
     }
+  });
+
+  // Four modules: the entry (0) requires a parent (1) that requires a shared module (2) and then a
+  // child (3) that also uses the shared one. Whatever the parent does between its two requires, the
+  // child has to see it done, as it does when the whole bundle runs.
+  const family = (parent, child, shared = 'e.value=1') => [
+    '__d(function(g,r,i,a,m,e,d){e.app=r(d[0]).seen},0,[1]);',
+    `__d(function(g,r,i,a,m,e,d){${parent}},1,[2,3]);`,
+    `__d(function(g,r,i,a,m,e,d){${shared}},2,[]);`,
+    `__d(function(g,r,i,a,m,e,d){${child}},3,${child.includes('d[1]') ? '[2,1]' : '[2]'});`,
+    '__r(0);',
+    '',
+  ].join('\n');
+  const families = [
+    ['sets a value on the shared module', 'r(d[0]).value=5;e.seen=r(d[1]).seen', 'e.seen=r(d[0]).value', 5],
+    ['sets a global', 'r(d[0]);g.flag=5;e.seen=r(d[1]).seen', 'e.seen=g.flag', 5],
+    ['calls the shared module', 'r(d[0]).set(5);e.seen=r(d[1]).seen', 'e.seen=r(d[0]).get()', 5, 'let v;e.set=x=>{v=x};e.get=()=>v'],
+    ['reads what the child then changes', 'const before=r(d[0]).value;r(d[1]);e.seen=before', 'r(d[0]).value=7', 1],
+    ['sets its own exports the child reads through a function', 'e.ready=5;r(d[0]);e.seen=r(d[1]).seen', 'e.seen=(function(){return r(d[1]).ready})()', 5],
+  ];
+  for (const [name, parent, child, seen, shared] of families) {
+    it(`gives a child what its parent did first when the parent ${name}`, () => {
+      const bundle = family(parent, child, shared);
+      const whole = run([bundle]);
+      assert.deepEqual(whole.failed, []);
+      assert.equal(whole.exported[0].app, seen);
+      for (const parts of [2, 3, 4]) assert.deepEqual(run(startScripts(bundle, parts)), whole, `${parts} parts`);
+    });
+  }
+
+  it('runs the child early when its parent does nothing before requiring it', () => {
+    const bundle = family('r(d[0]);e.seen=r(d[1]).seen', `e.seen=r(d[0]).value;e.pad="${'x'.repeat(400)}"`);
+    const scripts = startScripts(bundle, 4);
+    assert.deepEqual(run(scripts), run([bundle]));
+    const first = scripts.findIndex((text) => text.includes('}),3,['));
+    assert.ok(first < scripts.length - 1);
+    assert.deepEqual(run(scripts.slice(0, first + 1)).finished, [2, 3]);
+  });
+
+  it('runs nothing early once a getter requires a module, as a property read may then run one', () => {
+    const getter = (body) => `__d(function(g,r,i,a,m,e,d){Object.defineProperty(e,"x",{get:function(){return ${body}}})},5,[2]);`;
+    assert.equal(definitionInfo(getter('t.x')).lazyGetter, false);
+    assert.equal(definitionInfo(getter('r(d[0]).value')).lazyGetter, true);
+    const quiet = family('r(d[0]);e.seen=r(d[1]).seen', 'e.seen=r(d[0]).value');
+    const lazy = quiet.replace('__r(0);', `${getter('r(d[0]).value')}\n__r(0);`);
+    const runsEarly = (bundle) => startScripts(bundle, 4).slice(0, -1).some((text) => text.includes('__r(id)'));
+    assert.equal(runsEarly(quiet), true);
+    assert.equal(runsEarly(lazy), false);
+    assert.deepEqual(run(startScripts(lazy, 4)), run([lazy]));
   });
 
   it('refuses a bundle whose end does not compile alone or does not start anything', () => {
@@ -173,9 +250,39 @@ describe('prepareStartBundle', () => {
     assert.equal(readFileSync(path.join(dir, 'index.html'), 'utf8'), html);
   });
 
-  it('leaves a bundle with a source map whole', () => {
-    const dir = exported(`${BUNDLE}//# sourceMappingURL=index.js.map\n`);
-    assert.deepEqual(prepareStartBundle(dir, 3), []);
-    assert.ok(existsSync(path.join(dir, '_expo/static/js/web/index-0123abcd.js')));
+  it('is skipped by the web build with ZELVO_SPLIT_START=0, and run without it', () => {
+    const script = path.join(import.meta.dirname, '..', 'compress_web.mjs');
+    const entries = (split) => {
+      const dir = exported(BUNDLE);
+      execFileSync(process.execPath, [script, dir], { env: { ...process.env, ZELVO_SPLIT_START: split }, stdio: 'pipe' });
+      return [...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/web\/(index-[0-9a-f]+)\.js/g)].map((m) => m[1]);
+    };
+    assert.deepEqual(entries('0'), ['index-0123abcd']);
+    assert.ok(entries('1').length >= 2);
   });
+
+  const html = (entries) => `<head>${entries.map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`).join('')}</head>`;
+  const shapes = [
+    ['a bundle with a source map', `${BUNDLE}//# sourceMappingURL=index.js.map\n`, undefined, /source map/],
+    ['a page without the entry script', BUNDLE, html(['__common-aa11.js', 'main-0123abcd.js']), /0 entry scripts/],
+    ['a page with two entry scripts', BUNDLE, html(['index-0123abcd.js', 'index-4567abcd.js']), /2 entry scripts/],
+    ['factories that are not functions', '__d((g,r,i,a,m,e,d)=>{},0,[]);\n__r(0);\n', undefined, /no module definitions/],
+    ['a factory of other parameters', '__d(function(g,r){},0,[]);\n__r(0);\n', undefined, /seven named parameters/],
+    ['dependencies given by name', '__d(function(g,r,i,a,m,e,d){},0,deps);\n__r(0);\n', undefined, /does not end as the start scripts expect/],
+    ['an unknown dependency map', '__d(function(g,r,i,a,m,e,d){},0,{"0":1,"chunks":[]});\n__r(0);\n', undefined, /dependency map of ids/],
+    ['a require outside the map', '__d(function(g,r,i,a,m,e,d){r(d[3])},0,[]);\n__r(0);\n', undefined, /within its dependency map/],
+    ['more after the definition', '__d(function(g,r,i,a,m,e,d){},0,[],"a",1);\n__r(0);\n', undefined, /does not end as the start scripts expect/],
+    ['a required module no script defines', '__d(function(g,r,i,a,m,e,d){r(d[0])},0,[7]);\n__r(0);\n', undefined, /requires module 7, which no script/],
+    ['two modules of one id', '__d(function(g,r,i,a,m,e,d){},0,[]);\n__d(function(g,r,i,a,m,e,d){},0,[]);\n__r(0);\n', undefined, /each module of the entry bundle once/],
+  ];
+  for (const [name, bundle, page, error] of shapes) {
+    it(`stops the build on ${name}, leaving the export as it was`, () => {
+      const dir = exported(bundle);
+      if (page) writeFileSync(path.join(dir, 'index.html'), page);
+      const before = readFileSync(path.join(dir, 'index.html'), 'utf8');
+      assert.throws(() => prepareStartBundle(dir, 3), error);
+      assert.equal(readFileSync(path.join(dir, 'index.html'), 'utf8'), before);
+      assert.ok(existsSync(path.join(dir, '_expo/static/js/web/index-0123abcd.js')));
+    });
+  }
 });
