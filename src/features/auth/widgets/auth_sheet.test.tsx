@@ -162,7 +162,7 @@ describe('the sign-up form', () => {
     fireEvent.press(screen.getByTestId('auth_sheet.toggle.register'));
     fill(FULL);
     await submit('register');
-    expect(toast.mock.calls).toEqual([['no token', ToastStates.ERORR]]);
+    expect(toast.mock.calls).toEqual([['An error occurred, please try again', ToastStates.ERORR]]);
     expect([pref.userToken, pref.getUserData()]).toEqual(['', null]);
     expect(screen.getByTestId('auth_sheet.register')).toBeTruthy();
   });
