@@ -13,6 +13,10 @@ export const BOOT_ADDRESSES: readonly string[] = ['posts?page=1&perpage=10&order
 export interface BootRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** When the page sent it (`Date.now()`): its time-out counts from then. */
+  readonly startedAt: number;
+  /** Gives up the request; its reply then reads undefined. */
+  abort(): void;
   /** The reply's text; undefined when the request failed or the server did (5xx). */
   readonly reply: Promise<string | undefined>;
 }
@@ -20,7 +24,8 @@ export interface BootRequest {
 interface BootWindow {
   location: { origin: string };
   localStorage: { getItem(key: string): string | null };
-  fetch(url: string, init: { headers: Record<string, string> }): Promise<{ status: number; text(): Promise<string> }>;
+  fetch(url: string, init: { headers: Record<string, string>; signal?: AbortSignal }): Promise<{ status: number; text(): Promise<string> }>;
+  AbortController?: typeof AbortController;
 }
 
 /**
@@ -43,11 +48,13 @@ export function sendBootRequests(win: BootWindow, slot: string, addresses: reado
   };
   const requests: BootRequest[] = addresses.map((address) => {
     const url = `${win.location.origin}/api/${address}`;
+    const controller = win.AbortController ? new win.AbortController() : undefined;
+    const startedAt = Date.now();
     const reply = win
-      .fetch(url, { headers })
+      .fetch(url, { headers, signal: controller?.signal })
       .then((response) => (response.status < 500 ? response.text() : undefined))
       .catch(() => undefined);
-    return { url, headers, reply };
+    return { url, headers, startedAt, abort: () => controller?.abort(), reply };
   });
   (win as unknown as Record<string, unknown>)[slot] = requests;
 }
