@@ -41,7 +41,7 @@ async function makeCubit(route: Route, options: { token?: string; deviceToken?: 
   const profile = { resetUserData: jest.fn() };
   const holders = accountHolders();
   const context = accountsContext(holders, [[ProfileCubit, profile]]);
-  const resets = () => [profile, holders.messages, holders.notifications, holders.inquiries].map((h) => h.resetUserData.mock.calls.length);
+  const resets = () => [profile, holders.addPost, holders.messages, holders.notifications, holders.inquiries].map((h) => h.resetUserData.mock.calls.length);
   return { cubit, states, pref: core.pref, context, resets };
 }
 
@@ -65,7 +65,7 @@ describe('login', () => {
     expect(pref.getUserData()).toEqual({ status: true, message: 'Welcome', data: 'tok-9' });
     expect(states.map((s) => s.loginStatus)).toEqual(['LoginStatus.loading', 'LoginStatus.success']);
     // The last user's data goes, as at sign-out.
-    expect(resets()).toEqual([1, 1, 1, 1]);
+    expect(resets()).toEqual([1, 1, 1, 1, 1]);
     expect(cubit.state.loginmodel?.data).toBe('tok-9');
     expect(cubit.loginmodel).not.toBe(cubit.state.loginmodel);
     // The stored login reply is no registration reply: that parse fails quietly.
@@ -88,7 +88,7 @@ describe('login', () => {
   ])('fails a success %s with "no token" and stores nothing', async (_case, body) => {
     const { cubit, pref, context, resets } = await makeCubit(answer(body), { token: 'old' });
     await expect(cubit.login(context, 'a@b.c', 'pw')).resolves.toBe(false);
-    expect(resets()).toEqual([0, 0, 0, 0]);
+    expect(resets()).toEqual([0, 0, 0, 0, 0]);
     expect(cubit.state.loginStatus).toBe('LoginStatus.failure');
     expect(cubit.state.exception).toBe('no token');
     expect(pref.userToken).toBe('old');
@@ -133,7 +133,7 @@ describe('register', () => {
     expect(Object.keys(stored ?? {})).toEqual(['status', 'message', 'data']);
     expect(Object.keys((stored?.data as JsonMap).user as JsonMap)).toEqual(Object.keys(user()));
     expect(cubit.state.signUpStatus).toBe('SignUpStatus.success');
-    expect(resets()).toEqual([1, 1, 1, 1]);
+    expect(resets()).toEqual([1, 1, 1, 1, 1]);
     expect(cubit.getData()?.data.user.name).toBe('Sam');
   });
 
@@ -150,7 +150,7 @@ describe('register', () => {
     expect(cubit.state.exception).toBe(exception);
     expect(pref.userToken).toBe('');
     expect(pref.getUserData()).toBeNull();
-    expect(resets()).toEqual([0, 0, 0, 0]);
+    expect(resets()).toEqual([0, 0, 0, 0, 0]);
   });
 });
 
@@ -274,8 +274,8 @@ describe('logout', () => {
     expect(server.seen.map((r) => [r.method, r.url, r.headers['x-authorization']])).toEqual([['GET', '/api/logout', 'Bearer tok-7']]);
     expect(pref.userToken).toBe('');
     expect(pref.getUserData()).toBeNull();
-    const resets = [profile, holders.messages, holders.notifications, holders.inquiries].map((h) => h.resetUserData.mock.calls.length);
-    expect(resets).toEqual([1, 1, 1, 1]);
+    const resets = [profile, holders.addPost, holders.messages, holders.notifications, holders.inquiries].map((h) => h.resetUserData.mock.calls.length);
+    expect(resets).toEqual([1, 1, 1, 1, 1]);
     expect(cubit.state.logoutStatus).toBe(status);
   });
 });
