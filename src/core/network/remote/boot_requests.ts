@@ -59,12 +59,18 @@ export function sendBootRequests(win: BootWindow, slot: string, addresses: reado
   (win as unknown as Record<string, unknown>)[slot] = requests;
 }
 
-/** The page's request for `url` if it went out with `headers`; each is taken once, matching or not. */
+/**
+ * The page's request for `url` if it went out with `headers`; each is taken once, matching or not.
+ * One with other headers is aborted: the app sends its own, which the browser would otherwise hold
+ * behind the pending one for the same address.
+ */
 export function takeBootRequest(url: string, headers: Readonly<Record<string, string>>): BootRequest | undefined {
   const held = (globalThis as Record<string, unknown>)[BOOT_SLOT];
   if (!Array.isArray(held)) return undefined;
   const index = held.findIndex((request: BootRequest) => request.url === url);
   if (index < 0) return undefined;
   const [request] = held.splice(index, 1) as BootRequest[];
-  return JSON.stringify(request.headers) === JSON.stringify(headers) ? request : undefined;
+  if (JSON.stringify(request.headers) === JSON.stringify(headers)) return request;
+  request.abort();
+  return undefined;
 }

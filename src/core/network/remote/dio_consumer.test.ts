@@ -259,7 +259,8 @@ describe('DioConsumer.prefetch of what the web page sent before the bundle', () 
   it.each<[string, string | null, string, string[]]>([
     ['no language stored: the page\'s request is taken, once', null, 'en', [`/api/${PAGE}`, '/api/categories', `/api/${PAGE}`]],
     ['the language stored by the last run goes with the page\'s request', 'ar', 'ar', [`/api/${PAGE}`, '/api/categories', `/api/${PAGE}`]],
-    ['headers other than the app\'s (another language): the app sends its own', 'ar', 'en', [`/api/${PAGE}`, '/api/categories', `/api/${PAGE}`, `/api/${PAGE}`]],
+    // The page's request is given up before it reaches the server here.
+    ['headers other than the app\'s (another language): the app sends its own', 'ar', 'en', ['/api/categories', `/api/${PAGE}`, `/api/${PAGE}`]],
   ])('%s', async (_name, stored, language, urls) => {
     server.reply((request) => ({ body: { status: true, message: request.headers['x-localization'], data: [] } }));
     const { consumer, pref } = await setupTestCore(server.origin);
@@ -272,9 +273,31 @@ describe('DioConsumer.prefetch of what the web page sent before the bundle', () 
     expect(seenUrls().sort()).toEqual([...urls].sort());
   });
 
+  it('gives up the page\'s request that went out with other headers, and only that one', async () => {
+    const { consumer, pref } = await setupTestCore(server.origin);
+    pref.userLocal = 'en';
+    const win = page('ar');
+    const signals = new Map<string, AbortSignal | undefined>();
+    const send = win.fetch;
+    win.fetch = (url, init) => {
+      signals.set(new URL(url).pathname, init.signal);
+      return send(url, init);
+    };
+    sendBootRequests(win, BOOT_SLOT, BOOT_ADDRESSES);
+    const sent = (win as unknown as Record<string, BootRequest[]>)[BOOT_SLOT];
+    (globalThis as Record<string, unknown>)[BOOT_SLOT] = sent;
+    consumer.prefetch('categories');
+    expect(signals.get('/api/categories')?.aborted).toBe(true);
+    expect(signals.get('/api/posts')?.aborted).toBe(false);
+    // Everything it sent has ended before the next case counts requests.
+    await consumer.get('categories');
+    await Promise.all(sent.map((request) => request.reply));
+  });
+
   it('after a server failure of the page\'s request, the ask sends its own and fails as it would have', async () => {
     server.reply(() => ({ status: 503, body: 'down' }));
-    const { consumer } = await setupTestCore(server.origin, { requestTimeoutMs: 1_000 });
+    const { consumer, pref } = await setupTestCore(server.origin, { requestTimeoutMs: 1_000 });
+    pref.userLocal = 'en';
     boot(null);
     consumer.prefetch('categories');
     const withBoot = await consumer.get('categories').catch((error: unknown) => error);
