@@ -5,15 +5,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { ensureWebBuild } from '../scripts/lib/setup.mjs';
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER, signIn } from './accounts.mjs';
 import { arrived, firstStep, pick } from './editor_steps.mjs';
 import { twoColourPng } from './fixtures.mjs';
-import { launchBrowser, openPhonePage, startBackend } from './harness.mjs';
+import { ensureShortTimeoutBuild, launchBrowser, openPhonePage, SHORT_TIMEOUT_MS, startBackend } from './harness.mjs';
 import { fillTransfer } from './payment_steps.mjs';
 
-const TIMEOUT_MS = 2000;
+const TIMEOUT_MS = SHORT_TIMEOUT_MS;
 const UPLOAD_IDLE_MS = TIMEOUT_MS * 2;
 const WAIT = 15_000;
 
@@ -42,8 +41,8 @@ let formsBackend;
 let browser;
 
 before(async () => {
-  ensureWebBuild({ outDir: 'dist-faults', settings: { ZELVO_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS), ZELVO_UPLOAD_IDLE_TIMEOUT_MS: String(UPLOAD_IDLE_MS) } });
-  [backend, formsBackend] = await Promise.all([startBackend([], { webDir: 'dist-faults' }), startBackend([], { webDir: 'dist-faults' })]);
+  const webDir = ensureShortTimeoutBuild();
+  [backend, formsBackend] = await Promise.all([startBackend([], { webDir }), startBackend([], { webDir })]);
   browser = await launchBrowser();
 });
 

@@ -7,10 +7,20 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
-import { findChromium, root } from '../scripts/lib/setup.mjs';
+import { ensureWebBuild, findChromium, root } from '../scripts/lib/setup.mjs';
 import { signIn } from './accounts.mjs';
 
 export const artifacts = path.join(root, 'e2e', 'artifacts');
+
+/** How long a request of the flows' short time-out build waits for its answer; an upload may go twice that without progress. */
+export const SHORT_TIMEOUT_MS = 2000;
+
+/** Builds (when its sources changed) the web app with the short time-outs, so a stalled request ends quickly; returns its folder. */
+export function ensureShortTimeoutBuild() {
+  const outDir = 'dist-faults';
+  ensureWebBuild({ outDir, settings: { ZELVO_REQUEST_TIMEOUT_MS: String(SHORT_TIMEOUT_MS), ZELVO_UPLOAD_IDLE_TIMEOUT_MS: String(SHORT_TIMEOUT_MS * 2) } });
+  return outDir;
+}
 
 /** `webDir`: the exported web app to serve (another build, with other settings, for some flows). */
 export async function startBackend(extraArgs = [], { webDir = 'dist' } = {}) {

@@ -6,6 +6,7 @@ import { type AppRoute } from '@/core/navigation/routes';
 import { type RouteTransition } from '@/core/navigation/transitions';
 import { locator } from '@/core/network/remote/locator';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
 import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
 import { InquiriesCubit } from '@/features/home/screens/inquries_screen/cubit/inquiries_cubit';
 import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
@@ -46,6 +47,7 @@ export function recordNavigationService(): CallRecordingNavigator {
 /** The holders that sign-out and account deletion reach, as stand-ins that record what they were asked. */
 export function accountHolders() {
   return {
+    addPost: { resetUserData: jest.fn() },
     messages: { resetUserData: jest.fn() },
     notifications: { resetUserData: jest.fn() },
     inquiries: { resetUserData: jest.fn() },
@@ -60,6 +62,7 @@ export function accountsContext(
   extra: [CubitType<unknown>, unknown][] = [],
 ): ViewContext & { navigator: CallRecordingNavigator } {
   const found = new Map<CubitType<unknown>, unknown>([
+    [AddPostCubit, holders.addPost],
     [MessageCubit, holders.messages],
     [NotificationsCubit, holders.notifications],
     [InquiriesCubit, holders.inquiries],

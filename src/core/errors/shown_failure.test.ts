@@ -35,8 +35,18 @@ describe('shownFailureText', () => {
     expect(shownFailureText(exception, 'Try later')).toBe('Try later');
   });
 
-  it.each(['Model error', 'CustomFormatExption'])('shows the marker %p as the general text whatever the fallback', (marker) => {
-    expect(shownFailureText(marker, 'Try later')).toBe(GENERAL);
+  it.each([
+    ['a parse marker', 'Model error'],
+    ['a body marker', 'CustomFormatExption'],
+    ['a sign-in without a token', 'no token'],
+    ['a reply without its list', 'The list "data" is missing from the reply'],
+    ['a value of the wrong type', "type 'int' is not a subtype of type 'String?' in \"why_id\""],
+  ])('shows %s as the general text whatever the fallback', (_case, text) => {
+    expect(shownFailureText(text, 'Try later')).toBe(GENERAL);
+  });
+
+  it('passes a server message that merely mentions a list as it is', () => {
+    expect(shownFailureText('The list is full')).toBe('The list is full');
   });
 });
 

@@ -1,14 +1,24 @@
 import { tr } from '../localization/translation';
 
-// Markers the failure state keeps for what went wrong inside; people get the general text instead.
-const INTERNAL_MARKERS: ReadonlySet<string> = new Set(['Model error', 'CustomFormatExption']);
+// Texts the failure state keeps for what went wrong inside; people get the general text instead.
+const INTERNAL_MARKERS: ReadonlySet<string> = new Set(['Model error', 'CustomFormatExption', 'no token']);
+// The reply readers' own words for a reply of the wrong shape (a required list left out).
+const MISSING_LIST = /^The list ".*" is missing from the reply$/;
+
+/**
+ * Whether `text` says what went wrong inside the app (a marker, a reply of the wrong shape)
+ * rather than something a person can act on. The one place that tells them apart.
+ */
+export function isInternalFailureText(text: string): boolean {
+  return INTERNAL_MARKERS.has(text) || MISSING_LIST.test(text) || text.includes('is not a subtype');
+}
 
 /**
  * The text a screen shows for a failure state's `exception`: the server's message, the connection
- * text and the busy text as they are; internal markers as the general text; a missing text as `fallback`.
+ * text and the busy text as they are; internal texts as the general text; a missing text as `fallback`.
  */
 export function shownFailureText(exception: string | null | undefined, fallback: string = tr('error.Not_Implemented')): string {
   const text = exception?.trim() ?? '';
-  if (INTERNAL_MARKERS.has(text)) return tr('error.Not_Implemented');
+  if (isInternalFailureText(text)) return tr('error.Not_Implemented');
   return text === '' ? fallback : text;
 }

@@ -3,15 +3,18 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppUtil, ToastStates } from '../utils/utilities';
 import { useFailureToast } from './use_failure_toast';
 
-type Step = boolean | 'attempt';
+type Flags = boolean | readonly boolean[];
+// 'attempt' starts one without its request; 'succeeded' starts one whose request answers true.
+type Step<F extends Flags> = F | 'attempt' | 'succeeded';
 
-function run(initial: boolean, steps: Step[]) {
+async function run<F extends Flags>(initial: F, steps: Step<F>[]) {
   const toast = jest.spyOn(AppUtil, 'defaultShowToast').mockResolvedValue();
-  const view = renderHook(({ failed }: { failed: boolean }) => useFailureToast(failed, () => 'Could not save'), {
-    initialProps: { failed: initial },
+  const view = renderHook(({ failed }: { failed: Flags }) => useFailureToast(failed, () => 'Could not save'), {
+    initialProps: { failed: initial as Flags },
   });
   for (const step of steps) {
     if (step === 'attempt') act(() => view.result.current());
+    else if (step === 'succeeded') await act(async () => view.result.current(Promise.resolve(true)));
     else view.rerender({ failed: step });
   }
   return { toast, view };
@@ -20,7 +23,7 @@ function run(initial: boolean, steps: Step[]) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('useFailureToast', () => {
-  it.each<[string, boolean, Step[], number]>([
+  it.each<[string, boolean, Step<boolean>[], number]>([
     ['an attempt that fails', false, ['attempt', true], 1],
     ['an attempt through loading that fails', false, ['attempt', false, true], 1],
     ['redraws of the same failure', false, ['attempt', true, true, true], 1],
@@ -30,17 +33,31 @@ describe('useFailureToast', () => {
     ['a second failure after one attempt', false, ['attempt', true, false, true], 1],
     ['an attempt made while failed that fails again after loading', true, ['attempt', false, true], 1],
     ['an attempt that succeeds', false, ['attempt', false], 0],
-  ])('%s', (_name, initial, steps, expected) => {
-    const { toast } = run(initial, steps);
+    // A page lower in the stack: its own toggle went through, then one made above it fails.
+    ['a failure after an attempt whose request succeeded', false, ['succeeded', false, true], 0],
+    ['an attempt after a success that fails', false, ['succeeded', false, true, false, 'attempt', true], 1],
+  ])('%s', async (_name, initial, steps, expected) => {
+    const { toast } = await run(initial, steps);
     expect(toast).toHaveBeenCalledTimes(expected);
     if (expected > 0) expect(toast).toHaveBeenCalledWith('Could not save', ToastStates.ERORR);
   });
 
-  it('shows nothing when the screen reopens on an old failure', () => {
-    const first = run(false, ['attempt', true]);
+  // Two operations, one flag each: a comment and a reply sent from the same bar.
+  it.each<[string, Step<readonly boolean[]>[], number]>([
+    ['a failed comment', ['attempt', [true, false]], 1],
+    ['a failed reply after a failed comment', ['attempt', [true, false], 'attempt', [true, false], [true, true]], 2],
+    ['every later failed comment', ['attempt', [true, false], 'attempt', [true, true], 'attempt', [false, true], [true, true]], 3],
+    ['a redraw of both failures', ['attempt', [true, true], [true, true]], 1],
+  ])('over two operations, %s toasts once each', async (_name, steps, expected) => {
+    const { toast } = await run<readonly boolean[]>([false, false], steps);
+    expect(toast).toHaveBeenCalledTimes(expected);
+  });
+
+  it('shows nothing when the screen reopens on an old failure', async () => {
+    const first = await run(false, ['attempt', true]);
     first.view.unmount();
     first.toast.mockClear();
-    const second = run(true, [true]);
+    const second = await run(true, [true]);
     expect(second.toast).toHaveBeenCalledTimes(0);
   });
 

@@ -13,6 +13,10 @@ export const BOOT_ADDRESSES: readonly string[] = ['posts?page=1&perpage=10&order
 export interface BootRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** When the page sent it (`Date.now()`): its time-out counts from then. */
+  readonly startedAt: number;
+  /** Gives up the request; its reply then reads undefined. */
+  abort(): void;
   /** The reply's text; undefined when the request failed or the server did (5xx). */
   readonly reply: Promise<string | undefined>;
 }
@@ -20,7 +24,8 @@ export interface BootRequest {
 interface BootWindow {
   location: { origin: string };
   localStorage: { getItem(key: string): string | null };
-  fetch(url: string, init: { headers: Record<string, string> }): Promise<{ status: number; text(): Promise<string> }>;
+  fetch(url: string, init: { headers: Record<string, string>; signal?: AbortSignal }): Promise<{ status: number; text(): Promise<string> }>;
+  AbortController?: typeof AbortController;
 }
 
 /**
@@ -43,21 +48,29 @@ export function sendBootRequests(win: BootWindow, slot: string, addresses: reado
   };
   const requests: BootRequest[] = addresses.map((address) => {
     const url = `${win.location.origin}/api/${address}`;
+    const controller = win.AbortController ? new win.AbortController() : undefined;
+    const startedAt = Date.now();
     const reply = win
-      .fetch(url, { headers })
+      .fetch(url, { headers, signal: controller?.signal })
       .then((response) => (response.status < 500 ? response.text() : undefined))
       .catch(() => undefined);
-    return { url, headers, reply };
+    return { url, headers, startedAt, abort: () => controller?.abort(), reply };
   });
   (win as unknown as Record<string, unknown>)[slot] = requests;
 }
 
-/** The page's request for `url` if it went out with `headers`; each is taken once, matching or not. */
+/**
+ * The page's request for `url` if it went out with `headers`; each is taken once, matching or not.
+ * One with other headers is aborted: the app sends its own, which the browser would otherwise hold
+ * behind the pending one for the same address.
+ */
 export function takeBootRequest(url: string, headers: Readonly<Record<string, string>>): BootRequest | undefined {
   const held = (globalThis as Record<string, unknown>)[BOOT_SLOT];
   if (!Array.isArray(held)) return undefined;
   const index = held.findIndex((request: BootRequest) => request.url === url);
   if (index < 0) return undefined;
   const [request] = held.splice(index, 1) as BootRequest[];
-  return JSON.stringify(request.headers) === JSON.stringify(headers) ? request : undefined;
+  if (JSON.stringify(request.headers) === JSON.stringify(headers)) return request;
+  request.abort();
+  return undefined;
 }

@@ -28,6 +28,14 @@ beforeEach(() => {
 });
 
 describe('DioConsumer on the wire', () => {
+  it('a request takes the token held when it is made: a sign-out right after cannot strip it', async () => {
+    const { consumer, pref } = await setupTestCore(server.origin, { token: 'tok-1' });
+    const request = consumer.get('logout');
+    void pref.clearUserData();
+    await request;
+    expect(server.seen[0].headers['x-authorization']).toBe('Bearer tok-1');
+  });
+
   it('sends the four headers; signed out the token header is "Bearer " alone', async () => {
     const { consumer } = await setupTestCore(server.origin);
     await consumer.get('areas');
@@ -246,10 +254,17 @@ describe('DioConsumer.prefetch of what the web page sent before the bundle', () 
     location: { origin: server.origin },
     localStorage: { getItem: (key: string) => (key === 'userLocal' ? stored : null) },
     // The test set-up replaces the global fetch: the page's requests go through Node's HTTP here.
-    fetch: async (url: string, init: { headers: Record<string, string> }) => {
-      const response = await axios.get<string>(url, { headers: init.headers, responseType: 'text', transformResponse: (d: string) => d, validateStatus: () => true });
+    fetch: async (url: string, init: { headers: Record<string, string>; signal?: AbortSignal }) => {
+      const response = await axios.get<string>(url, {
+        headers: init.headers,
+        signal: init.signal,
+        responseType: 'text',
+        transformResponse: (d: string) => d,
+        validateStatus: () => true,
+      });
       return { status: response.status, text: async () => response.data };
     },
+    AbortController,
   });
   const boot = (stored: string | null) => {
     const win = page(stored);
@@ -265,7 +280,8 @@ describe('DioConsumer.prefetch of what the web page sent before the bundle', () 
   it.each<[string, string | null, string, string[]]>([
     ['no language stored: the page\'s request is taken, once', null, 'en', [`/api/${PAGE}`, '/api/categories', `/api/${PAGE}`]],
     ['the language stored by the last run goes with the page\'s request', 'ar', 'ar', [`/api/${PAGE}`, '/api/categories', `/api/${PAGE}`]],
-    ['headers other than the app\'s (another language): the app sends its own', 'ar', 'en', [`/api/${PAGE}`, '/api/categories', `/api/${PAGE}`, `/api/${PAGE}`]],
+    // The page's request is given up before it reaches the server here.
+    ['headers other than the app\'s (another language): the app sends its own', 'ar', 'en', ['/api/categories', `/api/${PAGE}`, `/api/${PAGE}`]],
   ])('%s', async (_name, stored, language, urls) => {
     server.reply((request) => ({ body: { status: true, message: request.headers['x-localization'], data: [] } }));
     const { consumer, pref } = await setupTestCore(server.origin);
@@ -278,12 +294,31 @@ describe('DioConsumer.prefetch of what the web page sent before the bundle', () 
     expect(seenUrls().sort()).toEqual([...urls].sort());
   });
 
-  it.each<[string, () => void, number]>([
-    ['a server failure', () => server.reply(() => ({ status: 503, body: 'down' })), 1_000],
-    ['no reply within the request time-out', () => server.reply(() => ({ delayMs: 5_000, body: {} })), 100],
-  ])('after %s of the page\'s request, the ask sends its own and fails as it would have', async (_name, arrange, requestTimeoutMs) => {
-    arrange();
-    const { consumer } = await setupTestCore(server.origin, { requestTimeoutMs });
+  it('gives up the page\'s request that went out with other headers, and only that one', async () => {
+    const { consumer, pref } = await setupTestCore(server.origin);
+    pref.userLocal = 'en';
+    const win = page('ar');
+    const signals = new Map<string, AbortSignal | undefined>();
+    const send = win.fetch;
+    win.fetch = (url, init) => {
+      signals.set(new URL(url).pathname, init.signal);
+      return send(url, init);
+    };
+    sendBootRequests(win, BOOT_SLOT, BOOT_ADDRESSES);
+    const sent = (win as unknown as Record<string, BootRequest[]>)[BOOT_SLOT];
+    (globalThis as Record<string, unknown>)[BOOT_SLOT] = sent;
+    consumer.prefetch('categories');
+    expect(signals.get('/api/categories')?.aborted).toBe(true);
+    expect(signals.get('/api/posts')?.aborted).toBe(false);
+    // Everything it sent has ended before the next case counts requests.
+    await consumer.get('categories');
+    await Promise.all(sent.map((request) => request.reply));
+  });
+
+  it('after a server failure of the page\'s request, the ask sends its own and fails as it would have', async () => {
+    server.reply(() => ({ status: 503, body: 'down' }));
+    const { consumer, pref } = await setupTestCore(server.origin, { requestTimeoutMs: 1_000 });
+    pref.userLocal = 'en';
     boot(null);
     consumer.prefetch('categories');
     const withBoot = await consumer.get('categories').catch((error: unknown) => error);
@@ -292,4 +327,49 @@ describe('DioConsumer.prefetch of what the web page sent before the bundle', () 
     expect(withBoot).toBeInstanceOf(Error);
     expect(String(withBoot)).toBe(String(without));
   });
+});
+
+describe('a stalled early request', () => {
+  const seenUrls = () => server.seen.map((r) => r.url);
+  const LIMIT_MS = 10_000;
+  let clock: jest.SpyInstance<number, []> | undefined;
+  afterEach(() => {
+    clock?.mockRestore();
+    delete (globalThis as Record<string, unknown>)[BOOT_SLOT];
+  });
+
+  // The page's request left almost a whole time-out before the bundle took it: what is left of the
+  // budget is all the load waits. Waiting a time-out of its own would outlast the test.
+  it.each([
+    ['the web page sent', true],
+    ['start-up sent', false],
+  ])('one %s ends the load as a time-out once its budget is spent, with no second request', async (_name, fromPage) => {
+    server.reply(() => ({ delayMs: 60_000, body: {} }));
+    const { consumer } = await setupTestCore(server.origin, { requestTimeoutMs: fromPage ? LIMIT_MS : 100 });
+    let aborted: AbortSignal | undefined;
+    if (fromPage) {
+      const start = Date.now();
+      clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+      const win = {
+        location: { origin: server.origin },
+        localStorage: { getItem: () => null },
+        fetch: (url: string, init: { headers: Record<string, string>; signal?: AbortSignal }) => {
+          aborted = init.signal;
+          return axios.get<string>(url, { headers: init.headers, signal: init.signal, responseType: 'text' }).then((r) => ({ status: r.status, text: async () => r.data }));
+        },
+        AbortController,
+      };
+      sendBootRequests(win, BOOT_SLOT, ['categories']);
+      (globalThis as Record<string, unknown>)[BOOT_SLOT] = (win as unknown as Record<string, BootRequest[]>)[BOOT_SLOT];
+      clock.mockReturnValue(start + LIMIT_MS - 100);
+    }
+    consumer.prefetch('categories');
+    const failure = await consumer.get('categories').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestTimeoutError);
+    expect(getExptionMessageMessage(failure)).toBe('No internet connection');
+    expect(seenUrls()).toEqual(['/api/categories']);
+    // The page's request is given up, so a retry is not held behind it.
+    if (fromPage) expect(aborted?.aborted).toBe(true);
+  });
+
 });

@@ -61,19 +61,24 @@ export class DioConsumer implements ApiConsumer {
     // The back end takes its token from a header, never from a cookie, so no XSRF cookie is read.
     // In a browser that read is asynchronous and holds each request until the page's work yields.
     defaults.withXSRFToken = false;
-    client.interceptors.request.use(interceptor.onRequest);
+    // Synchronous, so a request takes the token and language held when it is made: a sign-out
+    // right after the log-out request is sent cannot strip the token from it.
+    client.interceptors.request.use(interceptor.onRequest, undefined, { synchronous: true });
   }
 
   async get(path: string, options?: { query?: QueryMap }): Promise<JsonMap> {
     const url = requestAddress(this.apiBase(), path, options?.query);
-    const early = await this.takePrefetched(url);
-    return early ?? this.send('GET', url);
+    const early = this.takePrefetched(url);
+    if (early === undefined) return this.send('GET', url);
+    return (await early) ?? this.send('GET', url);
   }
 
   /**
    * Sends a GET now, before any screen asks for it. The first `get` of the same address with the
    * same headers within 30 seconds takes this reply instead of sending; every later one sends. A
-   * prefetch that failed is dropped, and the screen's own request runs as if there had been none.
+   * prefetch that failed is dropped, and the screen's own request runs as if there had been none;
+   * one that got no answer within the time-out, counted from when it left, ends the load as a
+   * time-out: sending it again would only wait that long once more.
    */
   prefetch(path: string, options?: { query?: QueryMap }): void {
     const url = requestAddress(this.apiBase(), path, options?.query);
@@ -81,16 +86,29 @@ export class DioConsumer implements ApiConsumer {
     // The web page may have sent this very request already, before the bundle arrived.
     const early = takeBootRequest(url, headers);
     const reply = (early ? this.adopt(early) : this.send('GET', url)).catch((error: unknown) => {
+      if (error instanceof RequestTimeoutError) throw error;
       debugLog('prefetch failed', error instanceof Error ? error.message : typeof error);
       return undefined;
     });
+    // A time-out no screen came to take is no unhandled rejection.
+    reply.catch(() => undefined);
     this.prefetched.set(url, { headers: JSON.stringify(headers), startedAt: Date.now(), reply });
   }
 
-  /** The page's reply, decoded as one of ours; one that has not come within the request time-out counts as failed. */
+  /**
+   * The page's reply, decoded as one of ours. Its time-out counts from when the page sent it; past
+   * that the page's request is aborted (a browser holds a second request for the same address
+   * behind a pending one) and the load ends as a time-out.
+   */
   private async adopt(early: BootRequest): Promise<JsonMap | undefined> {
-    const watchdog = new Watchdog(this.timeouts().requestTimeoutMs);
-    const late = new Promise<undefined>((resolve) => watchdog.signal.addEventListener('abort', () => resolve(undefined)));
+    const limitMs = this.timeouts().requestTimeoutMs;
+    const watchdog = new Watchdog(Math.max(0, limitMs - (Date.now() - early.startedAt)));
+    const late = new Promise<never>((_resolve, reject) =>
+      watchdog.signal.addEventListener('abort', () => {
+        early.abort();
+        reject(new RequestTimeoutError(limitMs));
+      }),
+    );
     try {
       const body = await Promise.race([early.reply, late]);
       return body === undefined ? undefined : decodeBody(body);
@@ -103,7 +121,7 @@ export class DioConsumer implements ApiConsumer {
     return JSON.stringify(this.interceptor.headersFor(url, false));
   }
 
-  private async takePrefetched(url: string): Promise<JsonMap | undefined> {
+  private takePrefetched(url: string): Promise<JsonMap | undefined> | undefined {
     const found = this.prefetched.get(url);
     if (!found) return undefined;
     this.prefetched.delete(url);

@@ -39,12 +39,14 @@ async function makeCubit(route: Route, options: { token?: string; deviceToken?: 
   server.reply(route);
   const core = await setupTestCore(server.origin, { token: options.token });
   const cubit = new AuthCubit(new AuthRepoImpl(core.consumer), options.deviceToken ?? (async () => 'push-1'));
+  // As the sign-in sheet does on opening; a source that answers at all has answered within a turn.
+  await Promise.race([cubit.askDeviceToken(), new Promise((resolve) => setImmediate(resolve))]);
   const states: AuthState[] = [];
   cubit.subscribe((state) => states.push(state));
   const profile = { resetUserData: jest.fn() };
   const holders = accountHolders();
   const context = accountsContext(holders, [[ProfileCubit, profile]]);
-  const resets = () => [profile, holders.messages, holders.notifications, holders.inquiries].map((h) => h.resetUserData.mock.calls.length);
+  const resets = () => [profile, holders.addPost, holders.messages, holders.notifications, holders.inquiries].map((h) => h.resetUserData.mock.calls.length);
   return { cubit, states, pref: core.pref, context, resets };
 }
 
@@ -68,7 +70,7 @@ describe('login', () => {
     expect(pref.getUserData()).toEqual({ status: true, message: 'Welcome', data: 'tok-9' });
     expect(states.map((s) => s.loginStatus)).toEqual(['LoginStatus.loading', 'LoginStatus.success']);
     // The last user's data goes, as at sign-out.
-    expect(resets()).toEqual([1, 1, 1, 1]);
+    expect(resets()).toEqual([1, 1, 1, 1, 1]);
     expect(cubit.state.loginmodel?.data).toBe('tok-9');
     expect(cubit.loginmodel).not.toBe(cubit.state.loginmodel);
     // The stored login reply is no registration reply: that parse fails quietly.
@@ -79,10 +81,14 @@ describe('login', () => {
   it.each([
     ['has no token yet', async () => null],
     ['fails', async () => Promise.reject(new Error('no play services'))],
-  ])('sends an empty device_token when the push service %s', async (_case, deviceToken: DeviceTokenSource) => {
+    ['never answers', () => new Promise<string | null>(() => undefined)],
+  ])('sends an empty device token at once when the push service %s', async (_case, deviceToken: DeviceTokenSource) => {
     const { cubit, context } = await makeCubit(answer({ status: true, message: 'ok', data: 'tok' }), { deviceToken });
-    await cubit.login(context, 'a@b.c', 'pw');
-    expect(fields()).toContainEqual(['device_token', '']);
+    await expect(cubit.login(context, 'a@b.c', 'pw')).resolves.toBe(true);
+    server.reply(answer({ status: true, message: 'Created', data: { token: 'tok-r', user: user() } }));
+    await expect(cubit.register(context, 'a@b.c', 'Sam', 'pw', 'pw', '0501')).resolves.toBe(true);
+    expect(fields(0)).toContainEqual(['device_token', '']);
+    expect(fields(1)).toContainEqual(['firebaseToken', '']);
   });
 
   it.each([
@@ -91,7 +97,7 @@ describe('login', () => {
   ])('fails a success %s with "no token" and stores nothing', async (_case, body) => {
     const { cubit, pref, context, resets } = await makeCubit(answer(body), { token: 'old' });
     await expect(cubit.login(context, 'a@b.c', 'pw')).resolves.toBe(false);
-    expect(resets()).toEqual([0, 0, 0, 0]);
+    expect(resets()).toEqual([0, 0, 0, 0, 0]);
     expect(cubit.state.loginStatus).toBe('LoginStatus.failure');
     expect(cubit.state.exception).toBe('no token');
     expect(pref.userToken).toBe('old');
@@ -135,7 +141,7 @@ describe('register', () => {
     expect(Object.keys(stored ?? {})).toEqual(['status', 'message', 'data']);
     expect(Object.keys((stored?.data as JsonMap).user as JsonMap)).toEqual(Object.keys(user()));
     expect(cubit.state.signUpStatus).toBe('SignUpStatus.success');
-    expect(resets()).toEqual([1, 1, 1, 1]);
+    expect(resets()).toEqual([1, 1, 1, 1, 1]);
     expect(cubit.getData()?.data.user.name).toBe('Sam');
   });
 
@@ -152,7 +158,7 @@ describe('register', () => {
     expect(cubit.state.exception).toBe(exception);
     expect(pref.userToken).toBe('');
     expect(pref.getUserData()).toBeNull();
-    expect(resets()).toEqual([0, 0, 0, 0]);
+    expect(resets()).toEqual([0, 0, 0, 0, 0]);
   });
 });
 
@@ -276,9 +282,30 @@ describe('logout', () => {
     expect(server.seen.map((r) => [r.method, r.url, r.headers['x-authorization']])).toEqual([['GET', '/api/logout', 'Bearer tok-7']]);
     expect(pref.userToken).toBe('');
     expect(pref.getUserData()).toBeNull();
-    const resets = [profile, holders.messages, holders.notifications, holders.inquiries].map((h) => h.resetUserData.mock.calls.length);
-    expect(resets).toEqual([1, 1, 1, 1]);
+    const resets = [profile, holders.addPost, holders.messages, holders.notifications, holders.inquiries].map((h) => h.resetUserData.mock.calls.length);
+    expect(resets).toEqual([1, 1, 1, 1, 1]);
     expect(cubit.state.logoutStatus).toBe(status);
+  });
+});
+
+describe('logout with a slow back end', () => {
+  it('signs out at once when the reply never comes, and a second tap has nothing to log out', async () => {
+    const core = await setupTestCore(server.origin, { token: 'tok-7' });
+    core.pref.setUserData({ status: true, message: 'ok', data: 'tok-7' });
+    const logout = jest.fn(() => new Promise<JsonMap>(() => undefined));
+    const cubit = new AuthCubit(fakeRepo<AuthRepo>({ logout }), async () => null);
+    const profile = { resetUserData: jest.fn() };
+    const holders = accountHolders();
+    const context = accountsContext(holders, [[ProfileCubit, profile]]);
+
+    void cubit.logout(context);
+    expect(core.pref.getUserData()).toBeNull();
+    expect(core.pref.userToken).toBe('');
+    expect([profile, holders.addPost, holders.messages].map((h) => h.resetUserData.mock.calls.length)).toEqual([1, 1, 1]);
+
+    await cubit.logout(context);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(profile.resetUserData).toHaveBeenCalledTimes(1);
   });
 });
 

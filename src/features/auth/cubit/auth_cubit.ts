@@ -77,12 +77,20 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(this.state.copyWith(changes));
   }
 
-  /** The push service's token of this device; empty until the service delivered one. */
-  private async deviceToken(): Promise<string> {
+  // This device's push token once the push service delivered it; empty until then.
+  private deviceToken = '';
+
+  /**
+   * Asks the push service for this device's token; the sign-in sheet does when it opens. A log-in
+   * or sign-up never waits for it: it sends the token held at that moment, or "" when none came,
+   * so a device without push services (a source that never answers) cannot hold it back.
+   */
+  async askDeviceToken(): Promise<void> {
     try {
-      return (await this.deviceTokenSource()) ?? '';
+      const token = await this.deviceTokenSource();
+      if (token) this.deviceToken = token;
     } catch {
-      return '';
+      // No push services on this device: the requests carry "".
     }
   }
 
@@ -94,7 +102,7 @@ export class AuthCubit extends Cubit<AuthState> {
     return runRequest({
       loading: () => this.update({ loginStatus: LoginStatus.loading }),
       run: async () => {
-        const reply = await this.repo.login(email, password, await this.deviceToken());
+        const reply = await this.repo.login(email, password, this.deviceToken);
         const model = Loginmodel.fromJson(reply);
         if (!model.data) throw new Error('no token');
         dropLastUserData(context, ProfileCubit.get(context));
@@ -111,7 +119,7 @@ export class AuthCubit extends Cubit<AuthState> {
     return runRequest({
       loading: () => this.update({ signUpStatus: SignUpStatus.loading }),
       run: async () => {
-        const reply = await this.repo.register(email, await this.deviceToken(), name, password, confirmation, phone);
+        const reply = await this.repo.register(email, this.deviceToken, name, password, confirmation, phone);
         const model = Registermodel.fromJson(reply);
         if (!model.data.token) throw new Error('no token');
         dropLastUserData(context, ProfileCubit.get(context));
@@ -228,13 +236,15 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * Tells the back end with the token still stored, so it can revoke it; then, whatever the reply,
-   * drops the user's data from the holders and the store.
+   * Tells the back end with the token still stored, so it can revoke it, and signs out on this
+   * device as soon as that request has left (it takes its headers when it is made): a slow or lost
+   * reply keeps no one signed in. With no one signed in there is nothing to log out.
    */
   async logout(context: CubitReader): Promise<void> {
+    if (new LocatorUtils().pref.getUserData() === null) return;
     let model: LogoutModel | undefined;
     let failureText: string | undefined;
-    const ok = await runRequest({
+    const request = runRequest({
       loading: () => this.update({ logoutStatus: LogoutStatus.loading }),
       run: async () => {
         model = LogoutModel.fromJson(await this.repo.logout());
@@ -245,7 +255,9 @@ export class AuthCubit extends Cubit<AuthState> {
     });
     this.loginmodel = Loginmodel.fromJson({});
     this.registermodel = undefined;
-    await clearSignedInUser(context, ProfileCubit.get(context));
+    const cleared = clearSignedInUser(context, ProfileCubit.get(context));
+    const ok = await request;
+    await cleared;
     if (ok) this.update({ logoutStatus: LogoutStatus.success, logoutModel: model });
     else this.update({ logoutStatus: LogoutStatus.failure, exception: failureText });
   }

@@ -1,6 +1,7 @@
 import { startUserSession } from '@/core/bloc/user_session';
 import { type CubitReader } from '@/core/bloc/view_context';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
+import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
 import { InquiriesCubit } from '@/features/home/screens/inquries_screen/cubit/inquiries_cubit';
 import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
 import { NotificationsCubit } from '@/features/home/screens/notification_screen/cubit/notifications_cubit';
@@ -12,11 +13,17 @@ export interface UserDataHolder {
 
 /**
  * The user changes (sign-in, sign-up, sign-out): replies still on their way for the last user are
- * dropped, and no holder keeps that user's profile, chats or notifications for the next one.
+ * dropped, and no holder keeps that user's profile, saved and own posts, chats or notifications for the next one.
  */
 export function dropLastUserData(context: CubitReader, profile: UserDataHolder): void {
   startUserSession();
-  const holders: UserDataHolder[] = [profile, MessageCubit.get(context), NotificationsCubit.get(context), InquiriesCubit.get(context)];
+  const holders: UserDataHolder[] = [
+    profile,
+    AddPostCubit.get(context),
+    MessageCubit.get(context),
+    NotificationsCubit.get(context),
+    InquiriesCubit.get(context),
+  ];
   for (const holder of holders) holder.resetUserData();
 }
 

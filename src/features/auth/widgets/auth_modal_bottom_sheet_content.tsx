@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCubit } from '@/core/bloc/bloc_scope';
 import { AppText } from '@/core/components/app_text';
 import { tr } from '@/core/localization/translation';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
+import { AuthCubit } from '../cubit/auth_cubit';
 import { LoginContent } from './login_content';
 import { RegisterContent } from './register_content';
 
@@ -33,6 +35,11 @@ export function AuthModalBottomSheetContent({ onClose, initialTab = 'login', ema
   const scale = useScale();
   const [tab, setTab] = useState<AuthSheetTab>(initialTab);
   const narrow = scale.isTablet;
+  const auth = useCubit(AuthCubit);
+  // Each opening asks for the push token; the forms send whatever has arrived when they are sent.
+  useEffect(() => {
+    void auth.askDeviceToken();
+  }, [auth]);
   return (
     <View style={styles.sheet} testID="auth_sheet">
       <View style={[styles.header, { paddingHorizontal: narrow ? scale.w(15) : 20 }]}>

@@ -14,7 +14,7 @@ import { type NotificationRepo } from '@/features/home/screens/notification_scre
 import { openSignInSheet } from '@/features/home/screens/zelvo_screen/widgets/sign_in_gate';
 import { profileReply, shellCubits } from '@test/fakes/shell';
 import { deferred, fakeRepo, findSheetPart, renderApp, settle, setupTestPrefs } from '@test/render';
-import { AuthCubit } from '../cubit/auth_cubit';
+import { AuthCubit, type DeviceTokenSource } from '../cubit/auth_cubit';
 import { type AuthRepo } from '../data/repo/auth_repo';
 import * as debugOutput from '@/core/utils/debug_log';
 
@@ -35,16 +35,17 @@ const REGISTERED = { status: true, message: 'Created', data: { token: 'tok-r', u
 
 interface Setup {
   auth?: Partial<AuthRepo>;
+  deviceToken?: DeviceTokenSource;
   profile?: () => Promise<JsonMap>;
   chats?: () => Promise<JsonMap>;
   signedIn?: JsonMap;
 }
 
-async function openApp({ auth: authRepo = {}, profile, chats, signedIn }: Setup = {}) {
+async function openApp({ auth: authRepo = {}, deviceToken = async () => 'push-1', profile, chats, signedIn }: Setup = {}) {
   jest.mocked(NetInfo).fetch.mockResolvedValue({ type: 'wifi', isConnected: true } as never);
   const pref = await setupTestPrefs(signedIn);
   const cubits = shellCubits({ profile });
-  const auth = new AuthCubit(fakeRepo<AuthRepo>(authRepo), async () => 'push-1');
+  const auth = new AuthCubit(fakeRepo<AuthRepo>(authRepo), deviceToken);
   const messages = new MessageCubit(fakeRepo<MessageRepo>({ getChats: chats }));
   const notifications = new NotificationsCubit(fakeRepo<NotificationRepo>({}));
   const rendered = renderApp({
@@ -114,6 +115,22 @@ describe('the log-in form', () => {
   });
 });
 
+describe('the push token', () => {
+  it.each([
+    ['has answered', async () => 'push-1', 'push-1'],
+    ['never answers', () => new Promise<string | null>(() => undefined), ''],
+    ['fails', async (): Promise<string | null> => Promise.reject(new Error('no push services')), ''],
+  ])('asked when the sheet opens: when it %s the log-in leaves at once with %p', async (_case, deviceToken, sent) => {
+    const login = jest.fn(refuse);
+    await openApp({ auth: { login }, deviceToken });
+    await gate();
+    type('auth_sheet.login.email', 'sam@z.test');
+    type('auth_sheet.login.password', 'pw');
+    await submit('login');
+    expect(login.mock.calls).toEqual([['sam@z.test', 'pw', sent]]);
+  });
+});
+
 describe('the sign-up form', () => {
   const fill = (fields: Partial<Record<'name' | 'email' | 'phone' | 'password' | 'confirm_password', string>>) => {
     for (const [field, text] of Object.entries(fields)) type(`auth_sheet.register.${field}`, text);
@@ -162,7 +179,7 @@ describe('the sign-up form', () => {
     fireEvent.press(screen.getByTestId('auth_sheet.toggle.register'));
     fill(FULL);
     await submit('register');
-    expect(toast.mock.calls).toEqual([['no token', ToastStates.ERORR]]);
+    expect(toast.mock.calls).toEqual([['An error occurred, please try again', ToastStates.ERORR]]);
     expect([pref.userToken, pref.getUserData()]).toEqual(['', null]);
     expect(screen.getByTestId('auth_sheet.register')).toBeTruthy();
   });

@@ -44,9 +44,10 @@ export function LoginContent({ onClose, email = '' }: LoginContentProps) {
 
   const login = async () => {
     if (!form.validate()) return;
-    attempt();
     // Sent as typed: a password may begin or end with a blank.
-    if (await auth.login(context, emailText.text, password.text)) handOff();
+    const request = auth.login(context, emailText.text, password.text);
+    attempt(request);
+    if (await request) handOff();
   };
 
   // The recovery screens sit in the stack, below the sheet's layer: the sheet goes first.

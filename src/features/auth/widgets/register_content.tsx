@@ -53,10 +53,11 @@ export function RegisterContent({ onClose }: { onClose?: () => void }) {
 
   const register = async () => {
     if (!form.validate()) return;
-    attempt();
     const { name, email, phone, password, confirmation } = fields;
     // Every text as typed; the phone keeps a leading zero or "+".
-    if (await auth.register(context, email.text, name.text, password.text, confirmation.text, phone.text)) handOff();
+    const request = auth.register(context, email.text, name.text, password.text, confirmation.text, phone.text);
+    attempt(request);
+    if (await request) handOff();
   };
 
   return (

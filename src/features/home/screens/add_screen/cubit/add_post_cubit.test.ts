@@ -3,9 +3,11 @@ import { type Reply, startLoopbackServer } from '@test/loopback_server';
 import { until } from '@test/fakes/messages_inquiries';
 import { ok, pageLinks, recordStates, routes } from '@test/fakes/posts_a';
 import { addPostSetup, bankJson, favouriteJson, feedPostJson, myPostJson } from '@test/fakes/posts_b';
+import { startUserSession } from '@/core/bloc/user_session';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { BankData } from '../data/models/banks_model';
+import { type AddPostCubit } from './add_post_cubit';
 import {
   AddcomissionOrSubsubscribeToPackageStatus,
   AddPaymentPaypalCommissionStatus,
@@ -113,6 +115,41 @@ describe('favourites', () => {
     const { cubit } = await setup({ 'POST /api/favourites/42': refused('Sign in first') });
     await expect(cubit.addTofavourite(42)).resolves.toBe(false);
     expect([cubit.state.addToFavouriteStatus, cubit.state.exception]).toEqual(['AddToFavouriteStatus.failure', 'Sign in first']);
+  });
+});
+
+describe('the member changes', () => {
+  // Sign-in and sign-out start a new session and drop the last member's lists.
+  const switchMember = (cubit: AddPostCubit) => {
+    startUserSession();
+    cubit.resetUserData();
+  };
+
+  it('drops the saved and own posts and counts the saved list as stale', async () => {
+    const { cubit } = await setup({ 'GET /api/favourites': ok([favouriteJson(1)]), 'GET /api/my-posts': ok([myPostJson(1)]) });
+    await cubit.getFavourites();
+    await cubit.getmyposts();
+    const revision = cubit.favouritesRevision;
+    switchMember(cubit);
+    expect([cubit.state.getFavouriteModel, cubit.state.getMyPostsModel]).toEqual([undefined, undefined]);
+    expect([cubit.state.getAllFavouritesStatus, cubit.state.getMyPostsStatus]).toEqual([GetAllFavouritesStatus.initial, GetMyPostsStatus.initial]);
+    expect(cubit.listsSaved(10)).toBe(false);
+    expect(cubit.favouritesRevision).toBeGreaterThan(revision);
+  });
+
+  it.each<[string, string, Reply, (cubit: AddPostCubit) => Promise<unknown>]>([
+    ['the saved list', 'GET /api/favourites', ok([favouriteJson(1)]), (c) => c.getFavourites()],
+    ['a failed saved list', 'GET /api/favourites', refused(), (c) => c.getFavourites()],
+    ['the own posts', 'GET /api/my-posts', ok([myPostJson(1)]), (c) => c.getmyposts()],
+    ['a saved mark', 'POST /api/favourites/42', ok(null), (c) => c.addTofavourite(42)],
+    ['a failed saved mark', 'POST /api/favourites/42', refused(), (c) => c.addTofavourite(42)],
+  ])('%s asked for the last member and answered after the switch changes nothing', async (_case, route, reply, ask) => {
+    const { cubit } = await setup({ [route]: { ...reply, delayMs: 50 } });
+    const asked = ask(cubit);
+    switchMember(cubit);
+    const after = cubit.state;
+    await asked;
+    expect(cubit.state).toBe(after);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { runRequest } from '@/core/bloc/request_pattern';
+import { userBoundRepo } from '@/core/bloc/user_session';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { getExptionMessageMessage } from '@/core/errors/expations';
 import { tr } from '@/core/localization/translation';
@@ -28,7 +29,7 @@ import {
   AddcomissionOrSubsubscribeToPackageStatus,
   AddPaymentPaypalCommissionStatus,
   AddpostsStatus,
-  type AddPostState,
+  AddPostState,
   type AddPostStateChanges,
   addPostInitialState,
   AddToFavouriteStatus,
@@ -80,8 +81,33 @@ export class AddPostCubit extends Cubit<AddPostState> {
   readonly uploadProgress = new UploadProgress();
   private readonly onUploadProgress = (share: number) => this.uploadProgress.report(share);
 
+  // The member's own lists and saved marks go through this one: a reply for the last member is dropped.
+  private readonly memberRepository: AddPostRepo;
+
   constructor(private readonly repository: AddPostRepo) {
     super(addPostInitialState);
+    this.memberRepository = userBoundRepo(repository);
+  }
+
+  /** The member changed: their saved posts and own posts go, and every saved page counts its list as stale. */
+  resetUserData(): void {
+    this.favouritesRevision += 1;
+    this.emit(
+      new AddPostState({
+        ...this.state,
+        getFavouriteModel: undefined,
+        getAllFavouritesStatus: GetAllFavouritesStatus.initial,
+        addToFavouriteStatus: AddToFavouriteStatus.initial,
+        getMyPostsModel: undefined,
+        getMyPostsStatus: GetMyPostsStatus.initial,
+        exception: undefined,
+      }),
+    );
+  }
+
+  /** Whether the saved list held now, the signed-in member's, has the post. */
+  listsSaved(postId: number): boolean {
+    return this.state.getFavouriteModel?.data.some((entry) => entry.post?.id === postId) ?? false;
   }
 
   /** The transfer form's day drop-down; emits nothing. */
@@ -116,7 +142,7 @@ export class AddPostCubit extends Cubit<AddPostState> {
       marker: LIST_MARKER,
       loading: () => this.change({ getAllFavouritesStatus: GetAllFavouritesStatus.loading }),
       run: async () => {
-        const reply = await this.repository.getfavourites();
+        const reply = await this.memberRepository.getfavourites();
         throwIfRefused(reply);
         this.change({ getAllFavouritesStatus: GetAllFavouritesStatus.success, getFavouriteModel: GetFavouriteModel.fromJson(reply) });
       },
@@ -133,7 +159,7 @@ export class AddPostCubit extends Cubit<AddPostState> {
     const done = await runRequest({
       loading: () => this.change({ addToFavouriteStatus: AddToFavouriteStatus.loading }),
       run: async () => {
-        throwIfRefused(await this.repository.addTofavourite(postId));
+        throwIfRefused(await this.memberRepository.addTofavourite(postId));
         this.favouritesRevision += 1;
         this.change({ addToFavouriteStatus: AddToFavouriteStatus.success });
       },
@@ -289,7 +315,7 @@ export class AddPostCubit extends Cubit<AddPostState> {
       marker: LIST_MARKER,
       loading: () => this.change({ getMyPostsStatus: GetMyPostsStatus.loading }),
       run: async () => {
-        const reply = await this.repository.getmyposts();
+        const reply = await this.memberRepository.getmyposts();
         throwIfRefused(reply);
         this.change({ getMyPostsStatus: GetMyPostsStatus.success, getMyPostsModel: GetMyPostsModel.fromJson(reply) });
       },

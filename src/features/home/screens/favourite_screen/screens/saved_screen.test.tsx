@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { type View as ViewType } from 'react-native';
 
 import { lazyProvider } from '@/core/bloc/bloc_scope';
+import { startUserSession } from '@/core/bloc/user_session';
 import { type JsonMap } from '@/core/models/json';
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { imageAsset } from '@/core/resources/app_assets';
@@ -51,10 +52,14 @@ function savedHolder(entries: JsonMap[]) {
   return { addPost, server, calls, nextLoad, nextToggle };
 }
 
-async function openSaved(entries: JsonMap[] = [favouriteJson(1), favouriteJson(2, { images: [], area: 'Jeddah' })]) {
+async function openSaved(
+  entries: JsonMap[] = [favouriteJson(1), favouriteJson(2, { images: [], area: 'Jeddah' })],
+  arrange: (held: ReturnType<typeof savedHolder>) => void = () => undefined,
+) {
   await setupTestPrefs({ id: 7 });
   const feed = feedCubits();
   const held = savedHolder(entries);
+  arrange(held);
   const providers = [...feed.providers.filter((p) => p.type !== AddPostCubit), lazyProvider(AddPostCubit, () => held.addPost)];
   const toast = jest.spyOn(AppUtil, 'defaultShowToast').mockResolvedValue();
   const snack = jest.spyOn(AppUtil, 'showSnackBar');
@@ -196,5 +201,72 @@ describe('SavedScreen', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(imageAsset('assets/icons/lovefavourite.png'));
     fireEvent.press(row);
     expect(push).toHaveBeenCalledWith({ name: 'SavedScreen', params: { flag: false } }, expect.objectContaining({ type: 'fade' }));
+  });
+
+  it('a success of its own leaves no toast for a failed saved mark of a post opened above it', async () => {
+    const held = await openSaved();
+    await swipe(10);
+    // The favourite of a details screen above, refused; the saved page stays mounted below it.
+    held.nextToggle.push(refused());
+    await act(async () => void (await held.addPost.addTofavourite(20)));
+    expect(held.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('SavedScreen when the member changes', () => {
+  afterEach(async () => {
+    await settle(10);
+    jest.restoreAllMocks();
+  });
+
+  // What sign-in and sign-out do to the holder: a new session, and the last member's lists dropped.
+  const switchMember = () =>
+    act(() => {
+      startUserSession();
+      held.addPost.resetUserData();
+    });
+  let held: Awaited<ReturnType<typeof openSaved>>;
+  const leaveAndReopen = async () => {
+    act(() => rootNavigator.pop());
+    await settle(20);
+    switchMember();
+    act(() => rootNavigator.push({ name: 'SavedScreen', params: { flag: false } }));
+    await settle(20);
+  };
+
+  it('B\'s page never shows A\'s saved posts when B\'s list fails', async () => {
+    held = await openSaved();
+    expect(rows()).toEqual([10, 20]);
+    held.nextLoad.push(failed());
+    await leaveAndReopen();
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('saved.error')).toBeTruthy();
+    expect(held.toast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['answers', (gate: ReturnType<typeof deferred<JsonMap>>) => gate.resolve(ok([favouriteJson(1)]))],
+    ['fails', (gate: ReturnType<typeof deferred<JsonMap>>) => gate.reject(new Error('offline'))],
+  ])('A\'s list that %s after the switch reaches nothing of B\'s', async (_case, settleLate) => {
+    const gate = deferred<JsonMap>();
+    held = await openSaved([favouriteJson(3)], (h) => h.nextLoad.push(() => gate.promise));
+    expect(screen.getByTestId('saved.loading')).toBeTruthy();
+    await leaveAndReopen();
+    expect(rows()).toEqual([30]);
+    await act(async () => settleLate(gate));
+    await settle(20);
+    expect(rows()).toEqual([30]);
+    expect(held.toast).not.toHaveBeenCalled();
+  });
+
+  it('a swipe on a row drawn for A sends nothing once B is signed in', async () => {
+    held = await openSaved();
+    // A swipe that ends just as the switch lands: the row's handler, as drawn for A.
+    const swipeOfA = screen.getByTestId('saved.post.10.swipe').props.onSwipeableOpen as (direction: string) => void;
+    switchMember();
+    await act(async () => swipeOfA('left'));
+    await settle(20);
+    expect(held.calls).toEqual(['GET favourites']);
+    expect(held.snack).not.toHaveBeenCalledWith('The post has been removed', expect.anything());
   });
 });

@@ -38,8 +38,9 @@ export function SavedScreen(_props: { flag: boolean }) {
 
   const load = () => {
     loadedRevision.current = addPost.favouritesRevision;
-    attemptLoad();
-    return addPost.getFavourites();
+    const request = addPost.getFavourites();
+    attemptLoad(request);
+    return request;
   };
   useEffect(() => {
     void load();
@@ -59,10 +60,12 @@ export function SavedScreen(_props: { flag: boolean }) {
     });
   const remove = async (post: FavouritePost) => {
     const id = post.id;
-    if (id === undefined || hidden.has(id)) return;
+    // Only a row of the list loaded for the member signed in now: one drawn before a switch is no one's.
+    if (id === undefined || hidden.has(id) || !addPost.listsSaved(id)) return;
     setHiddenId(id, true);
-    attemptToggle();
-    const toggled = await addPost.addTofavourite(id);
+    const toggle = addPost.addTofavourite(id);
+    attemptToggle(toggle);
+    const toggled = await toggle;
     const reloaded = await load();
     // A row the server no longer saves stays away even when the reload failed.
     if (reloaded || !toggled) setHiddenId(id, false);

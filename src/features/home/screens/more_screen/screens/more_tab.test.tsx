@@ -134,6 +134,18 @@ describe('the signed-in More tab', () => {
     await press('home_layout.tab.more');
     expect(screen.getByTestId('auth_sheet')).toBeTruthy();
   });
+
+  it('logs out at once while the log-out reply never comes: the tabs are signed out, and one request went', async () => {
+    const logout = jest.fn(() => new Promise<JsonMap>(() => undefined));
+    const app = await openTab({ auth: { logout } });
+    await press('more.logout');
+    expect(app.pref.getUserData()).toBeNull();
+    expect(screen.getByTestId('zelvo')).toBeTruthy();
+    await press('home_layout.tab.more');
+    expect(screen.getByTestId('auth_sheet')).toBeTruthy();
+    expect(screen.queryByTestId('more.logout')).toBeNull();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the signed-out More menu', () => {

@@ -233,7 +233,7 @@ describe('deleteAccount', () => {
     expect(holders.home.changeBottomNavIndex).toHaveBeenCalledWith(0);
     expect(pref.getUserData()).toBeNull();
     expect(pref.userToken).toBe('');
-    expect([holders.messages, holders.notifications, holders.inquiries].map((h) => h.resetUserData.mock.calls.length)).toEqual([1, 1, 1]);
+    expect([holders.addPost, holders.messages, holders.notifications, holders.inquiries].map((h) => h.resetUserData.mock.calls.length)).toEqual([1, 1, 1, 1]);
     expect([cubit.myProfileModel, cubit.followedCatsModel, cubit.state.getMyProfileModel]).toEqual([undefined, undefined, undefined]);
     expect(cubit.phoneController.text).toBe('');
     expect(cubit.state.deleteAccountStatus).toBe('DeleteAccountStatus.success');

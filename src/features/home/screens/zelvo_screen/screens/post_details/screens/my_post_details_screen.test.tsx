@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { navigatorKey, rootNavigator } from '@/core/navigation/root_navigator';
-import { AppUtil } from '@/core/utils/utilities';
+import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { snackBarHost } from '@/core/utils/snack_bar';
 import { detailsCubits, type DetailsReplies } from '@test/fakes/post_details';
 import { postDetailsJson } from '@test/fakes/posts_a';
 import { renderApp, settle, setupTestPrefs } from '@test/render';
 
+const GENERAL = 'An error occurred, please try again';
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 let toast: jest.SpyInstance;
@@ -81,12 +82,16 @@ describe('MyPostDetailsScreen', () => {
     expect(navigatorKey.getRootState()?.routes[0].params).toMatchObject({ isFromAdd: false, isFromDelete: true });
   });
 
-  it('stays on the post with one toast when the delete fails', async () => {
-    await openOwnPost({ deletePost: () => new Error('Not yours') });
+  it.each([
+    ['the server\'s text', new Error('Not yours'), 'Not yours'],
+    ['a reply of the wrong shape', new TypeError("type 'int' is not a subtype of type 'String?'"), GENERAL],
+    ['a failure without a text', new Error(''), GENERAL],
+  ])('stays on the post with one toast when the delete fails, showing %s', async (_case, error, shown) => {
+    await openOwnPost({ deletePost: () => error });
     await press('post_page.more');
     await press('my_post_settings.delete');
     expect(routeNames()?.at(-1)).toBe('MyPostDetailsScreen');
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([[shown, ToastStates.ERORR]]);
   });
 
   it('signed out (on another screen meanwhile), edit opens the sign-in sheet and no screen', async () => {

@@ -26,9 +26,10 @@ export function MyPostDetailsScreen({ postId, preview }: { postId: number; previ
 
   const loadFailed = entry.detailsStatus === GetpostDetailsStatus.failure || entry.commentsStatus === GetPostCommentsStatus.failure;
   const attemptLoad = useFailureToast(loadFailed, failureText);
-  const sendFailed = entry.addCommentStatus === AddCommentStatus.failure || entry.replyCommentStatus === ReplyCommentStatus.failure;
+  // One flag each: a failed reply after a failed comment is a failure of its own.
+  const sendFailed = [entry.addCommentStatus === AddCommentStatus.failure, entry.replyCommentStatus === ReplyCommentStatus.failure];
   const attemptSend = useFailureToast(sendFailed, failureText);
-  useOpenPost(postId, { withMemberLoads: false, onAttempt: attemptLoad });
+  useOpenPost(postId, { withMemberLoads: false, onAttempt: () => attemptLoad() });
 
   const post = entry.details?.data;
   return (

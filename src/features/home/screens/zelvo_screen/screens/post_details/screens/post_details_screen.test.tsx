@@ -113,6 +113,20 @@ describe('PostDetials loads', () => {
 });
 
 describe('PostDetials comment bar', () => {
+  it('a failed reply after a failed comment toasts too, and so does every later failure', async () => {
+    await openApp({ addComment: () => new Error('refused'), reply: () => new Error('refused') }, true);
+    await open({ postId: 1 });
+    const sendText = async (text: string) => {
+      fireEvent.changeText(field(), text);
+      await press('comment_bar.send');
+    };
+    await sendText('first');
+    await press('comments.0.card.reply');
+    await sendText('second');
+    await sendText('third');
+    expect(toast).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     ['a comment that goes through', false, true, ['POST post/1/comments hello'], ''],
     ['a comment that fails', false, false, ['POST post/1/comments hello'], 'hello'],

@@ -44,7 +44,8 @@ export function PostDetials({ params }: { params: RootStackParamList['PostDetial
   const attemptLoad = useFailureToast(loadFailed, NOT_IMPLEMENTED);
   const extrasFailed = entry.similarStatus === GetSimilarPostsStatus.failure || holder.getInfractionsStatus === GetInfractionsStatus.failure;
   const attemptExtras = useFailureToast(extrasFailed, NOT_IMPLEMENTED);
-  const sendFailed = entry.addCommentStatus === AddCommentStatus.failure || entry.replyCommentStatus === ReplyCommentStatus.failure;
+  // One flag each: a failed reply after a failed comment is a failure of its own.
+  const sendFailed = [entry.addCommentStatus === AddCommentStatus.failure, entry.replyCommentStatus === ReplyCommentStatus.failure];
   const attemptSend = useFailureToast(sendFailed, NOT_IMPLEMENTED);
   const attemptMembers = useFailureToast(profileState.getFollowedUsersStatus === GetFollowedUsersStatus.failure, () => profile.state.exception ?? NOT_IMPLEMENTED());
 

@@ -150,6 +150,21 @@ describe('RateUserScreen', () => {
     expect(screen.getByTestId('rate_dialog.comment').props.value).toBe('Twice');
   });
 
+  it.each([
+    ['a reply of the wrong shape', new TypeError("type 'int' is not a subtype of type 'String?'")],
+    ['a refusal without a text', new ServerMessage('')],
+  ])('a failed rating with %s reads as the general text', async (_case, error) => {
+    const { rateReplies, snack } = await open(<RateUserScreen userId={A} userName="Sami" />);
+    rateReplies.push(async () => {
+      throw error;
+    });
+    await press('rate_user.add');
+    comment('Fine');
+    chooseStars(3);
+    await press('rate_dialog.send');
+    expect(snack.mock.calls.map(([text]) => text)).toEqual(['An error occurred, please try again']);
+  });
+
   it('after member A, member B\'s failed load shows the error with a retry, never A\'s ratings', async () => {
     const first = await open(<RateUserScreen userId={A} userName="Sami" />);
     expect(screen.getByTestId('rate_user.rating.1')).toBeTruthy();

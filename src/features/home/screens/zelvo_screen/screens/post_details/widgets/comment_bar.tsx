@@ -3,6 +3,7 @@ import { Pressable, type TextInput, View } from 'react-native';
 
 import { useCubit } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
+import { type FailureAttempt } from '@/core/hooks/use_failure_toast';
 import { CustomTextFaild } from '@/core/components/public_form_field';
 import { tr } from '@/core/localization/translation';
 import { AppColors } from '@/core/resources/app_colors';
@@ -20,7 +21,7 @@ export interface CommentFieldProps {
   /** Another member's post also refreshes the user's profile (its badges) with each send. */
   refreshesProfile: boolean;
   /** Told when a send starts, for the screen's failure toast. */
-  onAttempt: () => void;
+  onAttempt: FailureAttempt;
 }
 
 /**
@@ -45,9 +46,9 @@ export function CommentField({ postId, focusNode, sendIcon, refreshesProfile, on
     focusNode.current?.blur();
     const text = controller.text;
     const answered = entry.replyMode ? entry.selectedComment : undefined;
-    onAttempt();
     const request =
       answered?.id !== undefined ? cubit.replyonComment(answered.id, postId, `@${answered.user_name} ${text}`) : cubit.addcomment(text, postId);
+    onAttempt(request);
     if (refreshesProfile) void profile.getMyProfile();
     // Only the text that was sent goes: what was typed meanwhile stays.
     if ((await request) && controller.text === text) controller.clear();

@@ -10,6 +10,7 @@ import { AppUtil } from '@/core/utils/utilities';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { isSignedIn, openSignInSheet } from '../../../widgets/sign_in_gate';
 import { type SettingsDialogItem, SettingsDialogFrame } from './settings_dialog';
+import { shownFailureText } from '@/core/errors/shown_failure';
 
 /** The two fixed reasons a comment can be reported for, with the code the back end reads. */
 const COMMENT_REPORT_REASONS = [
@@ -43,7 +44,7 @@ function CommentSettingsDialogContent({ commentId, close, context }: { commentId
       close();
       afterNextFrame(() => AppUtil.showSnackBar(tr('app.report_sent'), AppColors.black));
     } else {
-      const message = profile.state.exception ?? '';
+      const message = shownFailureText(profile.state.exception);
       afterNextFrame(() => AppUtil.showSnackBar(message, AppColors.black));
     }
   };

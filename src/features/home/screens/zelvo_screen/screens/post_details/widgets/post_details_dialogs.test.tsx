@@ -207,3 +207,37 @@ describe('the comment settings dialog', () => {
     expect(snack).toHaveBeenCalledWith('Try later', expect.any(String));
   });
 });
+
+describe('what a failed report says', () => {
+  const reports = {
+    post: async () => {
+      act(() => void Postdetailsdialogues.showReportPostDialog(9));
+      fireEvent.changeText(screen.getByTestId('report_dialog.notes'), 'Spam');
+      await press('report_dialog.send');
+    },
+    comment: async (context: Awaited<ReturnType<typeof setup>>['context']) => {
+      act(() => void showCommentSettingsDialog(context, { commentId: 33 }));
+      await press('comment_settings.reason.2');
+    },
+  };
+
+  // What the repository throws for each: the model readers' own words, and a refusal with an empty message.
+  const wrongType = () => new TypeError("type 'int' is not a subtype of type 'String?' in \"message\"");
+  const noList = () => new Error('The list "data" is missing from the reply');
+  const empty = () => new ServerMessage('');
+  it.each([
+    ['post', 'a value of the wrong type', wrongType],
+    ['post', 'a reply without its list', noList],
+    ['post', 'an empty refusal', empty],
+    ['comment', 'a value of the wrong type', wrongType],
+    ['comment', 'a reply without its list', noList],
+    ['comment', 'an empty refusal', empty],
+  ] as const)('the %s report: %s reads as the general text', async (kind, _case, error) => {
+    const { context, replies, snack } = await setup();
+    replies.push(async () => {
+      throw error();
+    });
+    await reports[kind](context);
+    expect(snack.mock.calls.map(([text]) => text)).toEqual(['An error occurred, please try again']);
+  });
+});

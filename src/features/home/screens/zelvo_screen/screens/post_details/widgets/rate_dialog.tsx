@@ -20,6 +20,7 @@ import { AddStarRate } from '@/features/home/screens/profile/cubit/profile_state
 import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
 import { STAR_AMBER } from './rate_item';
 import { type YesNo, YesNoRadios } from './yes_no_radios';
+import { shownFailureText } from '@/core/errors/shown_failure';
 
 // The system's own fixed text, not a translation.
 const NO_STARS_TEXT = 'Please enter rate';
@@ -100,7 +101,7 @@ function RateDialog({
       closeAndClear();
       afterNextFrame(() => AppUtil.showSnackBar(tr('app.rate_sent_succ'), AppColors.black));
     } else {
-      const message = profile.state.exception ?? '';
+      const message = shownFailureText(profile.state.exception);
       afterNextFrame(() => AppUtil.showSnackBar(message, AppColors.black));
     }
   };

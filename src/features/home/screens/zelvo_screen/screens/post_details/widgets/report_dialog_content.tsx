@@ -20,6 +20,7 @@ import { PostDetailsCubit } from '../cubit/post_details_cubit';
 import { type InfractionDatum } from '../data/models/infractions_model';
 import { DropDownMenuReportcreen } from './report_reasons_drop_down';
 import { type YesNo, YesNoRadios } from './yes_no_radios';
+import { shownFailureText } from '@/core/errors/shown_failure';
 
 /** Sent when no reason was chosen. */
 const DEFAULT_INFRACTION = 1;
@@ -54,7 +55,7 @@ export function ReportDialogContent({ postId, close }: { postId: number; close: 
       close();
       afterNextFrame(() => AppUtil.showSnackBar(tr('app.report_sent'), AppColors.black));
     } else {
-      const message = profile.state.exception ?? '';
+      const message = shownFailureText(profile.state.exception);
       afterNextFrame(() => AppUtil.showSnackBar(message, AppColors.black));
     }
   };

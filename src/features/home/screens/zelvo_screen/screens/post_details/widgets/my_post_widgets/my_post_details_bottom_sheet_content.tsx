@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { AssetImage } from '@/core/components/asset_image';
 import { useViewContext } from '@/core/bloc/use_view_context';
+import { type FailureAttempt } from '@/core/hooks/use_failure_toast';
 import { AppText } from '@/core/components/app_text';
 import { NavigationScreens } from '@/core/components/navig';
 import { tr } from '@/core/localization/translation';
@@ -26,7 +27,7 @@ export function MypostDetailsBottomSheetContent({
   post: Data;
   postId: number;
   focusNode: RefObject<TextInput | null>;
-  onSendAttempt: () => void;
+  onSendAttempt: FailureAttempt;
 }) {
   const context = useViewContext();
   const scale = useScale();

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
+import { shownFailureText } from '@/core/errors/shown_failure';
 import { generalDialog } from '@/core/components/general_dialog';
 import { NavigationScreens } from '@/core/components/navig';
 import { tr } from '@/core/localization/translation';
@@ -14,7 +15,7 @@ import { DeletepostsStatus, TurnoffcommentStatus } from '@/features/home/screens
 import { isSignedIn, openSignInSheet } from '@/features/home/screens/zelvo_screen/widgets/sign_in_gate';
 import { SettingsDialogFrame } from '../settings_dialog';
 
-const failureToast = (addPost: AddPostCubit) => void AppUtil.defaultShowToast(addPost.state.exception ?? tr('error.Not_Implemented'), ToastStates.ERORR);
+const failureToast = (addPost: AddPostCubit) => void AppUtil.defaultShowToast(shownFailureText(addPost.state.exception), ToastStates.ERORR);
 
 /** Deletes the post without asking; on success the own profile becomes the only route. */
 async function deletePost(context: ViewContext, addPost: AddPostCubit, postId: number): Promise<void> {
@@ -23,7 +24,7 @@ async function deletePost(context: ViewContext, addPost: AddPostCubit, postId: n
     return;
   }
   NavigationScreens.PushAndReplace({ name: 'MyProfileScreen', params: { isFromAdd: false, isFromDelete: true } }, context, PageTransitionType.bottomToTop);
-  AppUtil.showSnackBar(addPost.state.deletePostModel?.message ?? '', AppColors.black);
+  AppUtil.showSnackBar(addPost.state.deletePostModel?.message?.trim() || tr('app.deleted_ad'), AppColors.black);
 }
 
 function MyPostSettingsDialog({ context, postId, close }: { context: ViewContext; postId: number; close: () => void }) {
@@ -44,7 +45,9 @@ function MyPostSettingsDialog({ context, postId, close }: { context: ViewContext
         failureToast(addPost);
         return;
       }
-      AppUtil.showSnackBar(addPost.state.trunOffCommentModel?.message ?? '', AppColors.black);
+      // The server's confirmation, when it sent one; an empty snack bar says nothing.
+      const confirmation = addPost.state.trunOffCommentModel?.message?.trim();
+      if (confirmation) AppUtil.showSnackBar(confirmation, AppColors.black);
       close();
     });
   const remove = () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { AssetImage } from '@/core/components/asset_image';
 import { useCubit } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
+import { type FailureAttempt } from '@/core/hooks/use_failure_toast';
 import { AppText } from '@/core/components/app_text';
 import { NavigationScreens } from '@/core/components/navig';
 import { tr } from '@/core/localization/translation';
@@ -49,7 +50,7 @@ export function UserPostDetailsBottomSheet({
   post: Data;
   entry: PostEntry;
   focusNode: RefObject<TextInput | null>;
-  onSendAttempt: () => void;
+  onSendAttempt: FailureAttempt;
 }) {
   const context = useViewContext();
   const cubit = useCubit(PostDetailsCubit);
