@@ -40,7 +40,6 @@ describe('shownFailureText', () => {
     ['a body marker', 'CustomFormatExption'],
     ['a sign-in without a token', 'no token'],
     ['a reply without its list', 'The list "data" is missing from the reply'],
-    ['a value of the wrong type', "type 'int' is not a subtype of type 'String?' in \"why_id\""],
   ])('shows %s as the general text whatever the fallback', (_case, text) => {
     expect(shownFailureText(text, 'Try later')).toBe(GENERAL);
   });

@@ -1,7 +1,8 @@
 import { tr } from '../localization/translation';
+import { MODEL_ERROR_TEXT } from '../models/model_error';
 
 // Texts the failure state keeps for what went wrong inside; people get the general text instead.
-const INTERNAL_MARKERS: ReadonlySet<string> = new Set(['Model error', 'CustomFormatExption', 'no token']);
+const INTERNAL_MARKERS: ReadonlySet<string> = new Set([MODEL_ERROR_TEXT, 'CustomFormatExption', 'no token']);
 // The reply readers' own words for a reply of the wrong shape (a required list left out).
 const MISSING_LIST = /^The list ".*" is missing from the reply$/;
 
@@ -10,7 +11,7 @@ const MISSING_LIST = /^The list ".*" is missing from the reply$/;
  * rather than something a person can act on. The one place that tells them apart.
  */
 export function isInternalFailureText(text: string): boolean {
-  return INTERNAL_MARKERS.has(text) || MISSING_LIST.test(text) || text.includes('is not a subtype');
+  return INTERNAL_MARKERS.has(text) || MISSING_LIST.test(text);
 }
 
 /**

@@ -4,6 +4,7 @@ import { Share } from 'react-native';
 import { navigatorKey, rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { snackBarHost } from '@/core/utils/snack_bar';
+import { mismatch } from '@/core/models/model_error';
 import { detailsCubits, type DetailsReplies } from '@test/fakes/post_details';
 import { postDetailsJson } from '@test/fakes/posts_a';
 import { renderApp, settle, setupTestPrefs } from '@test/render';
@@ -84,7 +85,7 @@ describe('MyPostDetailsScreen', () => {
 
   it.each([
     ['the server\'s text', new Error('Not yours'), 'Not yours'],
-    ['a reply of the wrong shape', new TypeError("type 'int' is not a subtype of type 'String?'"), GENERAL],
+    ['a reply of the wrong shape', mismatch(1, 'a text', 'message'), GENERAL],
     ['a failure without a text', new Error(''), GENERAL],
   ])('stays on the post with one toast when the delete fails, showing %s', async (_case, error, shown) => {
     await openOwnPost({ deletePost: () => error });

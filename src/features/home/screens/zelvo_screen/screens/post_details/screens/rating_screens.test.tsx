@@ -7,6 +7,7 @@ import { type JsonMap } from '@/core/models/json';
 import { NavigationService } from '@/core/navigation/navigation_service';
 import { ServerMessage } from '@/core/network/remote/envelope';
 import { AppUtil } from '@/core/utils/utilities';
+import { mismatch } from '@/core/models/model_error';
 import { deferred, fakeRepo, renderWithProviders, setupTestPrefs, settle } from '@test/render';
 import { ratingJson } from '@test/fakes/accounts';
 import { feedCubits, ok } from '@test/fakes/feed';
@@ -151,7 +152,7 @@ describe('RateUserScreen', () => {
   });
 
   it.each([
-    ['a reply of the wrong shape', new TypeError("type 'int' is not a subtype of type 'String?'")],
+    ['a reply of the wrong shape', mismatch(1, 'a text', 'message')],
     ['a refusal without a text', new ServerMessage('')],
   ])('a failed rating with %s reads as the general text', async (_case, error) => {
     const { rateReplies, snack } = await open(<RateUserScreen userId={A} userName="Sami" />);

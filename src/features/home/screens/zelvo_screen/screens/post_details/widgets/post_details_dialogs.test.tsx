@@ -8,6 +8,7 @@ import { NavigationService } from '@/core/navigation/navigation_service';
 import { ServerMessage } from '@/core/network/remote/envelope';
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
+import { mismatch } from '@/core/models/model_error';
 import { deferred, fakeRepo, renderWithProviders, setupTestPrefs, settle } from '@test/render';
 import { reasonJson } from '@test/fakes/accounts';
 import { feedCubits } from '@test/fakes/feed';
@@ -222,7 +223,7 @@ describe('what a failed report says', () => {
   };
 
   // What the repository throws for each: the model readers' own words, and a refusal with an empty message.
-  const wrongType = () => new TypeError("type 'int' is not a subtype of type 'String?' in \"message\"");
+  const wrongType = () => mismatch(1, 'a text', 'message');
   const noList = () => new Error('The list "data" is missing from the reply');
   const empty = () => new ServerMessage('');
   it.each([
