@@ -71,10 +71,18 @@ export function findSheetPart(testID: string) {
   return screen.findByTestId(testID, {}, { timeout: 3000 });
 }
 
-function Providers({ container, children }: { container: CubitContainer; children: ReactNode }) {
+export interface Insets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+function Providers({ container, insets, children }: { container: CubitContainer; insets?: Insets; children: ReactNode }) {
+  const size = Dimensions.get('window');
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={insets ? { insets, frame: { x: 0, y: 0, width: size.width, height: size.height } } : undefined}>
         <I18nextProvider i18n={i18n}>
           <BlocScope container={container}>
             {children}
@@ -100,13 +108,23 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   providers?: readonly CubitProvider[];
   /** The window size; a phone unless told. */
   window?: { width: number; height: number };
+  /** The system bars' insets (an edge-to-edge phone's status and navigation bars); none unless told. */
+  insets?: Insets;
 }
 
 /** Renders `ui` inside every provider of the root view (state holders, sheets, dialogs, snack bars). */
-export function renderWithProviders(ui: ReactElement, { providers = [], window = PHONE, ...options }: ProviderOptions = {}) {
+export function renderWithProviders(ui: ReactElement, { providers = [], window = PHONE, insets, ...options }: ProviderOptions = {}) {
   setWindowSize(window);
   const container = new CubitContainer(providers);
-  return { container, ...render(<Providers container={container}>{ui}</Providers>, options) };
+  return {
+    container,
+    ...render(
+      <Providers container={container} insets={insets}>
+        {ui}
+      </Providers>,
+      options,
+    ),
+  };
 }
 
 /**

@@ -10,6 +10,7 @@ import { i18n } from '@/core/localization/translation';
 import { navigatorKey, onNavigatorReady } from '@/core/navigation/root_navigator';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
 import { GestureRoot } from '@/core/platform/gesture_root';
+import { KeyboardRoot } from '@/core/platform/keyboard';
 import { startWindowMetrics } from '@/core/platform/window_metrics';
 import { toastConfig } from '@/core/utils/toast_config';
 import { BlocProviders } from './bloc_providers';
@@ -24,14 +25,16 @@ export function MyApp() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={startWindowMetrics()}>
-        <I18nextProvider i18n={i18n}>
-          <BlocScope providers={BlocProviders.providers()}>
-            <NavigationContainer ref={navigatorKey} onReady={onNavigatorReady} documentTitle={{ formatter: () => 'Zelvo' }}>
-              <RootStack />
-            </NavigationContainer>
-            <RootOverlays />
-          </BlocScope>
-        </I18nextProvider>
+        <KeyboardRoot>
+          <I18nextProvider i18n={i18n}>
+            <BlocScope providers={BlocProviders.providers()}>
+              <NavigationContainer ref={navigatorKey} onReady={onNavigatorReady} documentTitle={{ formatter: () => 'Zelvo' }}>
+                <RootStack />
+              </NavigationContainer>
+              <RootOverlays />
+            </BlocScope>
+          </I18nextProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
       <Toast config={toastConfig} />
     </GestureRoot>
