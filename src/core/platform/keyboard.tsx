@@ -1,8 +1,9 @@
-import { type ReactNode } from 'react';
-import { type ScrollViewProps, type ViewProps } from 'react-native';
+import { type ReactNode, type Ref } from 'react';
+import { type ScrollView, type ScrollViewProps, type ViewProps } from 'react-native';
 import {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
+  type KeyboardAwareScrollViewRef,
   KeyboardProvider,
   useKeyboardState,
 } from 'react-native-keyboard-controller';
@@ -24,8 +25,15 @@ export function KeyboardBarFrame(props: ViewProps) {
 const FIELD_GAP = 24;
 
 /** A form's scroll view: scrolls the focused field into view above the keyboard. */
-export function FormScrollView(props: ScrollViewProps & { children?: ReactNode }) {
-  return <KeyboardAwareScrollView bottomOffset={FIELD_GAP} keyboardShouldPersistTaps="handled" {...props} />;
+export function FormScrollView({ ref, ...props }: ScrollViewProps & { children?: ReactNode; ref?: Ref<ScrollView> }) {
+  return (
+    <KeyboardAwareScrollView
+      ref={ref as Ref<KeyboardAwareScrollViewRef> | undefined}
+      bottomOffset={FIELD_GAP}
+      keyboardShouldPersistTaps="handled"
+      {...props}
+    />
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, type Ref } from 'react';
 import { ScrollView, type ScrollViewProps, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ export function KeyboardBarFrame(props: ViewProps) {
   return <View {...props} />;
 }
 
-export function FormScrollView(props: ScrollViewProps & { children?: ReactNode }) {
+export function FormScrollView(props: ScrollViewProps & { children?: ReactNode; ref?: Ref<ScrollView> }) {
   return <ScrollView keyboardShouldPersistTaps="handled" {...props} />;
 }
 

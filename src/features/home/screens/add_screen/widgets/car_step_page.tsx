@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
@@ -6,6 +6,7 @@ import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { useScale } from '@/core/resources/app_size';
 import { AddPostCubit } from '../cubit/add_post_cubit';
 import { GetBanksModelStatus } from '../cubit/add_post_states';
@@ -36,7 +37,7 @@ export function CarStepPage({ title, modelTitle, statusOrder, initial, onNext, t
   return (
     <View style={styles.page} testID={testID}>
       {defaultAppBar(context, true, title, { testID: `${testID}.app_bar` })}
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView keyboardShouldPersistTaps="handled">
         {state.getBanksModelStatus === GetBanksModelStatus.loading ? (
           <View style={{ paddingTop: scale.h(30), alignItems: 'center' }}>
             <LoadingCustomBtn testID={`${testID}.loading`} />
@@ -56,7 +57,7 @@ export function CarStepPage({ title, modelTitle, statusOrder, initial, onNext, t
             testID={testID}
           />
         )}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
