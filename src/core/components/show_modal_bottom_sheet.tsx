@@ -13,6 +13,11 @@ export interface SheetOptions {
    * Other sheets (sign-in, filters, areas, banks) leave the path alone.
    */
   resetsCategoryPath?: boolean;
+  /**
+   * The whole content scrolls once it is taller than the sheet may grow, the keyboard included
+   * (forms). Without it the sheet fits its content, and lists inside it are `SheetScrollView`s.
+   */
+  scrolls?: boolean;
 }
 
 /**
@@ -25,12 +30,16 @@ export function showbottomsheet(
   options: SheetOptions = {},
 ): Promise<void> {
   return new Promise((resolve) => {
-    sheetStore.open(builder, () => {
-      debugLog('------------------------------------');
-      const categories = context.read(CategoriesCubit);
-      if (options.resetsCategoryPath) categories.addPostCatNames = [];
-      categories.showYears();
-      resolve();
-    });
+    sheetStore.open(
+      builder,
+      () => {
+        debugLog('------------------------------------');
+        const categories = context.read(CategoriesCubit);
+        if (options.resetsCategoryPath) categories.addPostCatNames = [];
+        categories.showYears();
+        resolve();
+      },
+      { scrolls: options.scrolls },
+    );
   });
 }
