@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { type ReactElement } from 'react';
 
@@ -9,9 +9,10 @@ import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit
 import { type PlainTabController } from '@/features/home/screens/categories_screen/cubit/tab_controller';
 import { type CategoryRepo } from '@/features/home/screens/categories_screen/data/repo/category_repo';
 import { categoriesReply, recordingNavigator } from '@test/fakes/shell';
-import { fakeRepo, renderWithProviders, settle } from '@test/render';
+import { fakeRepo, findSheetPart, isSheetScrollView, renderWithProviders, settle } from '@test/render';
 import { defaultAppBar } from './default_app_bar';
 import { generalDialog } from './general_dialog';
+import { SheetScrollView } from './sheet_scrollables';
 import { showbottomsheet } from './show_modal_bottom_sheet';
 
 function setup(ui: (context: ViewContext) => ReactElement) {
@@ -39,6 +40,39 @@ function Capture({ onContext, ui, navigator }: { onContext: (c: ViewContext) => 
   onContext(context);
   return ui(context);
 }
+
+describe('scroll views in sheets', () => {
+  it.each([
+    ['a list in a sheet that fits its content', {}, { list: true, sheet: false }],
+    // One scroller per sheet: the list inside a scrolling sheet is a plain one.
+    ['a sheet whose whole content scrolls', { scrolls: true }, { list: false, sheet: true }],
+  ])("%s: the one that scrolls is the sheet library's", async (_name, options, library) => {
+    const { context } = setup(() => <Text>page</Text>);
+    act(() => {
+      void showbottomsheet(
+        context(),
+        () => (
+          <SheetScrollView testID="sheet.list">
+            <Text>row</Text>
+          </SheetScrollView>
+        ),
+        options,
+      );
+    });
+    await findSheetPart('sheet.list');
+    expect({ list: isSheetScrollView('sheet.list'), sheet: isSheetScrollView('bottom_sheet') }).toEqual(library);
+  });
+
+  it('outside a sheet is a plain scroll view', () => {
+    setup(() => (
+      <SheetScrollView testID="page.list">
+        <Text>row</Text>
+      </SheetScrollView>
+    ));
+    expect(isSheetScrollView('page.list')).toBe(false);
+    expect(screen.UNSAFE_getByType(ScrollView).props.testID).toBe('page.list');
+  });
+});
 
 describe('showbottomsheet', () => {
   it('settles after the sheet has closed and its steps ran, once per sheet, keeping the post category path', async () => {

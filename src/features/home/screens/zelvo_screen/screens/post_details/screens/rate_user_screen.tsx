@@ -55,7 +55,7 @@ export function RateUserScreen({ userId, userName }: { userId: number; userName:
           <View style={{ height: scale.h(1) }} />
           {list}
           <View style={styles.page} />
-          <View style={{ margin: scale.h(3), marginBottom: scale.h(3) + insets.bottom }} testID="rate_user.add_strip">
+          <View style={{ margin: scale.h(3), marginBottom: 0, paddingBottom: scale.h(3) + insets.bottom }} testID="rate_user.add_strip">
             <AppButton
               text={tr('app.add_rate')}
               onTap={openDialog}
