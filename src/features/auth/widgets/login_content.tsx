@@ -56,7 +56,7 @@ export function LoginContent({ onClose, email = '' }: LoginContentProps) {
   };
 
   return (
-    <AppForm formKey={form} onSubmit={() => void login()}>
+    <AppForm formKey={form} onSubmit={state.loginStatus === LoginStatus.loading ? undefined : () => void login()}>
       <View testID="auth_sheet.login">
         <CustomTextField
           controller={emailText}
