@@ -1,7 +1,8 @@
+import { useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 
 import { lazyProvider, useCubitReader } from '../bloc/bloc_scope';
 import { type ViewContext } from '../bloc/view_context';
@@ -61,6 +62,36 @@ describe('scroll views in sheets', () => {
     });
     await findSheetPart('sheet.list');
     expect({ list: isSheetScrollView('sheet.list'), sheet: isSheetScrollView('bottom_sheet') }).toEqual(library);
+  });
+
+  it("a list keeps its sheet at the sheet's own height, not the rows'", async () => {
+    const { context } = setup(() => <Text>page</Text>);
+    let sheetContentHeight!: () => number;
+    function Probe({ onRead }: { onRead: (read: () => number) => void }) {
+      const { animatedLayoutState } = useBottomSheetInternal();
+      useEffect(() => onRead(() => animatedLayoutState.get().contentHeight));
+      return null;
+    }
+    act(() => {
+      void showbottomsheet(context(), () => (
+        <>
+          <Probe
+            onRead={(read) => {
+              sheetContentHeight = read;
+            }}
+          />
+          <SheetScrollView testID="sheet.list" style={{ height: 200 }}>
+            <Text>rows</Text>
+          </SheetScrollView>
+        </>
+      ));
+    });
+    await findSheetPart('sheet.list');
+    act(() => {
+      fireEvent(screen.getByTestId('bottom_sheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
+      fireEvent(screen.getByTestId('sheet.list'), 'contentSizeChange', 390, 2000);
+    });
+    expect(sheetContentHeight()).toBe(300);
   });
 
   it('outside a sheet is a plain scroll view', () => {
