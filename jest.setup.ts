@@ -5,6 +5,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 // No mock ships: minimal stand-in.
 jest.mock('react-native-webview', () => {
@@ -96,12 +97,14 @@ globalThis.fetch = jest.fn(async (input: unknown) => {
   throw new Error(`fetch is disabled in tests (${String(input)}); use a node-environment test with a local server`);
 }) as unknown as typeof fetch;
 // React Native 0.85 warns that the navigation library still uses InteractionManager: not ours to fix.
-const libraryWarnings = [/InteractionManager has been deprecated/];
+// The test renderer has no native views, so the sheet library finds no handle for its scroll views.
+const libraryWarnings = [/InteractionManager has been deprecated/, /Couldn't find the scrollable node handle id/];
 const consoleWarn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+// Assigned, not spied on: a test's jest.restoreAllMocks() must not bring the warnings back.
+console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && libraryWarnings.some((re) => re.test(args[0] as string))) return;
   consoleWarn(...args);
-});
+};
 // jest-expo's SecureStore mock answers undefined; keep values in memory like the device would.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

@@ -39,15 +39,16 @@ async function oneShellOnFeed(page) {
 }
 
 /**
- * Taps `submit` and waits for the sign-in request at `path` to be accepted, then for the new
- * shell: sheet gone, feed tab selected, the own profile loaded. A refusal throws with the server's
- * message at once, instead of a time-out.
+ * Submits (taps the `submit` test id, or runs `submit` when it is a function) and waits for the
+ * sign-in request at `path` to be accepted, then for the new shell: sheet gone, feed tab selected,
+ * the own profile loaded. A refusal throws with the server's message at once, instead of a time-out.
  */
 async function submitAndWaitForShell(page, submit, path) {
   const answered = page.waitForResponse((r) => isApi(r, 'POST', path), { timeout: TIMEOUT });
   const profile = page.waitForResponse((r) => isApi(r, 'GET', 'profile') && r.ok(), { timeout: TIMEOUT });
   profile.catch(() => undefined);
-  await page.getByTestId(submit).click();
+  if (typeof submit === 'function') await submit();
+  else await page.getByTestId(submit).click();
   const reply = await answered;
   const body = await reply.json().catch(() => ({}));
   if (!reply.ok() || body.status !== true) throw new Error(`${path} refused (${reply.status()}): ${body.message ?? ''}`);
@@ -81,12 +82,25 @@ export async function signUp(page, fields = {}) {
   return { email: user.email, password: user.password, name: user.name, phone: user.phone };
 }
 
-/** Signs in through the sheet's log-in tab; throws with the server's message when refused. */
-export async function signIn(page, email, password) {
+/**
+ * Signs in through the sheet's log-in tab; throws with the server's message when refused. With
+ * `byKeyboard` it types as on a phone: the e-mail, the return key (which must move to the
+ * password), the password, the return key again to log in.
+ */
+export async function signIn(page, email, password, { byKeyboard = false } = {}) {
   await openSheet(page, 'login');
-  await page.getByTestId('auth_sheet.login.email').fill(email);
-  await page.getByTestId('auth_sheet.login.password').fill(password);
-  await submitAndWaitForShell(page, 'auth_sheet.login.submit', 'login');
+  if (!byKeyboard) {
+    await page.getByTestId('auth_sheet.login.email').fill(email);
+    await page.getByTestId('auth_sheet.login.password').fill(password);
+    await submitAndWaitForShell(page, 'auth_sheet.login.submit', 'login');
+    return;
+  }
+  await page.getByTestId('auth_sheet.login.email').click();
+  await page.keyboard.type(email);
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'auth_sheet.login.password', null, { timeout: TIMEOUT });
+  await page.keyboard.type(password);
+  await submitAndWaitForShell(page, () => page.keyboard.press('Enter'), 'login');
 }
 
 /**

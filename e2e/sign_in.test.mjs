@@ -59,3 +59,15 @@ test('a wrong password shows one toast and keeps the e-mail; the right one signs
   await screenshot(page, 'sign_in_demo_member');
   assert.deepEqual(problems, []);
 });
+
+test('the return key in the e-mail field moves to the password, and on the password it logs in', async () => {
+  const { page, problems, requests } = await stand.openShell();
+  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password, { byKeyboard: true });
+  const logins = requests.filter((r) => new URL(r.url()).pathname === '/api/login');
+  assert.equal(logins.length, 1, 'one log-in, from the password field');
+  // The form part's value, as sent: a line break typed by the return key would be in it.
+  const email = /name="email"\r\n\r\n([^\r]*)\r\n/.exec(logins[0].postData() ?? '')?.[1];
+  assert.equal(email, DEMO_MEMBER.email);
+  await page.getByTestId('home_layout.badge.chat').waitFor({ timeout: 10_000 });
+  assert.deepEqual(problems, []);
+});

@@ -1,7 +1,9 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -77,6 +79,11 @@ export async function settle(ms = 0): Promise<void> {
   });
 }
 
+/** Whether the view `testID` is one of the sheet library's scroll views: a drag scrolls it, not the sheet. */
+export function isSheetScrollView(testID: string): boolean {
+  return screen.UNSAFE_queryAllByType(BottomSheetScrollView).some((view) => view.props.testID === testID);
+}
+
 /**
  * A part of a bottom sheet once it is drawn. The sheet presents over animation frames, so a busy
  * machine can take longer than any fixed pause.
@@ -85,10 +92,38 @@ export function findSheetPart(testID: string) {
   return screen.findByTestId(testID, {}, { timeout: 3000 });
 }
 
-function Providers({ container, children }: { container: ServiceLocator; children: ReactNode }) {
+export interface Insets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** An edge-to-edge phone: the status bar over the top edge, the gesture bar over the bottom one. */
+export const EDGE_TO_EDGE: Insets = { top: 28, bottom: 36, left: 0, right: 0 };
+
+/** The bottom padding `view` draws with. */
+export function bottomPadding(view: ReactTestInstance): unknown {
+  return StyleSheet.flatten(view.props.style)?.paddingBottom;
+}
+
+/** Whether `view` lies inside a frame that makes room for the keyboard (it rides above it). */
+export function ridesAboveKeyboard(view: ReactTestInstance): boolean {
+  for (let node = view.parent; node; node = node.parent) if (node.props.behavior === 'padding') return true;
+  return false;
+}
+
+/** Whether `view` lies in a form scroll view that moves the focused field above the keyboard. */
+export function scrollsAboveKeyboard(view: ReactTestInstance): boolean {
+  for (let node = view.parent; node; node = node.parent) if (typeof node.props.bottomOffset === 'number') return true;
+  return false;
+}
+
+function Providers({ container, insets, children }: { container: ServiceLocator; insets?: Insets; children: ReactNode }) {
+  const size = Dimensions.get('window');
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={insets ? { insets, frame: { x: 0, y: 0, width: size.width, height: size.height } } : undefined}>
         <I18nextProvider i18n={i18n}>
           <BlocScope container={container}>
             {children}
@@ -114,13 +149,23 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   providers?: readonly CubitProvider[];
   /** The window size; a phone unless told. */
   window?: { width: number; height: number };
+  /** The system bars' insets (an edge-to-edge phone's status and navigation bars); none unless told. */
+  insets?: Insets;
 }
 
 /** Renders `ui` inside every provider of the root view (state holders, sheets, dialogs, snack bars). */
-export function renderWithProviders(ui: ReactElement, { providers = [], window = PHONE, ...options }: ProviderOptions = {}) {
+export function renderWithProviders(ui: ReactElement, { providers = [], window = PHONE, insets, ...options }: ProviderOptions = {}) {
   setWindowSize(window);
   const container = new ServiceLocator().provide(providers);
-  return { container, ...render(<Providers container={container}>{ui}</Providers>, options) };
+  return {
+    container,
+    ...render(
+      <Providers container={container} insets={insets}>
+        {ui}
+      </Providers>,
+      options,
+    ),
+  };
 }
 
 /**

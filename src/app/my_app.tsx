@@ -12,6 +12,7 @@ import { navigatorKey, onNavigatorReady } from '@/core/navigation/root_navigator
 import { LocatorUtils } from '@/core/network/local/locator_utils';
 import { locator } from '@/core/network/remote/locator';
 import { GestureRoot } from '@/core/platform/gesture_root';
+import { KeyboardRoot } from '@/core/platform/keyboard';
 import { startWindowMetrics } from '@/core/platform/window_metrics';
 import { toastConfig } from '@/core/utils/toast_config';
 import { BlocProviders } from './bloc_providers';
@@ -33,14 +34,16 @@ export function MyApp() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={startWindowMetrics()}>
-        <I18nextProvider i18n={i18n}>
-          <BlocScope container={locator} providers={BlocProviders.providers()}>
-            <NavigationContainer ref={navigatorKey} onReady={onNavigatorReady} documentTitle={{ formatter: () => 'Zelvo' }}>
-              <RootStack />
-            </NavigationContainer>
-            <RootOverlays sheetLayer={SheetLayer} />
-          </BlocScope>
-        </I18nextProvider>
+        <KeyboardRoot>
+          <I18nextProvider i18n={i18n}>
+            <BlocScope container={locator} providers={BlocProviders.providers()}>
+              <NavigationContainer ref={navigatorKey} onReady={onNavigatorReady} documentTitle={{ formatter: () => 'Zelvo' }}>
+                <RootStack />
+              </NavigationContainer>
+              <RootOverlays sheetLayer={SheetLayer} />
+            </BlocScope>
+          </I18nextProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
       <Toast config={toastConfig} />
     </GestureRoot>

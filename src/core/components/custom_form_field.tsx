@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import { currentLanguage, tr } from '../localization/translation';
@@ -33,6 +33,7 @@ export interface CustomTextFieldProps {
   isenabled?: boolean;
   labelColor?: string;
   labelTxt?: string;
+  /** More than one makes the field multi-line; without it (or `type` "multiline") it is one line. */
   maxlines?: number;
   minliens?: number;
   onChanged?: (text: string) => void;
@@ -43,6 +44,7 @@ export interface CustomTextFieldProps {
   /** Accepted; the text keeps the start alignment. */
   textAlign?: string;
   textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
+  /** The keyboard's action key: "next" moves to the form's next field, the others submit the form. */
   textInputAction?: ReturnKeyTypeOptions;
   type?: FieldKeyboard;
   validation?: Validator;
@@ -102,13 +104,17 @@ export function CustomTextField({
   const [focused, setFocused] = useState(false);
   const [touched, setTouched] = useState(false);
   const [error, setError] = useState<string | undefined>();
+  const input = useRef<TextInput>(null);
   const check = (value: string) => (enablevalidation === true ? (validation ?? requiredField)(value) : undefined);
-  useFormField(() => {
-    const message = check(controller.text);
-    setError(message);
-    setTouched(true);
-    return message === undefined;
-  });
+  const advance = useFormField(
+    () => {
+      const message = check(controller.text);
+      setError(message);
+      setTouched(true);
+      return message === undefined;
+    },
+    () => input.current?.focus(),
+  );
 
   const size = hintsize ?? scale.sp(12);
   const rtl = RTL_LANGUAGES.includes(currentLanguage());
@@ -119,7 +125,8 @@ export function CustomTextField({
       ? ToolkitColors.red
       : outlineBorderColor;
   const borderWidth = borderThickness ?? (focused ? 0.5 : 0.2);
-  const multiline = !visible && maxlines !== 1;
+  const multiline = !visible && (type === 'multiline' || (maxlines ?? 1) > 1 || (minliens ?? 1) > 1);
+  const next = textInputAction === 'next';
 
   return (
     <View style={{ padding: padding ?? scale.w(0.5), alignItems: 'center' }}>
@@ -142,14 +149,15 @@ export function CustomTextField({
         >
           {prefix}
           <TextInput
+            ref={input}
             testID={testID}
             accessibilityLabel={accessibilityLabel ?? (labelTxt || hint)}
             value={text}
-            onChangeText={(next) => {
-              setText(next);
+            onChangeText={(typed) => {
+              setText(typed);
               setTouched(true);
-              setError(check(next));
-              onChanged?.(next);
+              setError(check(typed));
+              onChanged?.(typed);
             }}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
@@ -162,7 +170,17 @@ export function CustomTextField({
             keyboardType={keyboards[type]}
             returnKeyType={textInputAction}
             multiline={multiline}
-            numberOfLines={minliens}
+            // A one-line field's action key goes on (keeping the keyboard up) or submits.
+            submitBehavior={multiline ? undefined : next ? 'submit' : 'blurAndSubmit'}
+            onSubmitEditing={
+              multiline
+                ? undefined
+                : () => {
+                    // Nowhere to go on: the keyboard goes down.
+                    if (!advance(next) && next) input.current?.blur();
+                  }
+            }
+            numberOfLines={multiline ? minliens : undefined}
             textAlignVertical={textAlignVertical}
             cursorColor={AppColors.primarycolor}
             style={[

@@ -6,6 +6,8 @@ export interface OverlayEntry {
   readonly build: (close: () => void) => ReactNode;
   /** Runs once, after the overlay has gone, however it was closed. */
   readonly closed: () => void;
+  /** A sheet whose whole content scrolls once it outgrows the sheet (forms, long texts). */
+  readonly scrolls?: boolean;
 }
 
 type Listener = (entries: readonly OverlayEntry[]) => void;
@@ -20,11 +22,12 @@ export class OverlayStore {
     return this.entries;
   }
 
-  open(build: OverlayEntry['build'], closed: () => void): OverlayEntry {
+  open(build: OverlayEntry['build'], closed: () => void, { scrolls }: { scrolls?: boolean } = {}): OverlayEntry {
     let done = false;
     const entry: OverlayEntry = {
       id: this.nextId++,
       build,
+      scrolls,
       closed: () => {
         if (done) return;
         done = true;

@@ -1,12 +1,14 @@
+import { useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
-import { Pressable, Text } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { type AppNavigator } from '../navigation/app_navigator';
 import { type ViewContext } from '../bloc/view_context';
-import { renderWithProviders, settle } from '@test/render';
+import { findSheetPart, isSheetScrollView, renderWithProviders, settle } from '@test/render';
 import { defaultAppBar } from './default_app_bar';
 import { generalDialog } from './general_dialog';
+import { SheetScrollView } from './sheet_scrollables';
 import { showbottomsheet } from './show_modal_bottom_sheet';
 
 function setup(ui: (context: ViewContext) => ReactElement) {
@@ -38,6 +40,68 @@ function openSheet(text: string, onClose?: () => void) {
   });
   return { close: () => act(() => close()), settled: () => settled };
 }
+
+describe('scroll views in sheets', () => {
+  it.each([
+    ['a list in a sheet that fits its content', {}, { list: true, sheet: false }],
+    // One scroller per sheet: the list inside a scrolling sheet is a plain one.
+    ['a sheet whose whole content scrolls', { scrolls: true }, { list: false, sheet: true }],
+  ])("%s: the one that scrolls is the sheet library's", async (_name, options, library) => {
+    setup(() => <Text>page</Text>);
+    act(() => {
+      void showbottomsheet(
+        () => (
+          <SheetScrollView testID="sheet.list">
+            <Text>row</Text>
+          </SheetScrollView>
+        ),
+        options,
+      );
+    });
+    await findSheetPart('sheet.list');
+    expect({ list: isSheetScrollView('sheet.list'), sheet: isSheetScrollView('bottom_sheet') }).toEqual(library);
+  });
+
+  it("a list keeps its sheet at the sheet's own height, not the rows'", async () => {
+    setup(() => <Text>page</Text>);
+    let sheetContentHeight!: () => number;
+    function Probe({ onRead }: { onRead: (read: () => number) => void }) {
+      const { animatedLayoutState } = useBottomSheetInternal();
+      useEffect(() => onRead(() => animatedLayoutState.get().contentHeight));
+      return null;
+    }
+    act(() => {
+      void showbottomsheet(() => (
+        <>
+          <Probe
+            onRead={(read) => {
+              sheetContentHeight = read;
+            }}
+          />
+          <SheetScrollView testID="sheet.list" style={{ height: 200 }}>
+            <Text>rows</Text>
+          </SheetScrollView>
+        </>
+      ));
+    });
+    await findSheetPart('sheet.list');
+    act(() => {
+      fireEvent(screen.getByTestId('bottom_sheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
+      fireEvent(screen.getByTestId('sheet.list'), 'contentSizeChange', 390, 2000);
+    });
+    expect(sheetContentHeight()).toBe(300);
+  });
+
+  it('outside a sheet is a plain scroll view', () => {
+    setup(() => (
+      <SheetScrollView testID="page.list">
+        <Text>row</Text>
+      </SheetScrollView>
+    ));
+    expect(isSheetScrollView('page.list')).toBe(false);
+    expect(screen.UNSAFE_getByType(ScrollView).props.testID).toBe('page.list');
+  });
+});
 
 describe('showbottomsheet', () => {
   it("settles after the sheet has closed and the caller's close step ran, once per sheet", async () => {

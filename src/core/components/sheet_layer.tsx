@@ -6,14 +6,17 @@ import {
   type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetModalProvider,
+  BottomSheetScrollView,
   BottomSheetView,
+  useBottomSheetInternal,
   useBottomSheetModal,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ScrollViewProps, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../resources/app_size';
 import { type OverlayEntry } from './overlay_store';
+import { SheetScrollViewContext } from './sheet_scrollables';
 import { sheetStore } from './sheet_store';
 
 function Backdrop(props: BottomSheetBackdropProps) {
@@ -36,9 +39,41 @@ const MAX_SHARE = 0.9;
 // it is taken down all the same, so its caller is never left waiting.
 const CLOSE_FALLBACK_MS = 1000;
 
+/**
+ * A list inside a sheet that fits its content. The library takes a scroll view's content height
+ * for the sheet's; this one is only a part of the sheet, so the sheet keeps its frame's height.
+ */
+function FramedScrollView({ frameHeight, onContentSizeChange, children, ...props }: ScrollViewProps & { frameHeight: RefObject<number> }) {
+  const { animatedLayoutState } = useBottomSheetInternal();
+  return (
+    <BottomSheetScrollView
+      {...props}
+      onContentSizeChange={(width, height) => {
+        const frame = frameHeight.current;
+        if (frame > 0) {
+          animatedLayoutState.modify((state) => {
+            'worklet';
+            state.contentHeight = frame;
+            return state;
+          });
+        }
+        onContentSizeChange?.(width, height);
+      }}
+    >
+      {children}
+    </BottomSheetScrollView>
+  );
+}
+
 function Sheet({ entry }: { entry: OverlayEntry }) {
   const ref = useRef<BottomSheetModal>(null);
   const scale = useScale();
+  const frameHeight = useRef(0);
+  const [drawList] = useState(() =>
+    function drawList(props: ScrollViewProps) {
+      return <FramedScrollView {...props} frameHeight={frameHeight} />;
+    },
+  );
   useEffect(() => {
     ref.current?.present();
   }, []);
@@ -68,9 +103,23 @@ function Sheet({ entry }: { entry: OverlayEntry }) {
       accessibilityRole="none"
       accessibilityLabel=""
     >
-      <BottomSheetView style={styles.content} testID="bottom_sheet">
-        {entry.build(close)}
-      </BottomSheetView>
+      {entry.scrolls ? (
+        <BottomSheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="bottom_sheet">
+          {entry.build(close)}
+        </BottomSheetScrollView>
+      ) : (
+        <BottomSheetView
+          style={styles.content}
+          testID="bottom_sheet"
+          // Before a list's own (passive) effect, so the list inside stays the sheet's scrollable.
+          focusHook={useLayoutEffect}
+          onLayout={(event) => {
+            frameHeight.current = event.nativeEvent.layout.height;
+          }}
+        >
+          <SheetScrollViewContext.Provider value={drawList}>{entry.build(close)}</SheetScrollViewContext.Provider>
+        </BottomSheetView>
+      )}
     </BottomSheetModal>
   );
 }

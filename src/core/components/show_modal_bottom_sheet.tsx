@@ -7,6 +7,11 @@ export { sheetStore };
 export interface SheetOptions {
   /** What the caller must do once the sheet has closed, however it was closed. */
   onClose?: () => void;
+  /**
+   * The whole content scrolls once it is taller than the sheet may grow, the keyboard included
+   * (forms). Without it the sheet fits its content, and lists inside it are `SheetScrollView`s.
+   */
+  scrolls?: boolean;
 }
 
 /**
@@ -15,9 +20,13 @@ export interface SheetOptions {
  */
 export function showbottomsheet(builder: (close: () => void) => ReactNode, options: SheetOptions = {}): Promise<void> {
   return new Promise((resolve) => {
-    sheetStore.open(builder, () => {
-      options.onClose?.();
-      resolve();
-    });
+    sheetStore.open(
+      builder,
+      () => {
+        options.onClose?.();
+        resolve();
+      },
+      { scrolls: options.scrolls },
+    );
   });
 }

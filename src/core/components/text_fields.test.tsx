@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { CustomTextField } from './custom_form_field';
 import { AppForm, FormKey, type Validator } from './form';
@@ -78,6 +78,71 @@ describe('CustomTextField', () => {
       field.text = '';
     });
     expect(screen.getByTestId('field').props.value).toBe('');
+  });
+
+  it.each([
+    ['no line settings', {}, false],
+    ['one line', { maxlines: 1 }, false],
+    ['hidden text with more lines', { maxlines: 3, visible: true }, false],
+    ['more lines', { maxlines: 5 }, true],
+    ['a least line count', { minliens: 5 }, true],
+    ['the multi-line type', { type: 'multiline' as const }, true],
+  ])('with %s is multi-line: %s', (_name, props, multiline) => {
+    render(<CustomTextField controller={controller()} hint="Field" testID="field" {...props} />);
+    const field = screen.getByTestId('field');
+    expect(Boolean(field.props.multiline)).toBe(multiline);
+    // A one-line field's action key must never type a line break.
+    expect(field.props.submitBehavior).toBe(multiline ? undefined : 'submit');
+  });
+});
+
+describe('the keyboard action key in a form', () => {
+  const focused: string[] = [];
+  beforeEach(() => {
+    focused.length = 0;
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      focused.push((this.props as { testID: string }).testID);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function SignIn({ onSubmit }: { onSubmit: () => void }) {
+    const [key] = useState(() => new FormKey());
+    const [fields] = useState(() => [controller(), controller(), controller()]);
+    return (
+      <AppForm formKey={key} onSubmit={onSubmit}>
+        <CustomTextField controller={fields[0]} hint="E-mail" type="email" testID="email" />
+        <CustomTextField controller={fields[1]} hint="Notes" maxlines={4} testID="notes" />
+        <CustomTextField controller={fields[2]} hint="Password" visible textInputAction="done" testID="password" />
+      </AppForm>
+    );
+  }
+
+  it.each([
+    ['"next" moves to the following field', 'email', ['notes'], 0],
+    ['"done" submits the form', 'password', [], 1],
+  ])('%s', (_name, from, moved, submits) => {
+    const onSubmit = jest.fn();
+    render(<SignIn onSubmit={onSubmit} />);
+    fireEvent(screen.getByTestId(from), 'submitEditing');
+    expect(focused).toEqual(moved);
+    expect(onSubmit).toHaveBeenCalledTimes(submits);
+  });
+
+  it('"next" on the last field submits, and a field outside a form does neither', () => {
+    const onSubmit = jest.fn();
+    render(
+      <AppForm formKey={new FormKey()} onSubmit={onSubmit}>
+        <CustomTextField controller={controller()} hint="Code" testID="last" />
+      </AppForm>,
+    );
+    fireEvent(screen.getByTestId('last'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    render(<CustomTextField controller={controller()} hint="Code" testID="alone" />);
+    fireEvent(screen.getByTestId('alone'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(focused).toEqual([]);
   });
 });
 

@@ -31,7 +31,7 @@ export function EnterCodeScreen({ email }: { email: string }) {
 
   return (
     <RecoveryFrame text={TEXT} testID="enter_code">
-      <AppForm formKey={formKey}>
+      <AppForm formKey={formKey} onSubmit={state.checkCodeStatus === CheckCodeStatus.loading ? undefined : next}>
         <CustomTextField
           controller={code}
           hint={HINT}

@@ -32,7 +32,7 @@ export function EnterEmailAddressScreen() {
 
   return (
     <RecoveryFrame text={TEXT} testID="enter_email">
-      <AppForm formKey={formKey}>
+      <AppForm formKey={formKey} onSubmit={state.forgotPasswordStatus === ForgotPasswordStatus.loading ? undefined : next}>
         <CustomTextField
           controller={email}
           hint={tr('app.email')}

@@ -1,12 +1,12 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '@/core/models/json';
 import { ServerMessage } from '@/core/network/remote/envelope';
 import * as debugOutput from '@/core/utils/debug_log';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { openAccountApp, routeNames, tap, type } from '@test/fakes/account_app';
-import { settle } from '@test/render';
+import { deferred, settle } from '@test/render';
 import { type AuthRepo } from '../data/repo/auth_repo';
 
 jest.mock('@/core/platform/push_messaging', () => ({ pushMessaging: { onMessage: () => undefined } }));
@@ -67,6 +67,29 @@ describe('password recovery', () => {
     expect(toast).toHaveBeenCalledWith('Your password has been reset.', ToastStates.SUCCESS);
     // Neither the code nor the password ever reaches a route or the log.
     expect(JSON.stringify(log.mock.calls)).not.toMatch(new RegExp(`${CODE}|${PASSWORD}`));
+  });
+
+  it("walks the steps by the keyboard's return key: the last field of each step sends it, once while it runs", async () => {
+    const asked = deferred<JsonMap>();
+    const forgetpassword = jest.fn(() => asked.promise);
+    const resetpassword = jest.fn(async () => ({ status: true, message: 'Your password has been reset.' }));
+    await openRecovery({ forgetpassword, checkcode: async () => OK, resetpassword });
+    const returnKey = async (testID: string) => {
+      fireEvent(screen.getByTestId(testID), 'submitEditing');
+      await settle(20);
+    };
+    type('enter_email.field', EMAIL);
+    await returnKey('enter_email.field');
+    await returnKey('enter_email.field');
+    asked.resolve(OK);
+    await settle(20);
+    expect(forgetpassword).toHaveBeenCalledTimes(1);
+    type('enter_code.field', CODE);
+    await returnKey('enter_code.field');
+    type('reset_password.password', PASSWORD);
+    type('reset_password.confirmation', PASSWORD);
+    await returnKey('reset_password.confirmation');
+    expect(resetpassword).toHaveBeenCalledWith(EMAIL, PASSWORD, PASSWORD, CODE);
   });
 
   it('sends nothing for an empty field or a confirmation that differs', async () => {

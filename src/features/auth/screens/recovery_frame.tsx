@@ -1,11 +1,12 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
@@ -22,10 +23,10 @@ export function RecoveryFrame({ text, testID, children }: { text: string; testID
   return (
     <View style={styles.page} testID={testID}>
       {defaultAppBar(context, false, TITLE, { testID: `${testID}.app_bar` })}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { padding: scale.w(5) }]}>
+      <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { padding: scale.w(5) }]}>
         <AppText text={text} fontSize={scale.sp(12)} fontFamily={AppFonts.helvetica} textAlign="center" />
         {children}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

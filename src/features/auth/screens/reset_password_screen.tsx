@@ -32,7 +32,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
 
   return (
     <RecoveryFrame text={TEXT} testID="reset_password">
-      <AppForm formKey={formKey}>
+      <AppForm formKey={formKey} onSubmit={state.resetPasswordStatus === ResetPasswordStatus.loading ? undefined : next}>
         <PasswordField controller={password} hint={tr('app.password')} autoComplete="new-password" validation={requiredField} testID="reset_password.password" />
         <PasswordField
           controller={confirmation}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type ReturnKeyTypeOptions, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/core/components/app_button';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
@@ -30,12 +30,15 @@ export function PasswordField({
   testID,
   autoComplete,
   validation,
+  textInputAction,
 }: {
   controller: TextController;
   hint: string;
   testID: string;
   autoComplete: 'current-password' | 'new-password';
   validation?: Validator;
+  /** "done" on a form's last field. */
+  textInputAction?: ReturnKeyTypeOptions;
 }) {
   const [shown, setShown] = useState(false);
   return (
@@ -47,6 +50,7 @@ export function PasswordField({
       validation={validation}
       visible={!shown}
       maxlines={1}
+      textInputAction={textInputAction}
       autoComplete={autoComplete}
       autoCapitalize="none"
       prefix={

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { lazyProvider } from '@/core/bloc/bloc_scope';
 import { type JsonMap } from '@/core/models/json';
@@ -13,7 +14,7 @@ import { NotificationsCubit } from '@/features/home/screens/notification_screen/
 import { type NotificationRepo } from '@/features/home/screens/notification_screen/data/repo/notification_repo';
 import { openSignInSheet } from '@/features/home/screens/zelvo_screen/widgets/sign_in_gate';
 import { profileReply, shellCubits } from '@test/fakes/shell';
-import { deferred, fakeRepo, findSheetPart, renderApp, settle, setupTestPrefs } from '@test/render';
+import { deferred, fakeRepo, findSheetPart, isSheetScrollView, renderApp, settle, setupTestPrefs } from '@test/render';
 import { AuthCubit, type DeviceTokenSource } from '../cubit/auth_cubit';
 import { type AuthRepo } from '../data/repo/auth_repo';
 import * as debugOutput from '@/core/utils/debug_log';
@@ -113,6 +114,26 @@ describe('the log-in form', () => {
     // A failure keeps the typed texts and the sheet.
     expect(screen.getByTestId('auth_sheet.login.email').props.value).toBe(' sam@z.test ');
   });
+
+  it("types no line break: the e-mail's return key moves to the password, whose return key logs in", async () => {
+    const focused: string[] = [];
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      focused.push((this.props as { testID: string }).testID);
+    });
+    const login = jest.fn(async () => LOGGED_IN);
+    await openApp({ auth: { login } });
+    await gate();
+    // With the keyboard up the form outgrows the room left: the whole sheet scrolls.
+    expect(isSheetScrollView('bottom_sheet')).toBe(true);
+    type('auth_sheet.login.email', 'sam@z.test');
+    fireEvent(screen.getByTestId('auth_sheet.login.email'), 'submitEditing');
+    expect(focused).toEqual(['auth_sheet.login.password']);
+    expect(login).not.toHaveBeenCalled();
+    type('auth_sheet.login.password', 'pw');
+    fireEvent(screen.getByTestId('auth_sheet.login.password'), 'submitEditing');
+    await settle(20);
+    expect(login.mock.calls).toEqual([['sam@z.test', 'pw', 'push-1']]);
+  });
 });
 
 describe('the push token', () => {
@@ -152,6 +173,13 @@ describe('the sign-up form', () => {
     await submit('register');
     expect(FIELDS.map((f) => errorOf(`auth_sheet.register.${f}`))).toEqual(messages);
     expect(register).not.toHaveBeenCalled();
+  });
+
+  it('has one-line fields only', async () => {
+    await openApp();
+    await gate();
+    fireEvent.press(screen.getByTestId('auth_sheet.toggle.register'));
+    expect(FIELDS.filter((f) => screen.getByTestId(`auth_sheet.register.${f}`).props.multiline)).toEqual([]);
   });
 
   it('sends with the box unticked, the phone as typed, and both passwords hidden as new ones', async () => {

@@ -57,7 +57,7 @@ export function LoginContent({ onClose, email = '' }: LoginContentProps) {
   };
 
   return (
-    <AppForm formKey={form}>
+    <AppForm formKey={form} onSubmit={state.loginStatus === LoginStatus.loading ? undefined : () => void login()}>
       <View testID="auth_sheet.login">
         <CustomTextField
           controller={emailText}
@@ -69,7 +69,13 @@ export function LoginContent({ onClose, email = '' }: LoginContentProps) {
           prefix={<FieldIcon name="email" />}
           testID="auth_sheet.login.email"
         />
-        <PasswordField controller={password} hint={tr('app.password')} autoComplete="current-password" testID="auth_sheet.login.password" />
+        <PasswordField
+          controller={password}
+          hint={tr('app.password')}
+          autoComplete="current-password"
+          textInputAction="done"
+          testID="auth_sheet.login.password"
+        />
         <Pressable
           onPress={forgotPassword}
           accessibilityRole="link"

@@ -96,6 +96,7 @@ export function RegisterContent({ onClose }: { onClose?: () => void }) {
           controller={fields.confirmation}
           hint={tr('app.confirm_password')}
           autoComplete="new-password"
+          textInputAction="done"
           testID="auth_sheet.register.confirm_password"
           validation={(text) => AppValidations.confirmPasswordvalidation(fields.password.text, text)}
         />

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
@@ -10,6 +10,7 @@ import { NavigationScreens } from '@/core/components/navig';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile, mediaFileParam } from '@/core/media/media_file';
 import { PageTransitionType } from '@/core/navigation/transitions';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { mediaPicker } from '@/core/platform/media_picker';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -95,8 +96,8 @@ export function AddScreen() {
   return (
     <View style={styles.page} testID={ID}>
       {cancellableAppBar(context, tr('app.add_add'), { testID: `${ID}.app_bar` })}
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+      <View style={styles.page}>
+        <FormScrollView keyboardShouldPersistTaps="handled">
           <MediaStrip
             media={mediaFiles}
             onAdd={() => void pick()}
@@ -134,8 +135,8 @@ export function AddScreen() {
               height={1.3}
             />
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </FormScrollView>
+      </View>
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/core/bloc/bloc_scope';
 import { type CubitReader } from '@/core/bloc/view_context';
 import { AppText } from '@/core/components/app_text';
+import { SheetScrollView } from '@/core/components/sheet_scrollables';
 import { showFeedSheet } from '@/features/home/screens/categories_screen/widgets/feed_sheet';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -24,7 +25,7 @@ function BanksSheet({ context, close }: { context: CubitReader; close: () => voi
     <View style={{ height: scale.h(80) }} testID="banks_sheet">
       <View style={{ height: scale.h(44) }}>
         {banks.length > 0 ? (
-          <ScrollView nestedScrollEnabled>
+          <SheetScrollView testID="banks_sheet.list">
             {banks.map((bank, i) => (
               <View key={`${bank.id ?? 'x'}:${i}`} style={i > 0 ? [styles.separator, { borderColor: withOpacity(AppColors.grey, 0.8) }] : undefined}>
                 <AddCarModalBottomSheetItem
@@ -37,7 +38,7 @@ function BanksSheet({ context, close }: { context: CubitReader; close: () => voi
                 />
               </View>
             ))}
-          </ScrollView>
+          </SheetScrollView>
         ) : (
           <View style={styles.centre}>
             <AppText text="Banks List is empty" color={AppColors.black} fontSize={18} fontFamily={AppFonts.helvetica} testID="banks_sheet.empty" />

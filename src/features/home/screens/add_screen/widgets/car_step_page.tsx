@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { useScale } from '@/core/resources/app_size';
 import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
 import { AddPostCubit } from '../cubit/add_post_cubit';
@@ -38,7 +39,7 @@ export function CarStepPage({ title, modelTitle, statusOrder, tintedTrack, initi
   return (
     <View style={styles.page} testID={testID}>
       {cancellableAppBar(context, title, { testID: `${testID}.app_bar` })}
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView keyboardShouldPersistTaps="handled">
         {state.getBanksModelStatus === GetBanksModelStatus.loading ? (
           <View style={{ paddingTop: scale.h(30), alignItems: 'center' }}>
             <LoadingCustomBtn testID={`${testID}.loading`} />
@@ -59,7 +60,7 @@ export function CarStepPage({ title, modelTitle, statusOrder, tintedTrack, initi
             testID={testID}
           />
         )}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/components/app_text';
 import { UploadProgressView } from '@/core/components/upload_progress_view';
 import { tr } from '@/core/localization/translation';
 import { type UploadProgress } from '@/core/media/upload_progress';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 
@@ -52,11 +53,11 @@ export function SubmitStep({ appBar, sending, progress, testID, children }: { ap
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
       {appBar}
       {sending ? <UploadProgressView progress={progress} testID={`${testID}.progress`} style={{ paddingTop: scale.h(30) }} /> : null}
-      <KeyboardAvoidingView style={[styles.page, sending ? styles.gone : null]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={{ padding: scale.h(2) }} keyboardShouldPersistTaps="handled">
+      <View style={[styles.page, sending ? styles.gone : null]}>
+        <FormScrollView contentContainerStyle={{ padding: scale.h(2) }} keyboardShouldPersistTaps="handled">
           {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </FormScrollView>
+      </View>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { type JsonMap } from '@/core/models/json';
 import { ServerMessage } from '@/core/network/remote/envelope';
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
-import { deferred, renderWithProviders, settle, setupTestPrefs } from '@test/render';
+import { bottomPadding, deferred, EDGE_TO_EDGE, PHONE, renderWithProviders, ridesAboveKeyboard, settle, setupTestPrefs } from '@test/render';
 import { inquiryHolders, listedInquiryJson, myProfile, ok, refused, shownInquiryJson } from '@test/fakes/inquiries_profiles';
 import { shownTexts } from '@test/shown_texts';
 import { InquiryDetailsScreen } from './inquiry_details_screen';
@@ -26,7 +26,7 @@ async function open(options: { signedIn?: boolean; myId?: number | null; item?: 
   });
   await holders.inquiries.getAllInquiries(context, '0');
   if (myId !== null) await holders.profile.getMyProfile();
-  renderWithProviders(<InquiryDetailsScreen inquiryId={12} />, { providers: holders.providers });
+  renderWithProviders(<InquiryDetailsScreen inquiryId={12} />, { providers: holders.providers, insets: EDGE_TO_EDGE });
   await settle();
   return { holders, calls };
 }
@@ -48,6 +48,15 @@ describe('InquiryDetailsScreen', () => {
     await open(options);
     expect(screen.getByTestId(sheet)).toBeTruthy();
     expect(screen.queryByTestId('inquiry.contact') !== null).toBe(contact);
+  });
+
+  it.each([
+    ['another member\'s inquiry', { myId: 7 }, 'inquiry_sheet.other'],
+    ['the member\'s own inquiry', { myId: 3 }, 'inquiry_sheet.own'],
+  ] as const)('%s: the comment panel rides above the keyboard and clears the navigation bar', async (_name, options, panel) => {
+    await open(options);
+    expect(bottomPadding(screen.getByTestId(panel))).toBeCloseTo((PHONE.height * 1.5) / 100 + EDGE_TO_EDGE.bottom);
+    expect(ridesAboveKeyboard(screen.getByTestId('inquiry_sheet.comment'))).toBe(true);
   });
 
   it.each([

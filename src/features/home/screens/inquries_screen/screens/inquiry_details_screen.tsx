@@ -7,6 +7,7 @@ import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { ErrorView } from '@/core/components/error_view';
 import { ownRecordView, useOwnRecord } from '@/core/hooks/use_own_record';
+import { KeyboardBarFrame } from '@/core/platform/keyboard';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { InquiriesCubit } from '../cubit/inquiries_cubit';
@@ -51,7 +52,7 @@ export function InquiryDetailsScreen({ inquiryId }: { inquiryId: number }) {
       {!item ? (
         <ErrorView onRetry={() => void findAgain()} testID="inquiry_details.missing" />
       ) : (
-        <>
+        <KeyboardBarFrame style={styles.page} testID="inquiry_details.keyboard_frame">
           {view.kind === 'record' ? (
             <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="inquiry_details.body">
               <UserInquiryDetailsFirstPart inquiry={view.record} />
@@ -70,7 +71,7 @@ export function InquiryDetailsScreen({ inquiryId }: { inquiryId: number }) {
           ) : (
             <UserInquiryBottomSheet focusNode={focusNode} item={item} />
           )}
-        </>
+        </KeyboardBarFrame>
       )}
     </View>
   );

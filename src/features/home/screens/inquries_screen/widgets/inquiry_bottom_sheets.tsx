@@ -10,6 +10,7 @@ import { NavigationScreens } from '@/core/components/navig';
 import { CustomTextFaild } from '@/core/components/public_form_field';
 import { tr } from '@/core/localization/translation';
 import { PageTransitionType } from '@/core/navigation/transitions';
+import { useBottomBarInset } from '@/core/platform/keyboard';
 import { imageAsset, type ImagePath } from '@/core/resources/app_assets';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -115,8 +116,9 @@ function SheetAction({
 
 function SheetPanel({ children, testID }: { children: ReactNode; testID: string }) {
   const scale = useScale();
+  const inset = useBottomBarInset();
   return (
-    <View style={[styles.panel, { paddingBottom: scale.h(1.5) }]} testID={testID}>
+    <View style={[styles.panel, { paddingBottom: scale.h(1.5) + inset }]} testID={testID}>
       {children}
     </View>
   );

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '@/core/components/asset_image';
 import { type ViewContext } from '@/core/bloc/view_context';
@@ -29,6 +30,7 @@ export function showInquiryContactDialog(context: ViewContext, contact: InquiryC
 
 function InquiryContactDialog({ context, contact, close }: { context: ViewContext; contact: InquiryContact; close: () => void }) {
   const scale = useScale();
+  const insets = useSafeAreaInsets();
   // The number as the back end sent it is shown; the call goes to its digits only.
   const callable = telAddress(contact.phone) !== null;
   const chat = () => {
@@ -49,7 +51,7 @@ function InquiryContactDialog({ context, contact, close }: { context: ViewContex
     );
   };
   return (
-    <View style={[styles.sheet, { paddingHorizontal: scale.w(4), paddingVertical: scale.h(2) }]} testID="inquiry_contact" accessibilityViewIsModal>
+    <View style={[styles.sheet, { paddingHorizontal: scale.w(4), paddingTop: scale.h(2), paddingBottom: scale.h(2) + insets.bottom }]} testID="inquiry_contact" accessibilityViewIsModal>
       <View style={styles.row}>
         <AppText text={tr('app.contactt')} color={AppColors.primarycolor} fontSize={scale.sp(13)} style={styles.grow} />
         <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={tr('app.back')} testID="inquiry_contact.close">

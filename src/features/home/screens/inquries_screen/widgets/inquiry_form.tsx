@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
@@ -17,6 +17,7 @@ import { tr } from '@/core/localization/translation';
 import { oversizedFile } from '@/core/media/upload_limits';
 import { UploadProgress } from '@/core/media/upload_progress';
 import { PageTransitionType } from '@/core/navigation/transitions';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
@@ -88,9 +89,9 @@ export function InquiryForm({ mode }: { mode: InquiryFormMode }) {
   const leave = () => context.navigator.pop();
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior="padding" testID={edit ? 'update_inquiry' : 'add_inquiry'}>
+    <View style={styles.page} testID={edit ? 'update_inquiry' : 'add_inquiry'}>
       {cancellableAppBar(context, tr(edit ? 'app.edit_scope' : 'app.add_scope'), { onPressed: leave })}
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: scale.h(4) }} keyboardShouldPersistTaps="handled">
+      <FormScrollView style={styles.page} contentContainerStyle={{ paddingBottom: scale.h(4) }} keyboardShouldPersistTaps="handled">
         <ImagesListWithButton imageUrls={imageUrls} isUpdate={edit !== undefined} />
         <AppForm formKey={formKey}>
           <View style={[styles.box, { height: scale.h(50), marginHorizontal: scale.w(3), marginTop: scale.h(2) }]}>
@@ -142,8 +143,8 @@ export function InquiryForm({ mode }: { mode: InquiryFormMode }) {
             />
           )}
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </FormScrollView>
+    </View>
   );
 }
 

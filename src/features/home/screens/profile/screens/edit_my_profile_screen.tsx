@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
@@ -16,6 +16,7 @@ import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
 import { UploadProgress } from '@/core/media/upload_progress';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
@@ -99,7 +100,7 @@ function EditForm({ opened }: { opened: GetMyProfileModel }) {
     );
   }
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { gap: scale.h(1.5) }]}>
+    <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { gap: scale.h(1.5) }]}>
       <ProfilePictures
         avatarUrl={opened.data.avatar}
         coverUrl={opened.data.cover}
@@ -126,7 +127,7 @@ function EditForm({ opened }: { opened: GetMyProfileModel }) {
         <PhoneFieldsArea phones={phones} />
         <AppButton text={tr('app.save')} fontFamily={AppFonts.dinNext} width={scale.w(90)} onTap={save} testID="edit_profile.save" />
       </AppForm>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

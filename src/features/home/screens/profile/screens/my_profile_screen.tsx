@@ -82,7 +82,7 @@ export function MyProfileScreen({ isFromAdd, isFromDelete }: MyProfileHeaderProp
     );
   }
   return (
-    <SafeAreaView style={styles.page} testID="my_profile" edges={['bottom']}>
+    <SafeAreaView style={styles.page} testID="my_profile" edges={['top', 'bottom']}>
       {body}
     </SafeAreaView>
   );

@@ -47,6 +47,12 @@ describe('MyProfileScreen', () => {
     expect(screen.getByTestId('my_profile.no_more')).toHaveTextContent('No more Posts');
   });
 
+  it('keeps the header\'s back and share buttons below the status bar, as the member profile does', async () => {
+    await openProfile({});
+    // The native frame pads the edges it is given by the system bars.
+    expect(screen.getByTestId('my_profile').props.edges).toMatchObject({ top: 'additive', bottom: 'additive' });
+  });
+
   it('opens a card as the own post, by its id', async () => {
     await openProfile({ user_posts: posts(2) });
     await tap('my_profile.post.101');

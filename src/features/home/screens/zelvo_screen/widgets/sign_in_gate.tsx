@@ -1,5 +1,3 @@
-import { ScrollView } from 'react-native';
-
 import { type CubitReader } from '@/core/bloc/view_context';
 import { showFeedSheet } from '@/features/home/screens/categories_screen/widgets/feed_sheet';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
@@ -19,9 +17,10 @@ export interface SignInSheetOptions {
 
 /** The sign-in sheet that guarded actions open instead of acting. Settles once the sheet has closed. */
 export function openSignInSheet(context: CubitReader, options: SignInSheetOptions = {}): Promise<void> {
-  return showFeedSheet(context, (close) => (
-    <ScrollView keyboardShouldPersistTaps="handled">
-      <AuthModalBottomSheetContent onClose={close} initialTab={options.tab} email={options.email} />
-    </ScrollView>
-  ));
+  return showFeedSheet(
+    context,
+    (close) => <AuthModalBottomSheetContent onClose={close} initialTab={options.tab} email={options.email} />,
+    // The form with the keyboard up is taller than the room left above it.
+    { scrolls: true },
+  );
 }

@@ -68,7 +68,7 @@ export function ChangePasswordScreen() {
       {state.changePassStatus === ChangePassStatus.loading ? (
         <SettingsLoading testID="change_password.loading" />
       ) : (
-        <AppForm formKey={formKey}>
+        <AppForm formKey={formKey} onSubmit={() => void save()}>
           <PasswordField controller={oldController} label={tr('app.old_pass')} autoComplete="current-password" validation={requiredOld} onChanged={setOldPassword} testID="change_password.old" />
           <PasswordField controller={newController} label={tr('app.New_Password')} autoComplete="new-password" validation={requiredNew} onChanged={setNewPassword} testID="change_password.new" />
           <SaveButton color={ready ? AppColors.primarycolor : AppColors.grey} onTap={() => void save()} testID="change_password.save" />

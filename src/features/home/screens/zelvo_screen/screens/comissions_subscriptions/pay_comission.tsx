@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
@@ -14,6 +14,7 @@ import { OwnTextController } from '@/core/components/text_controller';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { PageTransitionType } from '@/core/navigation/transitions';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors, ToolkitColors, withOpacity } from '@/core/resources/app_colors';
 import { type ScreenScale, useScale } from '@/core/resources/app_size';
@@ -70,7 +71,7 @@ export function PayCommission() {
   if (state.getCommissonModel) {
     // The content stays mounted under the spinner, so typed amounts and the scroll position survive a reload.
     body = (
-      <ScrollView
+      <FormScrollView
         ref={scroll}
         bounces
         style={busy ? styles.hidden : undefined}
@@ -114,7 +115,7 @@ export function PayCommission() {
           </Pressable>
         </View>
         <ElectronicPaypalPayment />
-      </ScrollView>
+      </FormScrollView>
     );
   } else if (busy) {
     body = null;

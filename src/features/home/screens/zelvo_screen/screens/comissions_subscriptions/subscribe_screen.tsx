@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
@@ -15,6 +15,7 @@ import { CustomTextFormField } from '@/core/components/textformfield_report';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
 import { oversizedFile } from '@/core/media/upload_limits';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { mediaPicker } from '@/core/platform/media_picker';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -142,7 +143,7 @@ export function SubscribeToPackageScreen({ packageId }: { packageId: string }) {
     <View style={styles.page} testID="transfer">
       {defaultAppBar(context, false, 'Membership', { testID: 'transfer.app_bar' })}
       <AppForm formKey={form}>
-        <ScrollView
+        <FormScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.box, { margin: scale.w(3), padding: scale.w(4), gap: scale.h(1.5) }]}
         >
@@ -193,7 +194,7 @@ export function SubscribeToPackageScreen({ packageId }: { packageId: string }) {
           ) : (
             <AppButton text={tr('app.send')} color={AppColors.primarycolor} width={scale.w(85)} onTap={send} testID="transfer.send" />
           )}
-        </ScrollView>
+        </FormScrollView>
       </AppForm>
     </View>
   );

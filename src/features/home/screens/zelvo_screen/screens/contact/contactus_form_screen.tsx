@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UploadProgressView } from '@/core/components/upload_progress_view';
 import { UploadProgress } from '@/core/media/upload_progress';
@@ -15,6 +15,7 @@ import { shownFailureText } from '@/core/errors/shown_failure';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
 import { oversizedFile } from '@/core/media/upload_limits';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { mediaPicker } from '@/core/platform/media_picker';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -89,7 +90,7 @@ export function ContactUsForm() {
   } else {
     const label = (text: string) => <AppText text={text} fontSize={scale.sp(11)} fontFamily={AppFonts.helvetica} />;
     body = (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: scale.w(3) }}>
+      <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: scale.w(3) }}>
         <View style={[styles.card, { padding: scale.w(3), gap: scale.h(1.2) }]}>
           <AppText text={tr('app.contact_us')} color={AppColors.green} fontSize={scale.sp(18)} fontFamily={AppFonts.helvetica} accessibilityRole="header" />
           <AppForm formKey={form.key}>
@@ -164,7 +165,7 @@ export function ContactUsForm() {
             testID="contact.send"
           />
         </View>
-      </ScrollView>
+      </FormScrollView>
     );
   }
 

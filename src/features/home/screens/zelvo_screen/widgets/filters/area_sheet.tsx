@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type CubitReader } from '@/core/bloc/view_context';
 import { AppButton } from '@/core/components/app_button';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { RetryNotice } from '@/core/components/retry_notice';
+import { SheetScrollView } from '@/core/components/sheet_scrollables';
 import { showFeedSheet } from '@/features/home/screens/categories_screen/widgets/feed_sheet';
 import { tr } from '@/core/localization/translation';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
@@ -103,7 +104,7 @@ function AreaSheet({ version, isRegion, close }: { version: AreaVersion; isRegio
       ));
 
   return (
-    <ScrollView style={styles.sheet} testID={prefix}>
+    <View style={styles.sheet} testID={prefix}>
       <View style={{ height: scale.h(1) }} />
       <View style={styles.header}>
         <View style={{ width: scale.w(40) }} />
@@ -125,13 +126,13 @@ function AreaSheet({ version, isRegion, close }: { version: AreaVersion; isRegio
       ) : failed && rows.length === 0 ? (
         <RetryNotice onRetry={load} testID={`${prefix}.error`} />
       ) : (
-        <ScrollView style={{ height: scale.h(44) }} nestedScrollEnabled>
+        <SheetScrollView style={{ height: scale.h(44) }} testID={`${prefix}.list`}>
           {rows.map((row, i) => (
             <View key={row.key ?? i} style={i > 0 ? [styles.separator, { borderColor: withOpacity(AppColors.grey, 0.8) }] : undefined}>
               {row}
             </View>
           ))}
-        </ScrollView>
+        </SheetScrollView>
       )}
       <View style={[styles.applyStrip, { height: scale.h(8) }]}>
         <AppButton
@@ -144,7 +145,7 @@ function AreaSheet({ version, isRegion, close }: { version: AreaVersion; isRegio
           fontFamily={AppFonts.dinNext}
         />
       </View>
-    </ScrollView>
+    </View>
   );
 }
 

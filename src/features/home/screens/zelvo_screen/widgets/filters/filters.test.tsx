@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sheetStore } from '@/core/components/show_modal_bottom_sheet';
-import { renderWithProviders, setupTestPrefs, settle } from '@test/render';
+import { isSheetScrollView, renderWithProviders, settle, setupTestPrefs } from '@test/render';
 import { feedCubits, regionJson } from '@test/fakes/feed';
 import { FilterationButton } from '../static_taps_widgets/filteration_button';
 import { HomeFilterationAreaButtons } from '../static_taps_widgets/home_area_button_widgets/home_filteration_area_button';
@@ -99,6 +99,8 @@ describe.each(['feed', 'search'] as const)('the %s area filter', (version) => {
     expect(screen.getByTestId(`${prefix}.area.region`).props.accessibilityLabel).toBe(version === 'feed' ? 'Country' : 'Region');
     await press(`${prefix}.area.region`);
     expect(screen.getByText('الرياض')).toBeTruthy();
+    // A drag on the rows scrolls them; the sheet moves only from the list's top.
+    expect(isSheetScrollView(`${prefix}.area.regions.list`)).toBe(true);
     await press(`${prefix}.area.regions.1`);
     expect(checked(`${prefix}.area.regions.1`)).toBe(true);
     expect(screen.getByTestId(`${prefix}.area.region`).props.accessibilityLabel).toBe('Riyadh Region');

@@ -34,13 +34,14 @@ export function OneFieldSettings({ title, testID, hint, label, type, validation,
   const state = useCubitState(ProfileCubit);
   const [controller] = useState(() => new OwnTextController());
   const [formKey] = useState(() => new FormKey());
+  const save = () => formKey.validate() && onSave(controller.text);
 
   let body;
   if (!state.getMyProfileModel?.data) body = <NoProfileView testID={testID} />;
   else if (busy(state)) body = <SettingsLoading testID={`${testID}.loading`} />;
   else {
     body = (
-      <AppForm formKey={formKey}>
+      <AppForm formKey={formKey} onSubmit={save}>
         <CustomTextField
           controller={controller}
           hint={hint}
@@ -52,7 +53,7 @@ export function OneFieldSettings({ title, testID, hint, label, type, validation,
           validation={validation}
           testID={`${testID}.field`}
         />
-        <SaveButton onTap={() => formKey.validate() && onSave(controller.text)} testID={`${testID}.save`} />
+        <SaveButton onTap={save} testID={`${testID}.save`} />
       </AppForm>
     );
   }

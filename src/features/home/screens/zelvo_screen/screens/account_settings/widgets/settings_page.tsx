@@ -1,11 +1,12 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppButton } from '@/core/components/app_button';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { tr } from '@/core/localization/translation';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
@@ -16,9 +17,9 @@ export function SettingsPage({ title, testID, children }: { title: string; testI
   return (
     <View style={styles.page} testID={testID}>
       {defaultAppBar(context, false, title, { testID: `${testID}.app_bar` })}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         {children}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { fakeRecorder } from '@test/fakes/audio';
 import { fakeCropper, listeningViews, sendPush } from '@test/fakes/chat';
 import { fakeMediaFile, installFakeMediaPicker } from '@test/fakes/media_picker';
 import { shellCubits } from '@test/fakes/shell';
-import { deferred, fakeRepo, findSheetPart, renderApp, settle, setupTestPrefs } from '@test/render';
+import { bottomPadding, deferred, EDGE_TO_EDGE, fakeRepo, findSheetPart, renderApp, ridesAboveKeyboard, settle, setupTestPrefs } from '@test/render';
 import { pushNamesChat } from './chat_push';
 
 jest.mock('@/core/platform/audio_recorder', () => require('@test/fakes/audio').recorderModule);
@@ -41,7 +41,7 @@ async function openChat(params: ChatScreenParams, repo: Partial<MessageRepo>) {
   await setupTestPrefs({ data: 't0k' });
   const messages = new MessageCubit(fakeRepo<MessageRepo>(repo));
   const shell = shellCubits();
-  const view = renderApp({ providers: [...shell.providers, lazyProvider(MessageCubit, () => messages)] });
+  const view = renderApp({ providers: [...shell.providers, lazyProvider(MessageCubit, () => messages)], insets: EDGE_TO_EDGE });
   await settle(20);
   act(() => rootNavigator.push({ name: 'ChatScreen', params }));
   // Past the page transition, so the stack settles inside act.
@@ -62,6 +62,12 @@ describe('ChatScreen start', () => {
     expect(screen.getByTestId('chat.send')).toBeTruthy();
     expect(screen.queryByTestId('chat.recorder')).toBeNull();
     expect(new LocatorUtils().pref.isInsideChat).toBe(true);
+  });
+
+  it('on an edge-to-edge phone the composer rides above the keyboard and clears the navigation bar', async () => {
+    await openChat(CHAT, { getChatDetails: async () => byChat([message(1)]) });
+    expect(bottomPadding(screen.getByTestId('chat.input_bar'))).toBe(EDGE_TO_EDGE.bottom);
+    expect(ridesAboveKeyboard(screen.getByTestId('chat.field'))).toBe(true);
   });
 
   it('by member: creates, then loads by user; before the chat id is known nothing is sent and no sheet opens', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '@/core/components/asset_image';
@@ -20,6 +20,7 @@ import { oversizedFile } from '@/core/media/upload_limits';
 import { type ChatScreenParams } from '@/core/navigation/routes';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
+import { KeyboardBarFrame, useBottomBarInset } from '@/core/platform/keyboard';
 import { mediaPicker } from '@/core/platform/media_picker';
 import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors } from '@/core/resources/app_colors';
@@ -84,7 +85,7 @@ async function loadConversation(messages: MessageCubit, params: ChatScreenParams
 export function ChatScreen({ params }: { params: ChatScreenParams }) {
   const context = useViewContext();
   const scale = useScale();
-  const insets = useSafeAreaInsets();
+  const barInset = useBottomBarInset();
   const messages = useCubit(MessageCubit);
   const state = useCubitState(MessageCubit);
   const recording = useIsRecording();
@@ -246,7 +247,7 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
     </Pressable>
   );
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="chat">
+    <KeyboardBarFrame style={styles.page} testID="chat">
       <TitleBar name={params.name} onBack={back} onProfile={() => openProfile(context, params.userId)} onSettings={openSettings} />
       <View style={{ height: scale.h(1) }} />
       {byChatId ? (
@@ -255,7 +256,7 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
         <MessagesListByUserId messages={conversation.messages} listRef={listRef} />
       )}
       <PendingUploads uploads={uploads.uploads} onRetry={uploads.retry} onDiscard={uploads.discard} />
-      <View style={[styles.inputBar, { minHeight: scale.h(10), paddingBottom: insets.bottom }]}>
+      <View style={[styles.inputBar, { minHeight: scale.h(10), paddingBottom: barInset }]} testID="chat.input_bar">
         <View style={styles.grow}>
           <CustomTextFaild
             controller={controller}
@@ -277,7 +278,7 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
       </View>
       {loading ? <View style={styles.progressSpace} testID="chat.reloading" /> : null}
       {cropper.view}
-    </KeyboardAvoidingView>
+    </KeyboardBarFrame>
   );
 }
 

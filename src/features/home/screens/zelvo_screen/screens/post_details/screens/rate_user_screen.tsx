@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
@@ -25,6 +26,7 @@ export function RateUserScreen({ userId, userName }: { userId: number; userName:
   const ratings = useMemberRatings(userId);
   // The answers and the comment outlive each opening of the dialog, for as long as the screen lives.
   const [draft] = useState(() => new RateDraft());
+  const insets = useSafeAreaInsets();
 
   if (ratings.status === GetRatedUsersStatus.loading || ratings.status === GetRatedUsersStatus.initial) {
     return (
@@ -53,7 +55,7 @@ export function RateUserScreen({ userId, userName }: { userId: number; userName:
           <View style={{ height: scale.h(1) }} />
           {list}
           <View style={styles.page} />
-          <View style={{ margin: scale.h(3) }}>
+          <View style={{ margin: scale.h(3), marginBottom: 0, paddingBottom: scale.h(3) + insets.bottom }} testID="rate_user.add_strip">
             <AppButton
               text={tr('app.add_rate')}
               onTap={openDialog}

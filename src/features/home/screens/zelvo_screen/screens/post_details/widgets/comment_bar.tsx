@@ -6,6 +6,7 @@ import { useViewContext } from '@/core/bloc/use_view_context';
 import { type FailureAttempt } from '@/core/hooks/use_failure_toast';
 import { CustomTextFaild } from '@/core/components/public_form_field';
 import { tr } from '@/core/localization/translation';
+import { useBottomBarInset } from '@/core/platform/keyboard';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
@@ -77,11 +78,15 @@ export function CommentField({ postId, focusNode, sendIcon, refreshesProfile, on
   );
 }
 
-/** The bar's frame: the field, then the row of actions. */
+/** The bar's frame: the field, then the row of actions, above the navigation bar. */
 export function CommentBarFrame({ field, actions, testID }: { field: ReactNode; actions: ReactNode; testID: string }) {
   const scale = useScale();
+  const inset = useBottomBarInset();
   return (
-    <View style={{ width: scale.width, backgroundColor: AppColors.bottomsheetColor, paddingTop: scale.h(1), paddingBottom: scale.h(1) }} testID={testID}>
+    <View
+      style={{ width: scale.width, backgroundColor: AppColors.bottomsheetColor, paddingTop: scale.h(1), paddingBottom: scale.h(1) + inset }}
+      testID={testID}
+    >
       {field}
       <View style={{ height: scale.h(1) }} />
       {actions}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '@/core/components/asset_image';
 import { type ViewContext } from '@/core/bloc/view_context';
@@ -48,6 +49,7 @@ function BottomOfWindow({ children }: { children: ReactNode }) {
 
 function ContactDialog({ context, post, close }: { context: ViewContext; post: Data; close: () => void }) {
   const scale = useScale();
+  const insets = useSafeAreaInsets();
   const phone = telAddress(post.mobile) === null ? undefined : post.mobile;
   const divider = (thickness: number) => <View style={{ height: thickness, backgroundColor: AppColors.grey, marginHorizontal: scale.w(2) }} />;
   const chat = () => {
@@ -65,7 +67,7 @@ function ContactDialog({ context, post, close }: { context: ViewContext; post: D
   };
   const row = { width: scale.width, height: scale.h(4), borderRadius: scale.h(1) };
   return (
-    <View style={[styles.sheet, { width: scale.width, paddingBottom: scale.h(2) }]} testID="contact_dialog" accessibilityViewIsModal>
+    <View style={[styles.sheet, { width: scale.width, paddingBottom: scale.h(2) + insets.bottom }]} testID="contact_dialog" accessibilityViewIsModal>
       <View style={[styles.line, { paddingHorizontal: scale.w(3) }]}>
         <AppText text={tr('app.contactt')} color={AppColors.primarycolor} fontSize={scale.sp(15)} accessibilityRole="header" />
         <View style={styles.grow} />

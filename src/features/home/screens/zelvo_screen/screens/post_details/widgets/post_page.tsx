@@ -8,6 +8,7 @@ import { CachImage } from '@/core/components/cache_image';
 import { ErrorView } from '@/core/components/error_view';
 import { TOOLBAR_HEIGHT } from '@/core/components/default_app_bar';
 import { tr } from '@/core/localization/translation';
+import { KeyboardBarFrame } from '@/core/platform/keyboard';
 import { type PostPreview } from '@/core/navigation/routes';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -94,7 +95,7 @@ export function PostPage({
     <View style={styles.screen} testID={testID}>
       <AppBar onBack={onBack} onMore={view === 'page' ? onMore : undefined} />
       {view === 'page' ? (
-        <View style={styles.grow}>
+        <KeyboardBarFrame style={styles.grow} testID={`${testID}.keyboard_frame`}>
           <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled" testID={`${testID}.scroll`}>
             {page()}
           </ScrollView>
@@ -104,7 +105,7 @@ export function PostPage({
               {loading}
             </View>
           ) : null}
-        </View>
+        </KeyboardBarFrame>
       ) : preview ? (
         <ScrollView style={styles.grow}>
           <Preview preview={preview} below={view === 'failed' ? failure : loading} />

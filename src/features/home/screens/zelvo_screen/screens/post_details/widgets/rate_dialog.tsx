@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
 import { useCubit } from '@/core/bloc/bloc_scope';
@@ -10,6 +10,7 @@ import { CustomTextField } from '@/core/components/custom_form_field';
 import { AppForm, FormKey } from '@/core/components/form';
 import { showAppDialog } from '@/core/components/general_dialog';
 import { tr } from '@/core/localization/translation';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
@@ -110,7 +111,7 @@ function RateDialog({
   return (
     <View style={[styles.box, { width: scale.width, maxHeight: scale.h(92), borderRadius: scale.w(2) }]} testID="rate_dialog" accessibilityViewIsModal>
       <AppForm formKey={formKey}>
-        <ScrollView contentContainerStyle={{ padding: scale.w(3) }} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={{ padding: scale.w(3) }} keyboardShouldPersistTaps="handled">
           <View style={styles.row}>
             <Pressable onPress={closeAndClear} testID="rate_dialog.close" accessibilityRole="button" accessibilityLabel={tr('app.cancel')} hitSlop={8}>
               <MaterialIcons name="close" size={scale.sp(22)} color={AppColors.grey} />
@@ -162,7 +163,7 @@ function RateDialog({
               radius={scale.w(2)}
             />
           </View>
-        </ScrollView>
+        </FormScrollView>
       </AppForm>
     </View>
   );

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit } from '@/core/bloc/bloc_scope';
 import { AppButton } from '@/core/components/app_button';
@@ -9,6 +9,7 @@ import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { AppForm, FormKey } from '@/core/components/form';
 import { CustomTextFormField } from '@/core/components/textformfield_report';
 import { tr } from '@/core/localization/translation';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { afterNextFrame } from '@/core/utils/after_next_frame';
@@ -67,7 +68,7 @@ export function ReportDialogContent({ postId, close }: { postId: number; close: 
       accessibilityViewIsModal
     >
       <AppForm formKey={formKey}>
-        <ScrollView contentContainerStyle={{ padding: scale.w(4) }} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={{ padding: scale.w(4) }} keyboardShouldPersistTaps="handled">
           <View style={styles.titleRow}>
             <Pressable onPress={close} testID="report_dialog.close" accessibilityRole="button" accessibilityLabel={tr('app.cancel')} hitSlop={8}>
               <MaterialIcons name="close" size={scale.sp(16)} color={AppColors.grey} />
@@ -111,7 +112,7 @@ export function ReportDialogContent({ postId, close }: { postId: number; close: 
             )}
           </View>
           <View style={{ height: scale.h(4) }} />
-        </ScrollView>
+        </FormScrollView>
       </AppForm>
     </View>
   );

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
@@ -13,6 +13,7 @@ import { mediaFileParam } from '@/core/media/media_file';
 import { serverMediaFile } from '@/features/home/screens/zelvo_screen/screens/post_details/data/server_media_file';
 import { type RootStackParamList, type UpdatePostValues } from '@/core/navigation/routes';
 import { PageTransitionType } from '@/core/navigation/transitions';
+import { FormScrollView } from '@/core/platform/keyboard';
 import { mediaPicker } from '@/core/platform/media_picker';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -143,8 +144,8 @@ function UpdatePostForm({ postId, post }: { postId: number; post: Data }) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView keyboardShouldPersistTaps="handled" testID={`${ID}.form`}>
+    <View style={styles.page}>
+      <FormScrollView keyboardShouldPersistTaps="handled" testID={`${ID}.form`}>
         <MediaStrip
           media={media}
           onAdd={() => void pick()}
@@ -168,8 +169,8 @@ function UpdatePostForm({ postId, post }: { postId: number; post: Data }) {
         <View style={[styles.centre, { paddingVertical: scale.h(2) }]}>
           <AppButton text={tr('app.next')} color={AppColors.primarycolor} width={scale.w(95)} radius={scale.w(2)} onTap={next} testID={`${ID}.next`} />
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </FormScrollView>
+    </View>
   );
 }
 
