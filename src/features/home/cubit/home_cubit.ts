@@ -77,9 +77,9 @@ export class HomeCubit extends Cubit<HomeState> implements AreaChoice {
     };
   };
 
-  /** Loads the regions; the search shares the kept model's list (the same array). Answers whether they loaded. */
-  async getareaes(context: CubitReader): Promise<boolean> {
-    return this.request({ getAreaesStatus: GetAreaesStatus.loading }, { getAreaesStatus: GetAreaesStatus.failure }, async () => {
+  /** Loads the regions; the search shares the kept model's list (the same array). */
+  async getareaes(context: CubitReader): Promise<void> {
+    await this.request({ getAreaesStatus: GetAreaesStatus.loading }, { getAreaesStatus: GetAreaesStatus.failure }, async () => {
       const reply = await this.repository.getareaes();
       const kept = AreasModel.fromJson(reply);
       const shown = AreasModel.fromJson(reply);
@@ -110,9 +110,9 @@ export class HomeCubit extends Cubit<HomeState> implements AreaChoice {
         const reply = await this.repository.getareachilds(areaId);
         const kept = AreaChildsModel.fromJson(reply);
         const shown = AreaChildsModel.fromJson(reply);
-        loaded = kept;
         const filter = isForSearch === undefined ? undefined : isForSearch ? this.searchOf(context) : this;
         if (filter && kept.data.length > 0 && [...filter.selectedMainAreaIds].at(-1) === Number(areaId)) filter.subAreas = kept.data;
+        loaded = kept;
         if (!latest()) return;
         this.areaChildsModel = kept;
         this.emit(this.state.copyWith({ getAreaesChildsStatus: GetAreaesChildsStatus.success, areachildsmodel: shown }));
@@ -210,12 +210,12 @@ export class HomeCubit extends Cubit<HomeState> implements AreaChoice {
   }
 
   /** The request pattern: loading, the work, and on any error the failure status with its text. */
-  private request(
+  private async request(
     loading: Partial<HomeStateFields>,
     failure: Partial<HomeStateFields>,
     run: () => Promise<void>,
-  ): Promise<boolean> {
-    return runRequest({
+  ): Promise<void> {
+    await runRequest({
       loading: () => this.emit(this.state.copyWith(loading)),
       run,
       failure: (exception) => this.emit(this.state.copyWith({ ...failure, exception })),
