@@ -211,7 +211,7 @@ describe('an inquiry form left during its upload', () => {
     });
     renderApp({ providers: [...feed.providers, lazyProvider(InquiriesCubit, () => holders.inquiries)] });
     await settle(20);
-    await holders.inquiries.getAllInquiries(context, '0');
+    await act(() => holders.inquiries.getAllInquiries(context, '0'));
     if (form === 'edit') act(() => rootNavigator.push({ name: 'InquiryDetailsScreen', params: { inquiryId: 12 } }));
     await settle(20);
     act(() => rootNavigator.push(form === 'edit' ? { name: 'UpdateInquiryScreen', params: { inquiryId: 12 } } : { name: 'AddInquiryScreen' }));
