@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lazyProvider } from '@/core/bloc/bloc_scope';
 import { sheetStore } from '@/core/components/show_modal_bottom_sheet';
@@ -88,7 +88,8 @@ async function sentBankIds(flow: Flow, deal: Deal, bank: Bank): Promise<string[]
   await settle();
   if (flow === 'add') fireEvent.changeText(screen.getByTestId(`${third}.price`), '300');
   fireEvent.press(screen.getByTestId(`${third}.add`));
-  await settle(30);
+  const status = () => (flow === 'add' ? setup.cubit.state.addpostsStatus : setup.cubit.state.updateCarpostStatus);
+  await waitFor(() => expect(status()).toMatch(/\.success$/));
   const sent = server.seen.filter((request) => request.method === 'POST');
   expect(sent).toHaveLength(1);
   return formParts(sent[0])
