@@ -111,3 +111,53 @@ test('the feed pages, filters, switches design and opens a story and a post', as
 
   assert.deepEqual(problems, []);
 });
+
+test("a region's cities that come late, after another region was chosen, never replace that region's", async () => {
+  const { page, problems } = await stand.openShell();
+  const get = async (path) => (await (await fetch(`${stand.url}/api/${path}`)).json()).data;
+  const areas = await get('areas');
+  const [riyadh, makkah] = ['Riyadh', 'Makkah'].map((name) => areas.find((area) => area.name_en === name));
+  const riyadhCities = (await get(`area/${riyadh.id}/child`)).map((city) => city.id);
+  const makkahCities = (await get(`area/${makkah.id}/child`)).map((city) => city.id);
+  const sheet = async (button, list, steps) => {
+    await page.getByTestId(button).click();
+    await page.getByTestId(list).waitFor({ timeout: 30_000 });
+    await steps();
+    await page.getByTestId(list).waitFor({ state: 'detached', timeout: 30_000 });
+  };
+  const shownCities = async () => {
+    const rows = page.locator('[data-testid^="feed.area.cities."][role="checkbox"]');
+    await rows.first().waitFor({ timeout: 30_000 });
+    return (await Promise.all((await rows.all()).map((row) => row.getAttribute('data-testid')))).map((id) => Number(id.split('.').at(-1)));
+  };
+
+  await sheet('feed.area.region', 'feed.area.regions', async () => {
+    await page.getByTestId(`feed.area.regions.${riyadh.id}`).click();
+    await page.getByTestId('feed.area.regions.apply').click();
+  });
+  // Riyadh's cities are slow: the sheet is left while they load, and Makkah chosen instead.
+  await stand.fault(`GET /api/area/${riyadh.id}/child`, 'delay', { delayMs: 3000 });
+  const late = page.waitForResponse((r) => new URL(r.url()).pathname === `/api/area/${riyadh.id}/child`, { timeout: 30_000 });
+  await sheet('feed.area.city', 'feed.area.cities', async () => {
+    await page.getByTestId('feed.area.cities.loading').waitFor({ timeout: 30_000 });
+    await page.getByTestId('feed.area.cities.close').click();
+  });
+  await sheet('feed.area.region', 'feed.area.regions', async () => {
+    await page.getByTestId(`feed.area.regions.${riyadh.id}`).click();
+    await page.getByTestId(`feed.area.regions.${makkah.id}`).click();
+    await page.getByTestId('feed.area.regions.apply').click();
+  });
+  await sheet('feed.area.city', 'feed.area.cities', async () => {
+    assert.deepEqual(await shownCities(), makkahCities);
+    await page.getByTestId('feed.area.cities.close').click();
+  });
+  await late;
+  // The late list changed nothing: the city sheet still lists Makkah's cities.
+  await sheet('feed.area.city', 'feed.area.cities', async () => {
+    const shown = await shownCities();
+    assert.deepEqual(shown, makkahCities);
+    assert.ok(riyadhCities.every((id) => !shown.includes(id)));
+    await page.getByTestId('feed.area.cities.close').click();
+  });
+  assert.deepEqual(problems, []);
+});

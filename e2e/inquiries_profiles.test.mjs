@@ -163,6 +163,60 @@ test('a member comments, marks with undo on failure, and edits an own inquiry', 
   assert.deepEqual(problems.filter((line) => !line.includes('status of 500')), []);
 });
 
+/** Down the inquiry category picker by the names of `path`; its last, a category without children, closes it. */
+async function chooseCategoryPath(page, path) {
+  const picker = page.getByTestId('categories');
+  for (const name of path) {
+    await picker.getByRole('button', { name, exact: true }).click({ timeout: TIMEOUT });
+  }
+  await picker.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+test('a finished inquiry send closes only its own form: a picker opened meanwhile and the details gone back to stay', async () => {
+  const { page, problems, me } = await stand.signedIn(DEMO_MEMBER);
+  await inquiriesMode(page);
+
+  // Publishing: the category picker opened while the send is on its way stays on top.
+  await page.getByTestId('feed.add_inquiry').click();
+  await page.getByTestId('add_inquiry').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('inquiry_form.details').fill('Looking for a reading lamp');
+  await page.getByTestId('inquiry_form.category').click();
+  await chooseCategoryPath(page, ['Electronics', 'Mobile Phones']);
+  await stand.fault('POST /api/inquiries/store', 'delay', { delayMs: 3000 });
+  const stored = page.waitForResponse((r) => isApi(r, 'POST', 'inquiries/store'), { timeout: TIMEOUT });
+  await page.getByTestId('inquiry_form.submit').click();
+  await page.getByTestId('inquiry_form.sending').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('inquiry_form.category').click();
+  await page.getByTestId('categories').waitFor({ timeout: TIMEOUT });
+  const reloaded = page.waitForResponse((r) => isApi(r, 'GET', 'inquiries/by-category-id/0'), { timeout: TIMEOUT });
+  assert.equal((await (await stored).json()).status, true);
+  await reloaded;
+  await page.getByTestId('add_inquiry').waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('categories').count(), 1);
+  await page.getByTestId('categories.app_bar.back').click();
+  await page.getByTestId('categories').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByTestId('feed.add_inquiry').waitFor({ timeout: TIMEOUT });
+
+  // Editing: back to the details while the update is on its way; the details stay.
+  const mine = (await listed(page)).find((inquiry) => inquiry.user_id === me);
+  await openInquiry(page, mine.id);
+  await page.getByTestId('inquiry_sheet.edit').click();
+  await page.getByTestId('update_inquiry').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('inquiry_form.details').fill('Changed: a floor lamp');
+  await stand.fault(`POST /api/inquiries/update/${mine.id}`, 'delay', { delayMs: 3000 });
+  const updated = page.waitForResponse((r) => isApi(r, 'POST', `inquiries/update/${mine.id}`), { timeout: TIMEOUT });
+  await page.getByTestId('inquiry_form.submit').click();
+  await page.getByTestId('inquiry_form.sending').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('update_inquiry').getByTestId('app_bar.back').click();
+  await page.getByTestId('update_inquiry').waitFor({ state: 'detached', timeout: TIMEOUT });
+  const listedAgain = page.waitForResponse((r) => isApi(r, 'GET', 'inquiries/by-category-id/0'), { timeout: TIMEOUT });
+  assert.equal((await (await updated).json()).status, true);
+  await listedAgain;
+  await page.getByTestId('inquiry_details.body').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('inquiry_details').count(), 1);
+  assert.deepEqual(problems, []);
+});
+
 test('a member follows an author from an inquiry, the label stays on reopening, a late profile never shows on another, and blocking asks first', async () => {
   const { page, problems, me } = await stand.signedIn(DEMO_MEMBER);
   await inquiriesMode(page);

@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER } from './accounts.mjs';
-import { arrived, firstStep, pick } from './editor_steps.mjs';
+import { arrived, chooseFrom, firstStep, pick } from './editor_steps.mjs';
 import { screenshot, setUpStandIn, tapUnderToast } from './harness.mjs';
 
 const stand = setUpStandIn();
@@ -303,4 +303,56 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
     /^console error: Failed to load resource: net::ERR_(CONNECTION_RESET|EMPTY_RESPONSE)$/,
   ];
   assert.deepEqual(problems.filter((p) => !injected.some((re) => re.test(p))), []);
+});
+
+test('the editor shows a picked region at once, drops a late reply for another region, and retries a failed load', async () => {
+  const areas = (await (await fetch(`${stand.url}/api/areas`)).json()).data;
+  // The regions fail from the start on, also when the step asks: it says so, and its retry loads them.
+  await stand.fault('GET /api/areas', 'status', { httpStatus: 500, count: 20 });
+  const { page, problems } = await stand.signedIn(DEMO_MEMBER);
+  const riyadh = areas.find((area) => area.name_en === 'Riyadh');
+  const cities = `/api/area/${riyadh.id}/child`;
+  const cityNames = async () => {
+    await page.getByTestId('add_post.city').click();
+    const menu = page.getByTestId('add_post.city.menu');
+    await menu.getByRole('menuitem').first().waitFor({ timeout: TIMEOUT });
+    const names = await menu.getByRole('menuitem').allTextContents();
+    await page.getByTestId('add_post.city.close').click();
+    await menu.waitFor({ state: 'detached', timeout: TIMEOUT });
+    return names;
+  };
+
+  await page.getByTestId('home_appbar.leading').click();
+  await arrived(page, 'add_post');
+  await page.getByTestId('add_post.region.error').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'add_post regions failed');
+  await fetch(`${stand.url}/__test__/reset`, { method: 'POST' });
+  await page.getByTestId('add_post.region.error').click();
+
+  // Riyadh's cities are slow; Makkah is chosen meanwhile and keeps its own.
+  await stand.fault(`GET ${cities}`, 'delay', { delayMs: 3000 });
+  const late = page.waitForResponse((r) => isApi(r, 'GET', cities), { timeout: TIMEOUT });
+  await chooseFrom(page, 'add_post.region', 'Riyadh');
+  assert.equal(await page.getByTestId('add_post.region.face').textContent(), 'Riyadh');
+  await page.getByTestId('add_post.city.loading').waitFor({ timeout: TIMEOUT });
+  await chooseFrom(page, 'add_post.region', 'Makkah');
+  await page.getByTestId('add_post.city').waitFor({ timeout: TIMEOUT });
+  await late;
+  const shown = await cityNames();
+  assert.ok(shown.includes('Jeddah'), `cities shown: ${shown}`);
+  assert.ok(!shown.includes('Al Kharj'), `cities shown: ${shown}`);
+  assert.equal(await page.getByTestId('add_post.region.face').textContent(), 'Makkah');
+
+  // Riyadh's cities fail: the step says so under Riyadh, and the retry brings them.
+  await stand.fault(`GET ${cities}`, 'status', { httpStatus: 500 });
+  await chooseFrom(page, 'add_post.region', 'Riyadh');
+  await page.getByTestId('add_post.city.error').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('add_post.region.face').textContent(), 'Riyadh');
+  await checkAccessibility(page, 'add_post cities failed');
+  await page.getByTestId('add_post.city.error').click();
+  await chooseFrom(page, 'add_post.city', 'Al Kharj');
+  assert.equal(await page.getByTestId('add_post.city.face').textContent(), 'Al Kharj');
+
+  // Only the injected failures.
+  assert.deepEqual(problems.filter((p) => !/^console error: Failed to load resource: the server responded with a status of 500/.test(p)), []);
 });

@@ -173,7 +173,6 @@ describe('acting on posts', () => {
       postType: 2,
       fuelType: 0,
       priceType: 1,
-      bankChosen: true,
       bankId: seen.bank,
       gearType: 1,
       areaId: seen.city,

@@ -14,7 +14,8 @@ import { NotificationsCubit } from '@/features/home/screens/notification_screen/
 
 export type NavigatorCall =
   | { op: 'push' | 'pushAndReplace'; route: AppRoute; transition?: RouteTransition }
-  | { op: 'pop'; count: number };
+  | { op: 'pop'; count: number }
+  | { op: 'closeRoutes'; keys: readonly string[] };
 
 /** A navigator that records every call, in order, with its transition. */
 export class CallRecordingNavigator implements AppNavigator {
@@ -30,6 +31,11 @@ export class CallRecordingNavigator implements AppNavigator {
 
   pop(count = 1): void {
     this.calls.push({ op: 'pop', count });
+  }
+
+  closeRoutes(keys: readonly string[]): boolean {
+    this.calls.push({ op: 'closeRoutes', keys });
+    return true;
   }
 
   canPop(): boolean {

@@ -72,6 +72,8 @@ export interface FeedReplies {
   inquiries?: (categoryId: string) => Promise<JsonMap>;
   areas?: JsonMap[];
   cities?: Record<number, JsonMap[]>;
+  /** Holds back the cities reply of a region until it settles. */
+  citiesDelay?: (regionId: number) => Promise<void> | undefined;
   profileUserId?: number;
   /** Requests that fail while named here ("areas", "cities", "childs", "categoriesForAdd"); tests may change it. */
   failing?: Set<string>;
@@ -107,6 +109,7 @@ export function feedCubits(replies: FeedReplies = {}) {
         return ok(replies.areas ?? []);
       },
       getareachilds: async (id) => {
+        await replies.citiesDelay?.(Number(id));
         failIfAsked('cities');
         return ok(replies.cities?.[Number(id)] ?? []);
       },

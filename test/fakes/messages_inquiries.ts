@@ -8,6 +8,7 @@ import { type SeenRequest } from '../loopback_server';
 export class RecordingNavigator implements AppNavigator {
   readonly pushed: AppRoute[] = [];
   readonly pops: number[] = [];
+  readonly closed: (readonly string[])[] = [];
 
   push(route: AppRoute): void {
     this.pushed.push(route);
@@ -19,6 +20,11 @@ export class RecordingNavigator implements AppNavigator {
 
   pop(count = 1): void {
     this.pops.push(count);
+  }
+
+  closeRoutes(keys: readonly string[]): boolean {
+    this.closed.push(keys);
+    return true;
   }
 
   canPop(): boolean {

@@ -52,7 +52,7 @@ export function profileReply(counts: { notification_count?: number; chat_count?:
 /** A navigator that only records, for holders that take one. */
 export const recordingNavigator = (): AppNavigator & { pushed: unknown[] } => {
   const pushed: unknown[] = [];
-  return { pushed, push: (route) => pushed.push(route), pushAndReplace: (route) => pushed.push(route), pop: () => undefined, canPop: () => false };
+  return { pushed, push: (route) => pushed.push(route), pushAndReplace: (route) => pushed.push(route), pop: () => undefined, closeRoutes: () => false, canPop: () => false };
 };
 
 export interface ShellReplies {

@@ -12,7 +12,7 @@ import { SheetScrollView } from './sheet_scrollables';
 import { showbottomsheet } from './show_modal_bottom_sheet';
 
 function setup(ui: (context: ViewContext) => ReactElement) {
-  const navigator: AppNavigator = { push: jest.fn(), pushAndReplace: jest.fn(), pop: jest.fn(), canPop: () => true };
+  const navigator: AppNavigator = { push: jest.fn(), pushAndReplace: jest.fn(), pop: jest.fn(), canPop: () => true, closeRoutes: jest.fn() };
   const context: ViewContext = {
     read: () => {
       throw new Error('the kit reads no state holder');

@@ -7,5 +7,10 @@ export interface AppNavigator {
   /** Pushes `route` and removes every route below it. */
   pushAndReplace(route: AppRoute, transition?: RouteTransition): void;
   pop(count?: number): void;
+  /**
+   * Closes the routes with these keys, the first being the caller's own, wherever they are in the
+   * stack; routes opened since stay. Answers false, closing nothing, when the first has gone already.
+   */
+  closeRoutes(keys: readonly string[]): boolean;
   canPop(): boolean;
 }

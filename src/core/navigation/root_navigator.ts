@@ -42,6 +42,14 @@ export const rootNavigator: AppNavigator = {
       if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop(count));
     });
   },
+  closeRoutes(keys) {
+    const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+    if (!state || !state.routes.some((route) => route.key === keys[0])) return false;
+    const routes = state.routes.filter((route) => !keys.includes(route.key));
+    if (routes.length === 0) return false;
+    navigatorKey.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    return true;
+  },
   canPop() {
     return navigatorKey.isReady() && navigatorKey.canGoBack();
   },

@@ -21,7 +21,7 @@ function fakes(platform: LocalNotifications['platform'] = 'android', initial: Pu
     requestPermission: jest.fn(async () => true),
     show: jest.fn(async () => undefined),
   };
-  const navigator: AppNavigator = { push: jest.fn(), pushAndReplace: jest.fn(), pop: jest.fn(), canPop: () => false };
+  const navigator: AppNavigator = { push: jest.fn(), pushAndReplace: jest.fn(), pop: jest.fn(), closeRoutes: jest.fn(), canPop: () => false };
   return { push, plugin, navigator, handlers, navigation: new NavigationService(navigator) };
 }
 

@@ -29,7 +29,7 @@ jest.useRealTimers();
 // Only the search holder's identity and its two area lists matter here.
 jest.mock('../screens/zelvo_screen/screens/search_screen/cubit/search_cubit', () => ({ SearchCubit: class SearchCubit {} }));
 
-type SearchLists = { mainAreas: DatumArea[]; subAreas: Areadatum[] };
+type SearchLists = { mainAreas: DatumArea[]; subAreas: Areadatum[]; selectedMainAreaIds: Set<number> };
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let routes: Record<string, Reply>;
@@ -63,7 +63,7 @@ beforeEach(async () => {
   cubit = new HomeCubit(new HomeRepoImpl(consumer));
   states = [];
   cubit.subscribe((state) => states.push(state));
-  search = { mainAreas: [], subAreas: [] };
+  search = { mainAreas: [], subAreas: [], selectedMainAreaIds: new Set() };
   context = fakeContext([SearchCubit, search]);
 });
 
@@ -187,6 +187,8 @@ describe('regions and cities requests', () => {
     ['for the feed', false, 'home'],
     ['without a flag', undefined, 'neither'],
   ])('gives the loaded cities %s', async (_name, isForSearch, receiver) => {
+    search.selectedMainAreaIds.add(1);
+    cubit.selectedMainAreaIds.add(1);
     const before = { search: search.subAreas, home: cubit.subAreas };
     await cubit.getareachilds('1', { context, isForSearch });
     const kept = cubit.areaChildsModel!.data;
@@ -195,6 +197,28 @@ describe('regions and cities requests', () => {
     expect(cubit.subAreas).toBe(receiver === 'home' ? kept : before.home);
     expect(cubit.state.areachildsmodel).not.toBe(cubit.areaChildsModel);
     expect(states.map((s) => s.getAreaesChildsStatus)).toEqual([GetAreaesChildsStatus.loading, GetAreaesChildsStatus.success]);
+  });
+
+  it.each<[string, boolean, Reply]>([
+    ['the feed, a late list', false, ok([areaJson(11, 'Olaya')])],
+    ['the search, a late list', true, ok([areaJson(11, 'Olaya')])],
+    ['the feed, a late failure', false, { body: { status: false, message: 'Gone' } }],
+  ])('drops the cities of a region taken out meanwhile (%s); the newer request alone ends the status', async (_name, isForSearch, late) => {
+    const holder = isForSearch ? search : cubit;
+    routes['/api/area/1/child'] = { ...late, delayMs: 40 };
+    routes['/api/area/2/child'] = ok([areaJson(21, 'Hamra')]);
+    holder.selectedMainAreaIds.add(1);
+    const first = cubit.getareachilds(1, { context, isForSearch });
+    holder.selectedMainAreaIds.clear();
+    holder.selectedMainAreaIds.add(2);
+    await cubit.getareachilds(2, { context, isForSearch });
+    await first;
+    expect(holder.subAreas.map((a) => a.id)).toEqual([21]);
+    expect(cubit.areaChildsModel!.data.map((a) => a.id)).toEqual([21]);
+    expect(states.map((s) => s.getAreaesChildsStatus)).toEqual([
+      GetAreaesChildsStatus.loading, GetAreaesChildsStatus.loading, GetAreaesChildsStatus.success,
+    ]);
+    expect(cubit.state.exception).toBeUndefined();
   });
 
   it('keeps both city lists when a region has no cities', async () => {

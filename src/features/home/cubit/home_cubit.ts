@@ -39,6 +39,8 @@ export class HomeCubit extends Cubit<HomeState> implements AreaChoice {
   isSecondDesign = false;
   private recording = false;
   private readonly recordingListeners = new Set<() => void>();
+  // Advanced by every cities request: an older one that ends late leaves the status alone.
+  private childsRequest = 0;
   areasModel: AreasModel | undefined;
   areaChildsModel: AreaChildsModel | undefined;
   pagesModel: GetpagesModel | undefined;
@@ -89,7 +91,9 @@ export class HomeCubit extends Cubit<HomeState> implements AreaChoice {
   }
 
   /**
-   * Loads one region's cities; a non-empty list becomes the city list of the search or of the feed.
+   * Loads one region's cities; a non-empty list becomes the city list of the search or of the feed,
+   * but only while that region is still the one chosen there (the last chosen): a late reply for a
+   * region taken out meanwhile is dropped. Only the newest request ends the loading status.
    * Answers this request's own cities, or undefined when it failed.
    */
   async getareachilds(
@@ -97,26 +101,32 @@ export class HomeCubit extends Cubit<HomeState> implements AreaChoice {
     options: { context?: CubitReader; isForSearch?: boolean } = {},
   ): Promise<AreaChildsModel | undefined> {
     const { context, isForSearch } = options;
+    const request = ++this.childsRequest;
+    const latest = () => request === this.childsRequest;
     let loaded: AreaChildsModel | undefined;
-    await this.request(
-      { getAreaesChildsStatus: GetAreaesChildsStatus.loading },
-      { getAreaesChildsStatus: GetAreaesChildsStatus.failure },
-      async () => {
+    await runRequest({
+      loading: () => this.emit(this.state.copyWith({ getAreaesChildsStatus: GetAreaesChildsStatus.loading })),
+      run: async () => {
         const reply = await this.repository.getareachilds(areaId);
         const kept = AreaChildsModel.fromJson(reply);
         const shown = AreaChildsModel.fromJson(reply);
-        if (isForSearch === true && kept.data.length > 0) {
-          if (!context) throw new Error('The search needs a view context to receive its cities');
-          context.read(SearchCubit).subAreas = kept.data;
-        } else if (isForSearch === false && kept.data.length > 0) {
-          this.subAreas = kept.data;
-        }
-        this.areaChildsModel = kept;
+        const filter = isForSearch === undefined ? undefined : isForSearch ? this.searchOf(context) : this;
+        if (filter && kept.data.length > 0 && [...filter.selectedMainAreaIds].at(-1) === Number(areaId)) filter.subAreas = kept.data;
         loaded = kept;
+        if (!latest()) return;
+        this.areaChildsModel = kept;
         this.emit(this.state.copyWith({ getAreaesChildsStatus: GetAreaesChildsStatus.success, areachildsmodel: shown }));
       },
-    );
+      failure: (exception) => {
+        if (latest()) this.emit(this.state.copyWith({ getAreaesChildsStatus: GetAreaesChildsStatus.failure, exception }));
+      },
+    });
     return loaded;
+  }
+
+  private searchOf(context: CubitReader | undefined): SearchCubit {
+    if (!context) throw new Error('The search needs a view context to receive its cities');
+    return context.read(SearchCubit);
   }
 
   /**

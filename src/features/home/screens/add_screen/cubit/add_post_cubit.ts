@@ -171,8 +171,9 @@ export class AddPostCubit extends Cubit<AddPostState> {
     return done;
   }
 
+  /** `bank_id` goes out only when given: the caller gives it for a rental with a chosen bank. */
   addCarPost(
-    context: ViewContext,
+    _context: ViewContext,
     areaId: number,
     catId: string,
     description: string,
@@ -192,8 +193,7 @@ export class AddPostCubit extends Cubit<AddPostState> {
     videos: readonly MediaFile[],
     { bank_id }: { bank_id?: number } = {},
   ): Promise<boolean> {
-    const bankChosen = AddPostCubit.get(context).selectedBank !== null;
-    const post = { titleAr, titleEn, catId, description, useStatus, postType, fuelType, priceType, bankChosen, bankId: bank_id, gearType, areaId, km, mobile, price, double, model };
+    const post = { titleAr, titleEn, catId, description, useStatus, postType, fuelType, priceType, bankId: bank_id, gearType, areaId, km, mobile, price, double, model };
     return this.createPost(() => this.repository.addCarPost(post, images, videos, this.onUploadProgress));
   }
 

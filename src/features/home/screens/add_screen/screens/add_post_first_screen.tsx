@@ -16,15 +16,12 @@ import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppUtil } from '@/core/utils/utilities';
 import { visibleLabel } from '@/core/utils/visible_label';
-import { HomeCubit } from '@/features/home/cubit/home_cubit';
-import { GetAreaesChildsStatus, GetAreaesStatus } from '@/features/home/cubit/home_states';
-import { type AreasModel } from '@/features/home/data/models/areas_model';
+import { wholeNumber } from '@/core/utils/whole_number';
 import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
 import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
-import { AddPostCubit } from '../cubit/add_post_cubit';
-import { areaComplete, useAreaChoice } from '../widgets/area_choice';
+import { areaComplete, useAreaChoice, useEditorRegions } from '../widgets/area_choice';
 import { AreaFields, CategoryChip, categoryChipText, FieldLabel, TitleField } from '../widgets/editor_parts';
 import { splitMedia } from '../widgets/media_item';
 import { MediaStrip } from '../widgets/media_strip';
@@ -35,27 +32,16 @@ const ID = 'add_post';
 export function AddScreen() {
   const context = useViewContext();
   const scale = useScale();
-  const home = useCubit(HomeCubit);
-  const homeState = useCubitState(HomeCubit);
   const categories = useCubit(CategoriesCubit);
   useCubitState(CategoriesCubit);
   const [title] = useState(() => new TextFieldController());
-  const [regions, setRegions] = useState<AreasModel | undefined>(undefined);
   const [mediaFiles, setMediaFiles] = useState<readonly MediaFile[]>([]);
-  const { choice, chooseRegion, chooseCity } = useAreaChoice();
+  const regions = useEditorRegions(true);
+  const { choice, chooseRegion, chooseCity, retryCities } = useAreaChoice();
 
   useEffect(() => {
     void context.read(ProfileCubit).getMyProfile();
     categories.clearAllAddInformation();
-    // A bank chosen for an earlier post must not travel with this one.
-    context.read(AddPostCubit).selectedBank = null;
-    let live = true;
-    void home.getareaes(context).then(() => {
-      if (live) setRegions(home.areasModel);
-    });
-    return () => {
-      live = false;
-    };
     // Once, when the step opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -71,9 +57,9 @@ export function AddScreen() {
       title.text.length > 0 &&
       categories.addPostCatNames.length > 0 &&
       categories.addPostCatId !== null &&
-      regions !== undefined &&
+      regions.regions !== undefined &&
       areaComplete(choice) &&
-      choice.areaId !== undefined;
+      wholeNumber(choice.areaId) !== undefined;
     if (!complete) {
       AppUtil.showSnackBar(tr('app.please_enter_full_info'), AppColors.black);
       return;
@@ -106,9 +92,10 @@ export function AddScreen() {
           />
           <AreaFields
             choice={choice}
-            regions={regions?.data}
-            regionsLoading={homeState.getAreaesStatus === GetAreaesStatus.loading}
-            citiesLoading={homeState.getAreaesChildsStatus === GetAreaesChildsStatus.loading}
+            regions={regions.regions}
+            regionsLoad={regions.load}
+            onRetryRegions={regions.retry}
+            onRetryCities={retryCities}
             onRegion={(region) => void chooseRegion(region)}
             onCity={chooseCity}
             testID={ID}

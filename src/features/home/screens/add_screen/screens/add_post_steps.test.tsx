@@ -25,7 +25,7 @@ const file = (name: string, mimeType: string, path = `blob:http://localhost/${na
 const JPG = (name: string) => file(name, 'image/jpeg');
 const MP4 = (name: string) => file(name, 'video/mp4');
 
-const AREAS = { areas: [regionJson(1, 'Riyadh'), regionJson(2, 'Jazan')], cities: { 1: [regionJson(11, 'Al Kharj')] } };
+const AREAS = { areas: [regionJson(1, 'Riyadh'), regionJson(2, 'Jazan'), { ...regionJson(3, 'Nowhere'), id: null }], cities: { 1: [regionJson(11, 'Al Kharj')] } };
 
 let push: jest.SpyInstance;
 let snack: jest.SpyInstance;
@@ -71,6 +71,7 @@ describe('AddScreen', () => {
     ['a region with cities but no city', { title: 'Phone', category: true, region: 0 }, null],
     ['a region without cities', { title: ' ', category: true, region: 1 }, '2'],
     ['a region and its city', { title: 'Phone', category: true, region: 0, city: 0 }, '11'],
+    ['a region without an id', { title: 'Phone', category: true, region: 2 }, null],
   ])('Next with %s', async (_name, given, areaId) => {
     const cubits = await open();
     if (given.category) chooseCategory(cubits);
@@ -86,12 +87,10 @@ describe('AddScreen', () => {
     }
   });
 
-  it('clears a bank left from an earlier post and opens the car step for a car category', async () => {
+  it('opens the car step for a car category', async () => {
     const cubits = editorCubits(AREAS);
-    cubits.addPost.selectedBank = BankData.fromJson(bankJson(3));
     renderWithProviders(<AddScreen />, { providers: cubits.providers });
     await settle();
-    expect(cubits.addPost.selectedBank).toBeNull();
     // Named by the field's label above it and what the chip shows.
     expect(screen.getByTestId('add_post.category').props.accessibilityLabel).toBe(`Category ${shownTexts('add_post.category')}`);
     chooseCategory(cubits, 1);
@@ -119,36 +118,57 @@ describe('AddScreen', () => {
     expect(pushed()[0].params).toMatchObject({ images: [mediaFileParam(JPG('c.jpg'))], videos: [mediaFileParam(MP4('b.mp4'))] });
   });
 
-  it('takes the cities of the region last chosen; a failed or stale reply changes nothing', async () => {
+  it('shows a picked region at once; a reply for a region no longer chosen is dropped, a failed one offers a retry', async () => {
     const slow = deferred<void>();
+    const failing = new Set<string>();
     const cubits = editorCubits({
-      areas: [regionJson(1, 'Riyadh'), regionJson(2, 'Jazan'), regionJson(3, 'Broken')],
-      cities: { 1: [regionJson(11, 'Al Kharj')], 2: [regionJson(21, 'Sabya')] },
-    });
-    const getCities = cubits.home.getareachilds.bind(cubits.home);
-    jest.spyOn(cubits.home, 'getareachilds').mockImplementation(async (id, options) => {
-      if (id === '1') await slow.promise;
-      if (id === '3') {
-        // Failing the request through the repository's path.
-        return undefined;
-      }
-      return getCities(id, options);
+      areas: [regionJson(1, 'Riyadh'), regionJson(2, 'Jazan'), regionJson(3, 'Asir')],
+      cities: { 1: [regionJson(11, 'Al Kharj')], 2: [regionJson(21, 'Sabya')], 3: [regionJson(31, 'Abha')] },
+      citiesDelay: (id) => (id === 1 ? slow.promise : undefined),
+      failing,
     });
     renderWithProviders(<AddScreen />, { providers: cubits.providers });
     await settle();
+    const face = () => screen.getByTestId('add_post.region.face').props.children as string;
     await choose('add_post.region', 0);
+    expect(face()).toBe('Riyadh');
+    expect(screen.getByTestId('add_post.city.loading')).toBeTruthy();
     await choose('add_post.region', 1);
     await act(async () => slow.resolve());
     await settle();
-    expect(screen.getByTestId('add_post.region.face').props.children).toBe('Jazan');
+    expect(face()).toBe('Jazan');
     fireEvent.press(screen.getByTestId('add_post.city'));
     await settle();
     expect(screen.getByTestId('add_post.city.option.0').props.accessibilityLabel).toBe('Sabya');
     expect(screen.queryByTestId('add_post.city.option.1')).toBeNull();
     fireEvent.press(screen.getByTestId('add_post.city.close'));
+
+    failing.add('cities');
     await choose('add_post.region', 2);
+    expect(face()).toBe('Asir');
+    expect(screen.getByTestId('add_post.city.error')).toHaveTextContent(/^Internet Connection Error/);
+    cubits.categories.addPostCatNames.push('Phones');
+    cubits.categories.addPostCatId = 42;
+    fireEvent.changeText(screen.getByTestId('add_post.title'), 'Phone');
+    fireEvent.press(screen.getByTestId('add_post.next'));
+    expect(snack).toHaveBeenCalledWith('Please Enter Full Information', expect.any(String));
+    failing.delete('cities');
+    fireEvent.press(screen.getByTestId('add_post.city.error'));
+    await settle();
+    await choose('add_post.city', 0);
+    fireEvent.press(screen.getByTestId('add_post.next'));
+    expect(pushed()).toEqual([{ name: 'AddPostThirdScreen', params: expect.objectContaining({ areaId: '31' }) }]);
+  });
+
+  it('a failed regions load offers a retry instead of a spinner', async () => {
+    const failing = new Set(['areas']);
+    await open({ ...AREAS, failing });
+    expect(screen.queryByTestId('add_post.region.loading')).toBeNull();
+    failing.delete('areas');
+    fireEvent.press(screen.getByTestId('add_post.region.error'));
+    await settle();
+    await choose('add_post.region', 1);
     expect(screen.getByTestId('add_post.region.face').props.children).toBe('Jazan');
-    expect(screen.getByTestId('add_post.city')).toBeTruthy();
   });
 });
 
@@ -254,8 +274,8 @@ describe('AddPostThirdScreen', () => {
   }
 
   it.each<[string, RootStackParamList['AddPostThirdScreen'], { price?: string; noPrice?: boolean; hide?: boolean; bank?: number }, object]>([
-    ['a car rental with a bank, price, phone shown', car(true), { price: '300', bank: 4 }, { bankChosen: true, bankId: 4, price: '300', priceType: 1, mobile: '0501234567', km: 120, postType: 2, useStatus: 1, gearType: 0, fuelType: 2, double: true }],
-    ['a car sale, phone hidden, no price', car(false), { noPrice: true, hide: true }, { bankChosen: false, bankId: undefined, price: null, priceType: 0, mobile: '', postType: 1 }],
+    ['a car rental with a bank, price, phone shown', car(true), { price: '300', bank: 4 }, { bankId: 4, price: '300', priceType: 1, mobile: '0501234567', km: 120, postType: 2, useStatus: 1, gearType: 0, fuelType: 2, double: true }],
+    ['a car sale, phone hidden, no price', car(false), { noPrice: true, hide: true }, { bankId: undefined, price: null, priceType: 0, mobile: '', postType: 1 }],
     ['a car with no price and the phone shown', car(false), { noPrice: true }, { price: null, priceType: 0, mobile: '0501234567' }],
     ['an other post with a price and phone', other, { price: '50' }, { price: '50', priceType: 1, mobile: '0501234567', areaId: 11, catId: '42' }],
     ['an other post, no price, phone hidden', other, { noPrice: true, hide: true }, { price: null, priceType: 0, mobile: undefined }],
@@ -274,6 +294,20 @@ describe('AddPostThirdScreen', () => {
     expect(toast).toHaveBeenCalledWith('Post added successfully', ToastStates.SUCCESS);
     expect(pushed()).toEqual([{ name: 'MyProfileScreen', params: { isFromAdd: true, isFromDelete: false } }]);
     expect(cubits.profile.phoneController.text).toBe('');
+  });
+
+  it.each<[string, RootStackParamList['AddPostThirdScreen']]>([
+    ['a car', { ...car(false), areaId: '' }],
+    ['an other post', { ...other, areaId: '11a' }],
+  ])('Add of %s whose area id is no whole number asks for the full information and sends nothing', async (_name, params) => {
+    const cubits = await open(params);
+    fireEvent.changeText(screen.getByTestId('add_post_third.description'), 'Like new');
+    fireEvent.changeText(screen.getByTestId('add_post_third.price'), '50');
+    fireEvent.press(screen.getByTestId('add_post_third.add'));
+    await settle();
+    expect(snack).toHaveBeenCalledWith('Please Enter Full Information', expect.any(String));
+    expect(cubits.sent).toEqual([]);
+    expect(screen.getByTestId('add_post_third.add')).toBeTruthy();
   });
 
   it('writes the bank line only for a rental', async () => {

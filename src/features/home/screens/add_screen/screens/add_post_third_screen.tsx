@@ -9,8 +9,9 @@ import { tr } from '@/core/localization/translation';
 import { localMediaFile } from '../data/picked_files';
 import { type RootStackParamList } from '@/core/navigation/routes';
 import { PageTransitionType } from '@/core/navigation/transitions';
+import { AppColors } from '@/core/resources/app_colors';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
-import { parseWholeNumber } from '@/core/utils/whole_number';
+import { wholeNumber } from '@/core/utils/whole_number';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
 import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
@@ -48,10 +49,14 @@ export function AddPostThirdScreen({ params }: { params: Params }) {
 
   const add = async () => {
     if (!formKey.validate()) return;
+    const areaId = wholeNumber(params.areaId);
+    if (areaId === undefined) {
+      AppUtil.showSnackBar(tr('app.please_enter_full_info'), AppColors.black);
+      return;
+    }
     const images = params.images.map(localMediaFile);
     const videos = params.videos.map(localMediaFile);
     if (refusedBeforeSending([...images, ...videos])) return;
-    const areaId = parseWholeNumber(params.areaId);
     const priceType = noPrice ? 0 : 1;
     const price = noPrice ? null : priceText.text;
     // Hidden means hidden: whatever a profile reload wrote into the phone field stays home.

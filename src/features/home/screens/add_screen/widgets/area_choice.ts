@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useCubit } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
@@ -9,6 +9,9 @@ import { type Areadatum } from '@/features/home/data/models/area_childs_model';
 import { type DatumArea } from '@/features/home/data/models/areas_model';
 import { AddPostCubit } from '../cubit/add_post_cubit';
 
+/** A load of the editor's areas: under way, failed (a retry is offered), or in hand. */
+export type AreaLoad = 'loading' | 'failed' | 'ready';
+
 export interface AreaChoice {
   regionName: string;
   cityName: string;
@@ -16,21 +19,57 @@ export interface AreaChoice {
   areaId: string | undefined;
   /** The chosen region's own cities; empty when it has none. */
   cities: readonly Areadatum[];
+  /** The load of the chosen region's cities. */
+  citiesLoad: AreaLoad;
   isCityShown: boolean;
   /** The name the last step shows as the item's location. */
   areaName: string;
 }
 
-/** Whether a region (and, where it has cities, a city) was chosen. */
+/** Whether a region (and, where it has cities, a city) was chosen, its cities known. */
 export function areaComplete(choice: AreaChoice): boolean {
   const select = tr('app.select');
-  return choice.regionName !== select && (choice.cityName !== select || choice.cities.length === 0);
+  return choice.citiesLoad === 'ready' && choice.regionName !== select && (choice.cityName !== select || choice.cities.length === 0);
 }
 
 /**
- * The region and city choice of the editor's first steps. A region's cities come from its own
- * request: a failed one changes nothing, and a reply for a region that is no longer the latest
- * choice is dropped.
+ * The regions of the editor's first steps: loaded when the step opens (`reload`), else only when
+ * none are held. A failed load with none held offers a retry.
+ */
+export function useEditorRegions(reload: boolean) {
+  const home = useCubit(HomeCubit);
+  const context = useViewContext();
+  const held = () => home.areasModel?.data;
+  const [regions, setRegions] = useState<readonly DatumArea[] | undefined>(() => (reload ? undefined : held()));
+  const [load, setLoad] = useState<AreaLoad>(() => (regions ? 'ready' : 'loading'));
+  const live = useRef(true);
+  const fetch = () =>
+    void home.getareaes(context).then(() => {
+      if (!live.current) return;
+      const list = held();
+      setRegions(list);
+      setLoad(list ? 'ready' : 'failed');
+    });
+  useEffect(() => {
+    live.current = true;
+    if (!regions) fetch();
+    return () => {
+      live.current = false;
+    };
+    // Once, when the step opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const retry = () => {
+    setLoad('loading');
+    fetch();
+  };
+  return { regions, load, retry };
+}
+
+/**
+ * The region and city choice of the editor's first steps. A picked region shows at once; its
+ * cities come from its own request: a failed one offers a retry, and a reply for a region that is
+ * no longer the latest choice is dropped.
  */
 export function useAreaChoice(initial: Partial<AreaChoice> = {}) {
   const home = useCubit(HomeCubit);
@@ -40,36 +79,52 @@ export function useAreaChoice(initial: Partial<AreaChoice> = {}) {
     cityName: tr('app.select'),
     areaId: undefined,
     cities: [],
+    citiesLoad: 'ready',
     isCityShown: false,
     areaName: '',
     ...initial,
   }));
   const latest = useRef(0);
+  const chosen = useRef<DatumArea | undefined>(undefined);
 
   const chooseRegion = async (region: DatumArea) => {
     const request = ++latest.current;
-    const replied = await home.getareachilds(String(region.id ?? ''));
-    if (request !== latest.current || replied === undefined) return;
+    chosen.current = region;
     const name = region.nameEn ?? '';
     context.read(AddPostCubit).areaName = name;
     setChoice((current) => ({
       ...current,
-      cities: replied.data,
-      isCityShown: replied.data.length > 0,
-      areaId: replied.data.length > 0 ? current.areaId : String(region.id ?? ''),
-      cityName: tr('app.select'),
       regionName: name,
       areaName: name,
+      cityName: tr('app.select'),
+      cities: [],
+      citiesLoad: 'loading',
+      isCityShown: true,
+    }));
+    const replied = await home.getareachilds(String(region.id ?? ''));
+    if (request !== latest.current) return;
+    if (replied === undefined) {
+      setChoice((current) => ({ ...current, citiesLoad: 'failed' }));
+      return;
+    }
+    setChoice((current) => ({
+      ...current,
+      cities: replied.data,
+      citiesLoad: 'ready',
+      isCityShown: replied.data.length > 0,
+      areaId: replied.data.length > 0 ? current.areaId : String(region.id ?? ''),
     }));
   };
 
+  const retryCities = () => {
+    if (chosen.current) void chooseRegion(chosen.current);
+  };
+
   const chooseCity = (city: Areadatum) => {
-    // A city chosen while another region's cities are on the way stands; that reply is dropped.
-    latest.current += 1;
     const name = (new LocatorUtils().pref.userLocal === 'ar' ? city.nameAr : city.nameEn) ?? '';
     context.read(AddPostCubit).areaName = name;
     setChoice((current) => ({ ...current, areaId: String(city.id ?? ''), cityName: city.nameEn ?? '', areaName: name }));
   };
 
-  return { choice, chooseRegion, chooseCity };
+  return { choice, chooseRegion, chooseCity, retryCities };
 }

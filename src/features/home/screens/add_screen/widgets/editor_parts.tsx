@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { CustomTextField } from '@/core/components/custom_form_field';
+import { RetryNotice } from '@/core/components/retry_notice';
 import { type TextController } from '@/core/components/text_controller';
 import { tr } from '@/core/localization/translation';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
@@ -11,7 +12,7 @@ import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
 import { type Areadatum } from '@/features/home/data/models/area_childs_model';
 import { type DatumArea } from '@/features/home/data/models/areas_model';
-import { type AreaChoice } from './area_choice';
+import { type AreaChoice, type AreaLoad } from './area_choice';
 import { CountryDropDown } from './country_drop_down';
 
 /** A small grey label above a field. */
@@ -27,21 +28,28 @@ export function FieldLabel({ text, size = 12 }: { text: string; size?: number })
 export interface AreaFieldsProps {
   choice: AreaChoice;
   regions: readonly DatumArea[] | undefined;
-  regionsLoading: boolean;
-  citiesLoading: boolean;
+  regionsLoad: AreaLoad;
+  onRetryRegions: () => void;
+  onRetryCities: () => void;
   onRegion: (region: DatumArea) => void;
   onCity: (city: Areadatum) => void;
   testID: string;
 }
 
-/** The region drop-down and, for a region with cities, the city drop-down. */
-export function AreaFields({ choice, regions, regionsLoading, citiesLoading, onRegion, onCity, testID }: AreaFieldsProps) {
+/** The region drop-down and, for a region with cities, the city drop-down; a failed load offers a retry. */
+export function AreaFields({ choice, regions, regionsLoad, onRetryRegions, onRetryCities, onRegion, onCity, testID }: AreaFieldsProps) {
   const scale = useScale();
+  const pending = (load: AreaLoad, part: string, onRetry: () => void) =>
+    load === 'failed' ? (
+      <RetryNotice onRetry={onRetry} testID={`${testID}.${part}.error`} />
+    ) : (
+      <LoadingCustomBtn testID={`${testID}.${part}.loading`} />
+    );
   return (
     <>
       <FieldLabel text={tr('app.select_country')} />
-      {regionsLoading || regions === undefined ? (
-        <LoadingCustomBtn testID={`${testID}.region.loading`} />
+      {regionsLoad !== 'ready' || regions === undefined ? (
+        pending(regionsLoad, 'region', onRetryRegions)
       ) : (
         <CountryDropDown
           entries={regions}
@@ -56,8 +64,8 @@ export function AreaFields({ choice, regions, regionsLoading, citiesLoading, onR
       {choice.isCityShown ? (
         <>
           <FieldLabel text={tr('app.select_area')} />
-          {citiesLoading ? (
-            <LoadingCustomBtn testID={`${testID}.city.loading`} />
+          {choice.citiesLoad !== 'ready' ? (
+            pending(choice.citiesLoad, 'city', onRetryCities)
           ) : (
             <CountryDropDown
               entries={choice.cities}

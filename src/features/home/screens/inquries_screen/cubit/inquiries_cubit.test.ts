@@ -132,7 +132,7 @@ describe('InquiriesCubit requests', () => {
   it.each([
     ['getAllInquiries', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.getAllInquiries(x, '../../profile'), 'getAllInquiriesStatus'],
     ['showInquiry', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.showInquiry(x, '12/comments'), 'showInquiriyStatus'],
-    ['updateInquiry', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.updateInquiry(x, '7', 'text', '3?x=1', []), 'updateInquiriyStatus'],
+    ['updateInquiry', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.updateInquiry(x, '7', 'text', '3?x=1', [], ['form']), 'updateInquiriyStatus'],
     ['addLoveToInquiry', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.addLoveToInquiry(x, 'undefined'), 'addLoveStatus'],
     ['addCommentToInquiry', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.addCommentToInquiry(x, 'hi', ' 12'), 'addCommentToQuriryStatus'],
     ['followCategory', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.followCategory(x, ''), 'followCategoryStatus'],
@@ -152,14 +152,14 @@ describe('publishing and editing inquiries', () => {
     categories.inquiryCategoryId = '7';
     categories.inquiryCatNames = ['Cars'];
     cubit.pickedImages.push(pickedFile('/data/picks/one.jpg', [1]), pickedFile('/data/picks/clip.mp4', [2], 'video/mp4'));
-    await expect(cubit.addInquiry(context, '7', 'Need a red bike', cubit.pickedImages)).resolves.toBe(true);
+    await expect(cubit.addInquiry(context, '7', 'Need a red bike', cubit.pickedImages, ['add-form'])).resolves.toBe(true);
     expect(formParts(server.seen[0])).toEqual([
       { name: 'details', value: 'Need a red bike', filename: undefined, contentType: undefined },
       { name: 'cat_id', value: '7', filename: undefined, contentType: undefined },
       { name: 'images[]', filename: 'one.jpg', contentType: 'image/jpeg', value: '\u0001' },
       { name: 'images[]', filename: 'clip.mp4', contentType: 'video/mp4', value: '\u0002' },
     ]);
-    expect(context.navigator.pops).toEqual([1]);
+    expect(context.navigator.closed).toEqual([['add-form']]);
     expect(trace).toEqual(['addInquiriyStatus.loading', 'getAllInquiriesStatus.loading', 'addInquiriyStatus.success']);
     expect([cubit.pickedImages, categories.inquiryCategoryId, categories.inquiryCatNames]).toEqual([[], null, []]);
     await until(() => cubit.state.getAllInquiriesStatus.endsWith('success'));
@@ -168,7 +168,7 @@ describe('publishing and editing inquiries', () => {
 
   it('sends only details and cat_id when nothing was picked', async () => {
     const { cubit, context } = await setup();
-    await cubit.addInquiry(context, '7', 'text', []);
+    await cubit.addInquiry(context, '7', 'text', [], ['add-form']);
     await until(() => cubit.state.getAllInquiriesStatus.endsWith('success'));
     expect(formParts(server.seen[0]).map((p) => p.name)).toEqual(['details', 'cat_id']);
   });
@@ -181,10 +181,10 @@ describe('publishing and editing inquiries', () => {
     categories.selectedCategoryId = selected;
     cubit.openInquiryForm(context, ['https://x/1.jpg']);
     cubit.pickedImages.push(pickedFile('/data/picks/new.jpg'));
-    await expect(cubit.updateInquiry(context, '7', 'changed', '33', cubit.pickedImages)).resolves.toBe(true);
+    await expect(cubit.updateInquiry(context, '7', 'changed', '33', cubit.pickedImages, ['edit-form', 'details'])).resolves.toBe(true);
     expect(server.seen[0].url).toBe('/api/inquiries/update/33');
     expect(formParts(server.seen[0]).map((p) => p.name)).toEqual(['details', 'cat_id', 'images[]']);
-    expect(context.navigator.pops).toEqual([2]);
+    expect(context.navigator.closed).toEqual([['edit-form', 'details']]);
     expect(trace.slice(-3)).toEqual(['updateInquiriyStatus.loading', 'getAllInquiriesStatus.loading', 'updateInquiriyStatus.success']);
     expect([cubit.pickedImages, cubit.editImageUrls]).toEqual([[], []]);
     await until(() => cubit.state.getAllInquiriesStatus.endsWith('success'));
@@ -192,8 +192,22 @@ describe('publishing and editing inquiries', () => {
   });
 
   it.each([
-    ['addInquiry', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.addInquiry(x, '7', 'text', c.pickedImages), 'addInquiriyStatus'],
-    ['updateInquiry', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.updateInquiry(x, '7', 'text', '33', c.pickedImages), 'updateInquiriyStatus'],
+    ['an add', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.addInquiry(x, '7', 'text', [], ['gone'])],
+    ['an edit', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.updateInquiry(x, '7', 'text', '33', [], ['gone', 'details'])],
+  ] as const)('%s whose form was left during the upload leaves the picks and category of a form opened since', async (_name, call) => {
+    const { cubit, categories, context } = await setup();
+    jest.spyOn(context.navigator, 'closeRoutes').mockReturnValue(false);
+    const pick = pickedFile('/data/picks/next.jpg');
+    cubit.pickedImages.push(pick);
+    categories.inquiryCategoryId = '4';
+    await expect(call(cubit, context)).resolves.toBe(true);
+    expect([cubit.pickedImages, categories.inquiryCategoryId]).toEqual([[pick], '4']);
+    await until(() => cubit.state.getAllInquiriesStatus.endsWith('success'));
+  });
+
+  it.each([
+    ['addInquiry', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.addInquiry(x, '7', 'text', c.pickedImages, ['form']), 'addInquiriyStatus'],
+    ['updateInquiry', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.updateInquiry(x, '7', 'text', '33', c.pickedImages, ['form']), 'updateInquiriyStatus'],
     ['addCommentToInquiry', (c: InquiriesCubit, x: ReturnType<typeof fakeViewContext>) => c.addCommentToInquiry(x, 'hi', '12'), 'addCommentToQuriryStatus'],
   ] as const)('a refused %s keeps the form open, its picks and reloads nothing', async (_name, call, status) => {
     const { cubit, context } = await setup(() => ({ body: { status: 'false', message: 'Text too short' } }));
@@ -202,7 +216,7 @@ describe('publishing and editing inquiries', () => {
     await expect(call(cubit, context)).resolves.toBe(false);
     await oneFrame();
     expect(server.seen).toHaveLength(1);
-    expect(context.navigator.pops).toEqual([]);
+    expect([context.navigator.pops, context.navigator.closed]).toEqual([[], []]);
     expect(cubit.pickedImages).toEqual([pick]);
     expect(cubit.state).toMatchObject({ [status]: expect.stringMatching(/\.failure$/), exception: 'Text too short' });
   });

@@ -100,12 +100,16 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
     });
   }
 
-  /** On success closes the add form and reloads every category's inquiries before reporting success. */
+  /**
+   * On success closes the add form (its route, `formRoutes`, wherever it is by then) and reloads
+   * every category's inquiries before reporting success. Screens opened during the upload stay.
+   */
   async addInquiry(
     context: ViewContext,
     categoryId: string | null | undefined,
     details: string,
     files: readonly MediaFile[],
+    formRoutes: readonly string[],
     onUploadProgress?: UploadProgress,
   ): Promise<boolean> {
     return runRequest({
@@ -113,8 +117,8 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
       run: async () => {
         // A copy: the form's list is cleared below and must not change while the files are read.
         await this.repo.addInquiry(categoryId, details, [...files], onUploadProgress);
-        context.navigator.pop();
-        this.clearForm(context);
+        // A form left during the upload has cleared itself; another one opened since keeps its picks.
+        if (context.navigator.closeRoutes(formRoutes)) this.clearForm(context);
         void this.getAllInquiries(context, allCategories);
         this.emit(this.state.copyWith({ addInquiriyStatus: AddInquiriyStatus.success }));
       },
@@ -122,21 +126,24 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
     });
   }
 
-  /** On success closes the edit form and the details beneath it and reloads the feed's category. */
+  /**
+   * On success closes the edit form and the details beneath it (`formRoutes`, by their keys) and
+   * reloads the feed's category. Screens opened during the upload stay.
+   */
   async updateInquiry(
     context: ViewContext,
     categoryId: string | null | undefined,
     details: string,
     inquiryId: string,
     files: readonly MediaFile[],
+    formRoutes: readonly string[],
     onUploadProgress?: UploadProgress,
   ): Promise<boolean> {
     return runRequest({
       loading: () => this.emit(this.state.copyWith({ updateInquiriyStatus: UpdateInquiriyStatus.loading })),
       run: async () => {
         await this.repo.updateInquiry(categoryId, details, inquiryId, [...files], onUploadProgress);
-        context.navigator.pop(2);
-        this.clearForm(context);
+        if (context.navigator.closeRoutes(formRoutes)) this.clearForm(context);
         const selected = CategoriesCubit.get(context).selectedCategoryId ?? allCategories;
         void this.getAllInquiries(context, selected);
         this.emit(this.state.copyWith({ updateInquiriyStatus: UpdateInquiriyStatus.success }));

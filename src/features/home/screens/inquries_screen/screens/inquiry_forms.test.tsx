@@ -2,11 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '@/core/models/json';
 import { type MediaFile } from '@/core/media/media_file';
-import { rootNavigator } from '@/core/navigation/root_navigator';
+import { useState } from 'react';
+
+import { lazyProvider, useCubitState } from '@/core/bloc/bloc_scope';
+import { navigatorKey, rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
 import { fakeMediaFile, installFakeMediaPicker } from '@test/fakes/media_picker';
-import { inquiryHolders, listedInquiryJson, ok, refused } from '@test/fakes/inquiries_profiles';
-import { deferred, renderWithProviders, settle, setupTestPrefs } from '@test/render';
+import { feedCubits } from '@test/fakes/feed';
+import { inquiryHolders, listedInquiryJson, ok, refused, shownInquiryJson } from '@test/fakes/inquiries_profiles';
+import { deferred, renderApp, renderWithProviders, settle, setupTestPrefs } from '@test/render';
+import { InquiriesCubit } from '../cubit/inquiries_cubit';
 import { AddInquiryScreen } from './add_inquiry_screen';
 import { UpdateInquiryScreen } from './update_inquiry_screen';
 
@@ -71,6 +76,24 @@ describe('inquiry forms', () => {
     holders.categories.inquiryCategoryId = '4';
     view.unmount();
     expect([holders.inquiries.pickedImages, holders.categories.inquiryCategoryId]).toEqual([[], null]);
+  });
+
+  it('clears what an earlier form left once it is on screen, never while it is being drawn', async () => {
+    const { holders } = await setup();
+    const errors = jest.spyOn(console, 'error');
+    // Another view that redraws on the inquiries state (as the feed's inquiry list does), then the form.
+    let openForm = () => undefined as void;
+    function Host() {
+      useCubitState(InquiriesCubit);
+      const [open, setOpen] = useState(false);
+      openForm = () => setOpen(true);
+      return open ? <AddInquiryScreen /> : null;
+    }
+    renderWithProviders(<Host />, { providers: holders.providers });
+    holders.inquiries.pickedImages.push(fakeMediaFile('old.jpg'));
+    act(() => openForm());
+    expect(errors).not.toHaveBeenCalled();
+    expect(holders.inquiries.pickedImages).toEqual([]);
   });
 
   it.each([
@@ -153,5 +176,55 @@ describe('inquiry forms', () => {
     const { holders } = await setup();
     renderWithProviders(<UpdateInquiryScreen inquiryId={99} />, { providers: holders.providers });
     expect(screen.getByTestId('update_inquiry.missing.error')).toBeTruthy();
+  });
+});
+
+describe('an inquiry form left during its upload', () => {
+  type Way = 'stayed' | 'opened the category picker' | 'went back';
+  const routeNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+
+  afterEach(async () => {
+    // The stack's transitions end a moment after the last step.
+    await settle(50);
+    jest.restoreAllMocks();
+  });
+
+  it.each<['add' | 'edit', Way, string[]]>([
+    ['add', 'stayed', ['HomeLayoutScreen']],
+    ['add', 'opened the category picker', ['HomeLayoutScreen', 'CategoriesScreen']],
+    ['edit', 'stayed', ['HomeLayoutScreen']],
+    ['edit', 'opened the category picker', ['HomeLayoutScreen', 'CategoriesScreen']],
+    ['edit', 'went back', ['HomeLayoutScreen', 'InquiryDetailsScreen']],
+  ])('%s, when the user %s, closes only its own routes on success', async (form, way, left) => {
+    await setupTestPrefs({ id: 7 });
+    jest.spyOn(AppUtil, 'defaultShowToast').mockResolvedValue();
+    const upload = deferred<JsonMap>();
+    const feed = feedCubits();
+    const holders = inquiryHolders({
+      inquiries: {
+        getAllStories: async () => ok([]),
+        getAllInquiries: async () => ok([listedInquiryJson({ user_id: 7 })]),
+        showInquiry: async () => ok(shownInquiryJson({ user_id: 7 })),
+        addInquiry: () => upload.promise,
+        updateInquiry: () => upload.promise,
+      },
+    });
+    renderApp({ providers: [...feed.providers, lazyProvider(InquiriesCubit, () => holders.inquiries)] });
+    await settle(20);
+    await act(() => holders.inquiries.getAllInquiries(context, '0'));
+    if (form === 'edit') act(() => rootNavigator.push({ name: 'InquiryDetailsScreen', params: { inquiryId: 12 } }));
+    await settle(20);
+    act(() => rootNavigator.push(form === 'edit' ? { name: 'UpdateInquiryScreen', params: { inquiryId: 12 } } : { name: 'AddInquiryScreen' }));
+    await settle(20);
+    feed.categories.inquiryCategoryId = '7';
+    fireEvent.changeText(screen.getByTestId('inquiry_form.details'), 'Need a blue bike');
+    fireEvent.press(screen.getByTestId('inquiry_form.submit'));
+    await settle(20);
+    if (way === 'opened the category picker') fireEvent.press(screen.getByTestId('inquiry_form.category'));
+    if (way === 'went back') act(() => rootNavigator.pop());
+    await settle(20);
+    await act(async () => upload.resolve(ok(null)));
+    await settle(20);
+    expect(routeNames()).toEqual(left);
   });
 });

@@ -16,6 +16,7 @@ import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { oversizedFile } from '@/core/media/upload_limits';
 import { UploadProgress } from '@/core/media/upload_progress';
+import { useOwnRouteKeys } from '@/core/navigation/own_routes';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { FormScrollView } from '@/core/platform/keyboard';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
@@ -54,11 +55,19 @@ export function InquiryForm({ mode }: { mode: InquiryFormMode }) {
   const edit = mode.kind === 'edit' ? mode.item : undefined;
   const [formKey] = useState(() => new FormKey());
   const [controller] = useState(() => new OwnTextController(edit?.details ?? ''));
-  const [imageUrls] = useState(() => cubit.openInquiryForm(context, edit?.images));
+  // The edit form's own copy of the existing pictures, which a first pick empties.
+  const imageUrls = cubit.editImageUrls;
   const [progress] = useState(() => new UploadProgress());
   const [uploading, setUploading] = useState(false);
+  // What a finished send closes: this form and, for an edit, the details it was opened from.
+  const ownRoutes = useOwnRouteKeys(edit ? 'InquiryDetailsScreen' : undefined);
 
-  useEffect(() => () => cubit.closeInquiryForm(context), [cubit, context]);
+  useEffect(() => {
+    cubit.openInquiryForm(context, edit?.images);
+    return () => cubit.closeInquiryForm(context);
+    // The form's record stays the same for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit, context]);
 
   const sending = edit ? state.updateInquiriyStatus === UpdateInquiriyStatus.loading : state.addInquiriyStatus === AddInquiriyStatus.loading;
   const failed = edit ? state.updateInquiriyStatus === UpdateInquiriyStatus.failure : state.addInquiriyStatus === AddInquiriyStatus.failure;
@@ -81,8 +90,8 @@ export function InquiryForm({ mode }: { mode: InquiryFormMode }) {
     progress.reset();
     setUploading(files.length > 0);
     const report = files.length > 0 ? (share: number) => progress.report(share) : undefined;
-    if (edit) await cubit.updateInquiry(context, categoryId ?? (edit.category_id === undefined ? undefined : String(edit.category_id)), controller.text, String(edit.id), files, report);
-    else await cubit.addInquiry(context, categoryId, controller.text, files, report);
+    if (edit) await cubit.updateInquiry(context, categoryId ?? (edit.category_id === undefined ? undefined : String(edit.category_id)), controller.text, String(edit.id), files, ownRoutes, report);
+    else await cubit.addInquiry(context, categoryId, controller.text, files, ownRoutes, report);
     setUploading(false);
   };
 

@@ -13,8 +13,7 @@ export interface NewCarPost {
   postType: number;
   fuelType: number;
   priceType: number;
-  /** Whether a bank is picked in the car form; only then does the first `bank_id` go out. */
-  bankChosen: boolean;
+  /** The bank of a rental; a post without one sends no `bank_id` at all. */
   bankId?: number;
   gearType: number;
   areaId: number;

@@ -104,7 +104,7 @@ describe('AddPostRepoImpl requests', () => {
 
 const newCar = (extra: Partial<NewCarPost> = {}): NewCarPost => ({
   titleAr: 'Car', titleEn: 'Car', catId: '3', description: 'Fast', useStatus: 1, postType: 2, fuelType: 0, priceType: 1,
-  bankChosen: false, gearType: 1, areaId: 12, km: 1000, mobile: '', price: '500', double: true, model: '2020', ...extra,
+  gearType: 1, areaId: 12, km: 1000, mobile: '', price: '500', double: true, model: '2020', ...extra,
 });
 
 const newOther = (extra: Partial<NewOtherPost> = {}): NewOtherPost => ({
@@ -124,20 +124,19 @@ describe('post forms', () => {
   const photo = () => diskFile(pictureOnDisk('front.jpg'));
   const clip = () => diskFile(pictureOnDisk('ride.mp4', 'MP4'));
 
-  it.each<[string, Partial<NewCarPost>, string[], [string, string][]]>([
-    ['without a bank', {}, [], []],
-    ['with a chosen bank and its id', { bankChosen: true, bankId: 4 }, ['bank_id'], [['bank_id', '4']]],
-    ['with a chosen bank but no id', { bankChosen: true }, ['bank_id'], []],
-  ])('sends the car form %s', async (_name, extra, bankField, trailing) => {
+  it.each<[string, Partial<NewCarPost>, [string, string][]]>([
+    ['without a bank', {}, []],
+    ['with a bank', { bankId: 4 }, [['bank_id', '4']]],
+  ])('sends the car form %s', async (_name, extra, bank) => {
     const { repo } = await addPostSetup(server.origin);
     await repo.addCarPost(newCar({ ...extra, price: null, model: null }), [photo()], [clip()]);
     const sent = fields(apiCalls()[0]);
     expect(sent).toEqual([
       ['title_ar', 'Car'], ['title_en', 'Car'], ['cat_id', '3'], ['description', 'Fast'], ['use_status', '1'], ['post_type', '2'],
       ['fuel_type', '0'], ['lat', 'null'], ['lng', 'null'], ['price_type', '1'],
-      ...bankField.map((name) => [name, extra.bankId === undefined ? 'null' : String(extra.bankId)]),
+      ...bank,
       ['gear_type', '1'], ['area_id', '12'], ['km', '1000'], ['mobile', ''], ['price', 'null'], ['double', 'true'], ['model', 'null'],
-      ['contact', '2'], ['images[]', 'front.jpg'], ['videos[]', 'ride.mp4'], ...trailing,
+      ['contact', '2'], ['images[]', 'front.jpg'], ['videos[]', 'ride.mp4'], ...bank,
     ]);
   });
 

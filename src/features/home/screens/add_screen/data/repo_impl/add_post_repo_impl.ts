@@ -74,7 +74,7 @@ export class AddPostRepoImpl implements AddPostRepo {
       .field('lat', 'null')
       .field('lng', 'null')
       .field('price_type', post.priceType);
-    if (post.bankChosen) form.field('bank_id', post.bankId ?? 'null');
+    form.field('bank_id', post.bankId);
     form
       .field('gear_type', post.gearType)
       .field('area_id', post.areaId)
@@ -87,7 +87,7 @@ export class AddPostRepoImpl implements AddPostRepo {
     // The car form's pickers only ever give device files.
     return sendWithMedia(form, this.media(images, videos, null), (filled) => {
       // The back end reads the bank from the last `bank_id`, sent after the files as well.
-      if (post.bankId !== undefined) filled.field('bank_id', post.bankId);
+      filled.field('bank_id', post.bankId);
       return this.postChecked('posts', filled, onUploadProgress);
     });
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sheetStore } from '@/core/components/show_modal_bottom_sheet';
-import { isSheetScrollView, renderWithProviders, settle, setupTestPrefs } from '@test/render';
+import { deferred, isSheetScrollView, renderWithProviders, settle, setupTestPrefs } from '@test/render';
 import { feedCubits, regionJson } from '@test/fakes/feed';
 import { FilterationButton } from '../static_taps_widgets/filteration_button';
 import { HomeFilterationAreaButtons } from '../static_taps_widgets/home_area_button_widgets/home_filteration_area_button';
@@ -14,11 +14,11 @@ function SearchFilterButton() {
 }
 
 const REGIONS = [regionJson(1, 'Riyadh Region', 'الرياض'), regionJson(2, 'Makkah Region', 'مكة')];
-const CITIES = { 1: [regionJson(11, 'Riyadh', 'الرياض'), regionJson(12, 'Kharj', 'الخرج')] };
+const CITIES = { 1: [regionJson(11, 'Riyadh', 'الرياض'), regionJson(12, 'Kharj', 'الخرج')], 2: [regionJson(21, 'Jeddah', 'جدة')] };
 
-async function setup(version: 'feed' | 'search', failing = new Set<string>()) {
+async function setup(version: 'feed' | 'search', failing = new Set<string>(), citiesDelay?: (regionId: number) => Promise<void> | undefined) {
   await setupTestPrefs({ id: 7 });
-  const feed = feedCubits({ areas: REGIONS, cities: CITIES, failing });
+  const feed = feedCubits({ areas: REGIONS, cities: CITIES, failing, citiesDelay });
   const searches = jest.spyOn(feed.search, 'getallFilteredposts');
   const refreshFeed = jest.fn();
   const ui =
@@ -129,6 +129,34 @@ describe.each(['feed', 'search'] as const)('the %s area filter', (version) => {
     expect(applied()).toBe(2);
     // The apply's one request is the list's own reload (counted in applied()); no page 0 goes out.
     expect(feed.pages).toEqual([]);
+  });
+});
+
+describe.each(['feed', 'search'] as const)('the %s city list', (version) => {
+  it('takes only the cities of the region chosen now: a late reply for a region taken out is dropped', async () => {
+    const late = deferred<void>();
+    const { feed, prefix } = await setup(version, new Set(), (id) => (id === 1 ? late.promise : undefined));
+    await press(`${prefix}.area.region`);
+    await press(`${prefix}.area.regions.1`);
+    await press(`${prefix}.area.regions.apply`);
+    closeAllSheets();
+    await press(`${prefix}.area.city`);
+    expect(screen.getByTestId(`${prefix}.area.cities.loading`)).toBeTruthy();
+    await press(`${prefix}.area.cities.close`);
+    closeAllSheets();
+    await press(`${prefix}.area.region`);
+    await press(`${prefix}.area.regions.1`);
+    await press(`${prefix}.area.regions.2`);
+    await press(`${prefix}.area.regions.apply`);
+    closeAllSheets();
+    await press(`${prefix}.area.city`);
+    expect(screen.getByTestId(`${prefix}.area.cities.21`)).toBeTruthy();
+    await act(async () => late.resolve());
+    await settle();
+    expect(screen.queryByTestId(`${prefix}.area.cities.11`)).toBeNull();
+    expect(screen.getByTestId(`${prefix}.area.cities.21`)).toBeTruthy();
+    const holder = version === 'feed' ? feed.home : feed.search;
+    expect(holder.subAreas.map((area) => area.id)).toEqual([21]);
   });
 });
 

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { NavigationScreens } from '@/core/components/navig';
 import { tr } from '@/core/localization/translation';
@@ -15,11 +13,7 @@ const STATUS_ORDER = ['app.scrap', 'app.used', 'app.new'] as const;
 export function UpdatePostCarScreen({ params }: { params: RootStackParamList['UpdatePostCarScreen'] }) {
   const context = useViewContext();
 
-  useEffect(() => {
-    // Only a bank chosen in this step replaces the post's own.
-    context.read(AddPostCubit).selectedBank = null;
-  }, [context]);
-
+  // Only a bank chosen in this step replaces the post's own.
   const next = (choices: CarChoices) => {
     const bankid = isRental(choices) ? (context.read(AddPostCubit).selectedBank?.id ?? params.post.bank_id) : undefined;
     NavigationScreens.Push(

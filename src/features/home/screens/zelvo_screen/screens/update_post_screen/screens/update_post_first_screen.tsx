@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
+import { useCubit } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppButton } from '@/core/components/app_button';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
@@ -19,9 +19,7 @@ import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppUtil } from '@/core/utils/utilities';
 import { wholeNumber } from '@/core/utils/whole_number';
-import { HomeCubit } from '@/features/home/cubit/home_cubit';
-import { GetAreaesChildsStatus } from '@/features/home/cubit/home_states';
-import { areaComplete, useAreaChoice } from '@/features/home/screens/add_screen/widgets/area_choice';
+import { areaComplete, useAreaChoice, useEditorRegions } from '@/features/home/screens/add_screen/widgets/area_choice';
 import { AreaFields, CategoryChip, FieldLabel, TitleField } from '@/features/home/screens/add_screen/widgets/editor_parts';
 import { type MediaSource, splitMedia } from '@/features/home/screens/add_screen/widgets/media_item';
 import { MediaStrip } from '@/features/home/screens/add_screen/widgets/media_strip';
@@ -94,18 +92,13 @@ export function UpdatePostScreen({ params }: { params: RootStackParamList['Updat
 function UpdatePostForm({ postId, post }: { postId: number; post: Data }) {
   const context = useViewContext();
   const scale = useScale();
-  const home = useCubit(HomeCubit);
-  const homeState = useCubitState(HomeCubit);
-  useEffect(() => {
-    if (!home.areasModel) void home.getareaes(context);
-    // Once: the shell normally has the regions already.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The shell normally has the regions already.
+  const regions = useEditorRegions(false);
   const [title] = useState(() => new TextFieldController(textOf(post.title_ar)));
   const [media, setMedia] = useState<readonly MediaSource[]>(() => [...post.images, ...post.videos.filter((v): v is string => typeof v === 'string')]);
   const names = post.keys.map((key) => key.name);
   const area = textOf(post.area);
-  const { choice, chooseRegion, chooseCity } = useAreaChoice({ regionName: area, areaName: area, areaId: textOf(post.area_id) });
+  const { choice, chooseRegion, chooseCity, retryCities } = useAreaChoice({ regionName: area, areaName: area, areaId: textOf(post.area_id) });
 
   const pick = async () => {
     const picked = await mediaPicker.pickGalleryMedia();
@@ -154,9 +147,10 @@ function UpdatePostForm({ postId, post }: { postId: number; post: Data }) {
         />
         <AreaFields
           choice={choice}
-          regions={homeState.areasModel?.data}
-          regionsLoading={false}
-          citiesLoading={homeState.getAreaesChildsStatus === GetAreaesChildsStatus.loading}
+          regions={regions.regions}
+          regionsLoad={regions.load}
+          onRetryRegions={regions.retry}
+          onRetryCities={retryCities}
           onRegion={(region) => void chooseRegion(region)}
           onCity={chooseCity}
           testID={ID}

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { type JsonMap } from '@/core/models/json';
 import { type RootStackParamList } from '@/core/navigation/routes';
@@ -9,7 +10,7 @@ import { installFakeMediaPicker } from '@test/fakes/media_picker';
 import { ok, postDetailsJson } from '@test/fakes/posts_a';
 import { bankJson } from '@test/fakes/posts_b';
 import { editorCubits, type EditorReplies } from '@test/fakes/post_editor';
-import { renderWithProviders, setupTestPrefs, settle } from '@test/render';
+import { findSheetPart, renderWithProviders, setupTestPrefs, settle } from '@test/render';
 import { BankData } from '@/features/home/screens/add_screen/data/models/banks_model';
 import { UpdatePostCarScreen } from './update_post_car_screen';
 import { UpdatePostScreen } from './update_post_first_screen';
@@ -190,5 +191,34 @@ describe('UpdatePostCarScreen', () => {
     if (toSale) fireEvent.press(screen.getByTestId('update_post_car.selectedBuyOrWaiver.sale'));
     fireEvent.press(screen.getByTestId('update_post_car.next'));
     expect(pushed()[0].params).toMatchObject({ bankid: expected, selectedStatus: 'New', km: 120, selectedmodel: '2015' });
+  });
+
+  it('keeps a bank chosen here across the last step and back, until Sale drops it', async () => {
+    const cubits = editorCubits({ banks: [bankJson(8)] });
+    // The last step opens on top; back leads to this step, still drawn below it.
+    let openLast: (params: RootStackParamList['UpdatePostThirdScreen']) => void = () => undefined;
+    function Steps() {
+      const [last, setLast] = useState<RootStackParamList['UpdatePostThirdScreen'] | null>(null);
+      openLast = setLast;
+      return (
+        <>
+          <UpdatePostCarScreen params={step(carPost, { catType: 1 })} />
+          {last ? <UpdatePostThirdScreen params={last} /> : null}
+        </>
+      );
+    }
+    renderWithProviders(<Steps />, { providers: cubits.providers });
+    await settle();
+    fireEvent.press(screen.getByTestId('update_post_car.selectedBuyOrWaiver.concession'));
+    fireEvent.press(await findSheetPart('banks_sheet.bank.8'));
+    await settle();
+    fireEvent.press(screen.getByTestId('update_post_car.next'));
+    act(() => openLast(pushed()[0].params));
+    await settle();
+    expect(screen.getByTestId('update_post_third')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('update_post_car.next'));
+    fireEvent.press(screen.getByTestId('update_post_car.selectedBuyOrWaiver.sale'));
+    fireEvent.press(screen.getByTestId('update_post_car.next'));
+    expect(pushed().map((route) => route.params.bankid)).toEqual([8, 8, undefined]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
@@ -49,11 +49,6 @@ export function UpdatePostThirdScreen({ params }: { params: Params }) {
   const failed = status === UpdateCarpostStatus.failure || status === UpdateOtherCatsPostStatus.failure;
   const sending = status === UpdateCarpostStatus.loading || status === UpdateOtherCatsPostStatus.loading;
   const attempt = useFailureToast(failed, () => state.exception ?? tr('error.Unexpected_error_occurred'));
-
-  useEffect(() => {
-    // The car step has handed its bank on.
-    context.read(AddPostCubit).selectedBank = null;
-  }, [context]);
 
   const send = async () => {
     if (!formKey.validate()) return;
