@@ -7,7 +7,7 @@ import { AddCommentModel } from '../data/models/add_comment_model';
 import { FollowPostModel } from '../data/models/follow_post_model';
 import { GetSimilarPostsModel } from '../data/models/get_similar_posts_model';
 import { InfractionsModel } from '../data/models/infractions_model';
-import { type CommentData, PostCommentsModel } from '../data/models/post_comments_model';
+import { PostCommentsModel } from '../data/models/post_comments_model';
 import { PostDetailsModel } from '../data/models/post_details_model';
 import { ReplyCommentModel } from '../data/models/reply_comment_model';
 import { type PostdetailsRepo } from '../data/repo/postdetails_repo';
@@ -183,7 +183,7 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
     });
   }
 
-  /** Sends a reply and waits for the comments to reload; after a success the post's next send is a new comment. */
+  /** Sends a reply and waits for the comments to reload; a failed reload does not fail the send. */
   replyonComment(commentId: PostId, postId: PostId, text: string): Promise<boolean> {
     return runRequest({
       loading: () => this.change(postId, { replyCommentStatus: ReplyCommentStatus.loading }, () => ({ replyCommentStatus: ReplyCommentStatus.loading })),
@@ -191,10 +191,7 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
         const reply = await this.repository.replycomment(commentId, text);
         await this.getpostComments(postId);
         const model = ReplyCommentModel.fromJson(reply);
-        this.change(postId, { replyCommentStatus: ReplyCommentStatus.success, replyCommentModel: model }, () => ({
-          replyCommentStatus: ReplyCommentStatus.success,
-          replyMode: false,
-        }));
+        this.change(postId, { replyCommentStatus: ReplyCommentStatus.success, replyCommentModel: model }, () => ({ replyCommentStatus: ReplyCommentStatus.success }));
       },
       failure: (failure) =>
         this.change(postId, { replyCommentStatus: ReplyCommentStatus.failure, exception: failure }, () => ({
@@ -202,11 +199,6 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
           exception: failure,
         })),
     });
-  }
-
-  /** The post's next send answers `comment`; nothing is sent. */
-  replyTo(postId: number, comment: CommentData): void {
-    this.change(postId, {}, () => ({ replyMode: true, selectedComment: comment }));
   }
 
   async getSimilarPosts(postId: PostId): Promise<void> {

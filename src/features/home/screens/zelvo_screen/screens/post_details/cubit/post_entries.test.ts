@@ -31,19 +31,11 @@ describe('PostDetailsCubit entries', () => {
   it('keeps B over A apart, and A as it was once B is gone', async () => {
     const cubit = new PostDetailsCubit(repoFor({ 1: postDetailsJson({ id: 1, title: 'A', user_followed: 1 }), 2: postDetailsJson({ id: 2, title: 'B' }) }));
     await openAndLoad(cubit, 1);
-    cubit.replyTo(1, cubit.entry(1)!.comments!.data[0]);
     const releaseB = await openAndLoad(cubit, 2);
-    expect([cubit.entry(2)!.details!.data.title, cubit.entry(2)!.replyMode, cubit.entry(2)!.ownerFollowed]).toEqual(['B', false, false]);
+    expect([cubit.entry(2)!.details!.data.title, cubit.entry(2)!.ownerFollowed]).toEqual(['B', false]);
     releaseB();
     const a = cubit.entry(1)!;
-    expect([cubit.entry(2), a.details!.data.title, a.comments!.data[0].id, a.replyMode, a.selectedComment?.id, a.ownerFollowed]).toEqual([
-      undefined,
-      'A',
-      100,
-      true,
-      100,
-      true,
-    ]);
+    expect([cubit.entry(2), a.details!.data.title, a.comments!.data[0].id, a.ownerFollowed]).toEqual([undefined, 'A', 100, true]);
   });
 
   it('fails B without showing A, and the held post for the edit screens stays A', async () => {
@@ -69,7 +61,7 @@ describe('PostDetailsCubit entries', () => {
     expect([cubit.entry(3), cubit.lastPostModel!.data.id]).toEqual([undefined, 3]);
   });
 
-  it('answers a failed comment and reply as failures and leaves reply mode on', async () => {
+  it('answers a failed comment and reply as failures', async () => {
     const cubit = new PostDetailsCubit(
       fakeRepo<PostdetailsRepo>({
         ...repoFor({ 1: postDetailsJson({ id: 1 }) }),
@@ -79,14 +71,9 @@ describe('PostDetailsCubit entries', () => {
       }),
     );
     await openAndLoad(cubit, 1);
-    cubit.replyTo(1, cubit.entry(1)!.comments!.data[0]);
     expect(await cubit.addcomment('Hi', 1)).toBe(false);
     expect(await cubit.replyonComment(100, 1, '@Sam Hi')).toBe(false);
-    expect([cubit.entry(1)!.addCommentStatus, cubit.entry(1)!.replyCommentStatus, cubit.entry(1)!.replyMode]).toEqual([
-      'AddCommentStatus.failure',
-      'ReplyCommentStatus.failure',
-      true,
-    ]);
+    expect([cubit.entry(1)!.addCommentStatus, cubit.entry(1)!.replyCommentStatus]).toEqual(['AddCommentStatus.failure', 'ReplyCommentStatus.failure']);
   });
 });
 

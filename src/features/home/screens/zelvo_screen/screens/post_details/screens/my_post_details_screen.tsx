@@ -13,6 +13,7 @@ import { MypostDetailsFirstPart } from '../widgets/my_post_widgets/my_post_detai
 import { MyPostDetailsSecondPart } from '../widgets/my_post_widgets/my_post_details_content_second_part';
 import { MyPostDetailsThirdPart } from '../widgets/my_post_widgets/my_post_details_content_third_part';
 import { showMyPostSettingsDialog } from '../widgets/my_post_widgets/my_post_settings_dialog';
+import { ReplyScope } from '../widgets/comment_reply';
 import { PostPage } from '../widgets/post_page';
 import { retryPost, useOpenPost, usePostEntry } from '../widgets/use_post_entry';
 
@@ -32,26 +33,28 @@ export function MyPostDetailsScreen({ postId, preview }: { postId: number; previ
 
   const post = entry.details?.data;
   return (
-    <PostPage
-      testID="my_post_details"
-      entry={entry}
-      preview={preview}
-      onBack={() => context.navigator.pop()}
-      onMore={() => void showMyPostSettingsDialog(context, postId)}
-      onRetry={() => {
-        attemptLoad();
-        retryPost(cubit, postId);
-      }}
-      page={() =>
-        post && entry.comments ? (
-          <>
-            <MypostDetailsFirstPart post={post} />
-            <MyPostDetailsSecondPart images={post.images} videos={post.videos} />
-            <MyPostDetailsThirdPart post={post} postId={postId} comments={entry.comments.data} focusNode={focusNode} />
-          </>
-        ) : null
-      }
-      bottomBar={() => (post ? <MypostDetailsBottomSheetContent post={post} postId={postId} focusNode={focusNode} onSendAttempt={attemptSend} /> : null)}
-    />
+    <ReplyScope>
+      <PostPage
+        testID="my_post_details"
+        entry={entry}
+        preview={preview}
+        onBack={() => context.navigator.pop()}
+        onMore={() => void showMyPostSettingsDialog(context, postId)}
+        onRetry={() => {
+          attemptLoad();
+          retryPost(cubit, postId);
+        }}
+        page={() =>
+          post && entry.comments ? (
+            <>
+              <MypostDetailsFirstPart post={post} />
+              <MyPostDetailsSecondPart images={post.images} videos={post.videos} />
+              <MyPostDetailsThirdPart post={post} postId={postId} comments={entry.comments.data} focusNode={focusNode} />
+            </>
+          ) : null
+        }
+        bottomBar={() => (post ? <MypostDetailsBottomSheetContent post={post} postId={postId} focusNode={focusNode} onSendAttempt={attemptSend} /> : null)}
+      />
+    </ReplyScope>
   );
 }

@@ -55,6 +55,21 @@ describe('PostDetials per post', () => {
     expect(calls).toEqual(['POST comments/10/replies @Sam hi', 'GET profile', 'GET post/1/comments']);
   });
 
+  it('opens the same post again in new-comment mode; the reply chosen below stays with its own screen', async () => {
+    const { calls } = await openApp({}, true);
+    await open({ postId: 1 });
+    await press('comments.0.card.reply');
+    await open({ postId: 1 });
+    calls.length = 0;
+    fireEvent.changeText(field(), 'top');
+    await press('comment_bar.send');
+    act(() => rootNavigator.pop());
+    await settle(20);
+    fireEvent.changeText(field(), 'below');
+    await press('comment_bar.send');
+    expect(calls.filter((c) => c.startsWith('POST'))).toEqual(['POST post/1/comments top', 'POST comments/10/replies @Sam below']);
+  });
+
   it('shows the error with retry when B fails, never A, and retries only what failed', async () => {
     const { calls } = await openApp({ posts: { 2: new Error('gone') } });
     await open({ postId: 1 });
