@@ -7,20 +7,7 @@ import { AppUtil } from '@/core/utils/utilities';
 import { memberJson } from '@test/fakes/accounts';
 import { inquiryHolders, myProfile, ok, refused, userProfileJson } from '@test/fakes/inquiries_profiles';
 import { deferred, renderWithProviders, settle, setupTestPrefs } from '@test/render';
-import { followLabelStart } from '../widgets/follow_label';
 import { UserProfileScreen } from './user_profile_screen';
-
-describe('followLabelStart', () => {
-  it.each([
-    ['the post details\' flag for the owner of the post last loaded', { postOwnerId: 3, ownerFollowed: true, followedUsers: [] }, true],
-    ['the followed list when the last post is another member\'s', { postOwnerId: 8, ownerFollowed: true, followedUsers: [{ id: 3 }] }, true],
-    ['the followed list when the member is not in it', { postOwnerId: 8, ownerFollowed: true, followedUsers: [{ id: 4 }] }, false],
-    ['the followed list while no post flag is set', { postOwnerId: 3, ownerFollowed: null, followedUsers: [{ id: 3 }] }, true],
-    ['not followed with neither source', { ownerFollowed: null }, false],
-  ])('takes %s', (_name, sources, followed) => {
-    expect(followLabelStart(3, sources)).toBe(followed);
-  });
-});
 
 async function open(
   repos: { profile?: (id: number) => Promise<JsonMap>; follow?: () => Promise<JsonMap>; followed?: JsonMap[]; myProfile?: () => Promise<JsonMap> } = {},

@@ -43,8 +43,6 @@ function entryKey(postId: PostId): number | undefined {
 export class PostDetailsCubit extends Cubit<PostDetailsStates> {
   /** The post last loaded, parsed apart from the state's copy. */
   lastPostModel: PostDetailsModel | null = null;
-  /** Whether the user follows the owner of the post last loaded or toggled. */
-  ownerFollowed: boolean | null = null;
   /** The loaded post's images, then its videos, as the edit screens show them. */
   mediaListForUpdate: MediaFile[] = [];
   mediaImagesListForUpdate: MediaFile[] = [];
@@ -113,7 +111,6 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
         const kept = PostDetailsModel.fromJson(reply);
         const shown = PostDetailsModel.fromJson(reply);
         this.lastPostModel = kept;
-        this.ownerFollowed = isOn(kept.data.user_followed);
         loaded = kept;
         // A new list: entries the edit screen added to the previous post's list go with it.
         this.mediaListForUpdate = [...kept.data.images, ...kept.data.videos].map(serverMediaFile);
@@ -123,7 +120,6 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
           // Set from the post once; afterwards only the user's taps change them.
           favourite: entry.favourite ?? isOn(shown.data.is_favourite),
           responsesFollowed: entry.responsesFollowed ?? isOn(shown.data.is_followed),
-          ownerFollowed: entry.busy.has('ownerFollowed') ? entry.ownerFollowed : isOn(shown.data.user_followed),
         }));
       },
       failure: (text, error) =>
@@ -256,32 +252,6 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
   }
 
   /**
-   * The members the user follows decide whether the owner is followed; an empty list leaves the
-   * post's own flag. A tap on its way wins.
-   */
-  applyFollowedMembers(postId: number, memberIds: readonly (number | undefined)[]): void {
-    const entry = this.entry(postId);
-    const owner = entry?.details?.data.user;
-    if (!entry || owner === undefined || memberIds.length === 0 || entry.busy.has('ownerFollowed')) return;
-    const followed = memberIds.includes(owner);
-    this.ownerFollowed = followed;
-    this.change(postId, {}, () => ({ ownerFollowed: followed }));
-  }
-
-  /** The user followed or unfollowed a member elsewhere: every open post of that member follows suit. */
-  ownerFollowChanged(memberId: number, followed: boolean): void {
-    if (this.lastPostModel?.data.user === memberId) this.ownerFollowed = followed;
-    const posts = new Map(this.state.posts);
-    let changed = false;
-    for (const [id, entry] of posts) {
-      if (entry.details?.data.user !== memberId || entry.busy.has('ownerFollowed')) continue;
-      posts.set(id, entry.copyWith({ ownerFollowed: followed }));
-      changed = true;
-    }
-    if (changed) this.emit(this.state.copyWith({ posts }));
-  }
-
-  /**
    * Flips the mark at once and sends its one toggle request; a failure turns it back. A tap while
    * the mark's request is on its way is ignored (undefined); otherwise answers whether it went through.
    */
@@ -296,7 +266,6 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
   }
 
   private setMark(postId: number, mark: PostToggle, value: boolean, busy: boolean): void {
-    if (mark === 'ownerFollowed') this.ownerFollowed = value;
     this.change(postId, {}, (entry) => {
       const marks = new Set(entry.busy);
       if (busy) marks.add(mark);

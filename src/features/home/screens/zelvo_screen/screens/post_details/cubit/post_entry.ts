@@ -13,7 +13,7 @@ import {
 } from './post_details_states';
 
 /** The marks a details screen flips at once and turns back when the request fails. */
-export type PostToggle = 'favourite' | 'ownerFollowed' | 'responsesFollowed';
+export type PostToggle = 'favourite' | 'responsesFollowed';
 
 export interface PostEntryFields {
   details: PostDetailsModel | undefined;
@@ -27,7 +27,6 @@ export interface PostEntryFields {
   followPostStatus: FollowPostStatus;
   /** Each mark is absent until the post has loaded, then the post's flag, then the user's taps. */
   favourite: boolean | undefined;
-  ownerFollowed: boolean | undefined;
   responsesFollowed: boolean | undefined;
   /** The marks whose request is on its way; taps on them are ignored meanwhile. */
   busy: ReadonlySet<PostToggle>;
@@ -51,7 +50,6 @@ export class PostEntry implements PostEntryFields {
   readonly similarStatus: GetSimilarPostsStatus;
   readonly followPostStatus: FollowPostStatus;
   readonly favourite: boolean | undefined;
-  readonly ownerFollowed: boolean | undefined;
   readonly responsesFollowed: boolean | undefined;
   readonly busy: ReadonlySet<PostToggle>;
   readonly exception: string | undefined;
@@ -71,7 +69,6 @@ export class PostEntry implements PostEntryFields {
     this.similarStatus = fields.similarStatus ?? GetSimilarPostsStatus.initial;
     this.followPostStatus = fields.followPostStatus ?? FollowPostStatus.initial;
     this.favourite = fields.favourite;
-    this.ownerFollowed = fields.ownerFollowed;
     this.responsesFollowed = fields.responsesFollowed;
     this.busy = fields.busy ?? new Set();
     this.exception = fields.exception;

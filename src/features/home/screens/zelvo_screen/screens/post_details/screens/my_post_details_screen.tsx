@@ -6,6 +6,7 @@ import { useViewContext } from '@/core/bloc/use_view_context';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { type PostPreview } from '@/core/navigation/routes';
+import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { PostDetailsCubit } from '../cubit/post_details_cubit';
 import { AddCommentStatus, GetpostDetailsStatus, GetPostCommentsStatus, ReplyCommentStatus } from '../cubit/post_details_states';
 import { MypostDetailsBottomSheetContent } from '../widgets/my_post_widgets/my_post_details_bottom_sheet_content';
@@ -21,6 +22,7 @@ import { retryPost, useOpenPost, usePostEntry } from '../widgets/use_post_entry'
 export function MyPostDetailsScreen({ postId, preview }: { postId: number; preview?: PostPreview }) {
   const context = useViewContext();
   const cubit = useCubit(PostDetailsCubit);
+  const profile = useCubit(ProfileCubit);
   const entry = usePostEntry(postId);
   const focusNode = useRef<TextInput>(null);
   const failureText = () => entry.exception ?? tr('error.Not_Implemented');
@@ -42,7 +44,7 @@ export function MyPostDetailsScreen({ postId, preview }: { postId: number; previ
         onMore={() => void showMyPostSettingsDialog(context, postId)}
         onRetry={() => {
           attemptLoad();
-          retryPost(cubit, postId);
+          retryPost(cubit, profile, postId);
         }}
         page={() =>
           post && entry.comments ? (

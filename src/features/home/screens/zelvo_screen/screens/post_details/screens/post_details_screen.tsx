@@ -78,7 +78,7 @@ export function PostDetials({ params }: { params: RootStackParamList['PostDetial
         onMore={more}
         onRetry={() => {
           attemptLoad();
-          retryPost(cubit, postId);
+          retryPost(cubit, profile, postId);
         }}
         page={() =>
           post && entry.comments ? (
