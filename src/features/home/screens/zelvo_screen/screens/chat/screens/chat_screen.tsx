@@ -255,7 +255,7 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
       <View style={styles.page} testID="chat">
         <TitleBar name={params.name} onBack={back} onProfile={() => openProfile(context, params.userId)} />
         {list}
-        <View style={{ paddingBottom: insets.bottom }}>
+        <View style={{ height: scale.h(25), marginBottom: insets.bottom }}>
           <ErrorView onRetry={retry} testID="chat.no_chat" />
         </View>
       </View>

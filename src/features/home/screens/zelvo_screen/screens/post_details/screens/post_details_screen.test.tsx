@@ -283,6 +283,21 @@ describe('PostDetials media and contact', () => {
     expect(within(dialog).queryByTestId('contact_dialog.phone') !== null).toBe(row);
   });
 
+  it.each([
+    ['with its link', 'https://zelvo.test/p/1', { name: 'Sam', userId: 5, postUrl: 'https://zelvo.test/p/1' }],
+    ['without a link', undefined, { name: 'Sam', userId: 5 }],
+  ])('the contact dialog opens the chat with the owner by member, %s', async (_, postUrl, params) => {
+    await openApp({ posts: { 1: ok(postDetailsJson({ id: 1, user: 5, user_name: 'Sam', post_url: postUrl })) } }, true);
+    await open({ postId: 1 });
+    await press('post_details.contact');
+    await press('contact_dialog.chat');
+    await settle(300);
+    const route = navigatorKey.getRootState()?.routes.at(-1);
+    expect(route?.name).toBe('ChatScreen');
+    const { transition: _transition, ...given } = route?.params as Record<string, unknown>;
+    expect(given).toEqual(params);
+  });
+
   it('shows comments and their replies in order', async () => {
     await openApp({ comments: { 1: ok([commentJson(1, { replies: [] }), commentJson(2)]) } });
     await open({ postId: 1 });
