@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
-import { DEMO_MEMBER, SECOND_MEMBER } from './accounts.mjs';
+import { DEMO_MEMBER, SECOND_MEMBER, signUp } from './accounts.mjs';
 import { pictureFile } from './fixtures.mjs';
 import { screenshot, setUpStandIn, tapUnderToast } from './harness.mjs';
 
@@ -55,6 +55,21 @@ async function leaveChat(page) {
   await profile;
   await page.locator('[data-testid="home_layout.tab.home"][aria-selected="true"]').waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(300);
+}
+
+/** Waits until the control has stopped sliding: the same place on two frames in a row. */
+async function atRest(page, testID) {
+  await page.getByTestId(testID).waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    (id) =>
+      new Promise((resolve) => {
+        const top = () => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top;
+        const first = top();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(first !== undefined && top() === first)));
+      }),
+    testID,
+    { timeout: TIMEOUT },
+  );
 }
 
 const sent = (page) => page.waitForResponse((r) => /^\/api\/chats\/\d+$/.test(new URL(r.url()).pathname) && r.request().method() === 'POST', { timeout: TIMEOUT });
@@ -195,6 +210,37 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   const allowed = (line) => line.includes('ERR_EMPTY_RESPONSE') || (line.includes('/api/chats/') && line.includes('ERR_'));
   assert.deepEqual(a.problems.filter((p) => !allowed(p)), []);
   assert.deepEqual(b.problems, []);
+});
+
+test("a chat the back end refused to make says so with a retry; the retry makes it and the post's link goes", async () => {
+  const { page, problems } = await stand.openShell();
+  await signUp(page);
+  await page.locator('[data-testid^="feed.post."]').first().click();
+  await page.getByTestId('post_details.scroll').waitFor({ timeout: TIMEOUT });
+  await stand.fault('POST /api/chats/new/:id', 'status', { httpStatus: 500 });
+  await page.getByTestId('post_details.contact').click();
+  await atRest(page, 'contact_dialog.chat');
+  await page.getByTestId('contact_dialog.chat').click();
+
+  // Nothing names the chat: no control stands there doing nothing.
+  await page.getByTestId('chat.no_chat').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'chat without a chat id');
+  await screenshot(page, 'chat_no_chat_id');
+  for (const control of ['chat.send', 'chat.attach', 'chat.settings', 'chat.recorder']) assert.equal(await page.getByTestId(control).count(), 0, control);
+
+  const made = page.waitForResponse((r) => /^\/api\/chats\/new\/\d+$/.test(new URL(r.url()).pathname), { timeout: TIMEOUT });
+  await page.getByTestId('chat.no_chat.retry').click();
+  assert.equal((await made).status(), 200);
+  await page.getByTestId('chat.send').waitFor({ timeout: TIMEOUT });
+  const link = await page.getByTestId('chat.field').inputValue();
+  assert.match(link, /^https?:\/\//);
+  const done = sent(page);
+  await page.getByTestId('chat.send').click();
+  assert.equal((await (await done).json()).status, true);
+  await textBubble(page, link).first().waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('chat.settings').count(), 1);
+  // The browser logs the one 500 armed above.
+  assert.deepEqual(problems.filter((p) => !p.includes('status of 500')), []);
 });
 
 test('notifications: a failed first load retries; the badge clears as the tab opens; a card opens its post', async () => {

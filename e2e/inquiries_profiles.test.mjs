@@ -273,6 +273,28 @@ test('a member follows an author from an inquiry, the label stays on reopening, 
   assert.deepEqual(problems, []);
 });
 
+test("a member's profile that failed to load has the title bar with back, and its retry shows the profile", async () => {
+  const { page, problems, me } = await stand.signedIn(DEMO_MEMBER);
+  await inquiriesMode(page);
+  const other = (await listed(page)).find((inquiry) => inquiry.user_id !== me);
+  await openInquiry(page, other.id);
+  await stand.fault(`GET /api/profile/${other.user_id}`, 'status', { httpStatus: 500 });
+  await page.getByTestId('inquiry.author').click();
+  await page.getByTestId('user_profile.error').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(page, 'profile that failed to load');
+  await page.getByTestId('user_profile.app_bar.back').click();
+  await page.getByTestId('user_profile').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  await stand.fault(`GET /api/profile/${other.user_id}`, 'status', { httpStatus: 500 });
+  await page.getByTestId('inquiry.author').click();
+  await page.getByTestId('user_profile.error.retry').click();
+  await page.getByTestId('user_profile.name').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('user_profile.no_more').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('user_profile.name').textContent(), other.user_name);
+  // The two armed failures are the ones the browser logs.
+  assert.deepEqual(problems.filter((line) => !line.includes('status of 500')), []);
+});
+
 test('signed out, Add Inquiry and Favourite open the sign-in sheet and nothing is sent', async () => {
   const first = await stand.openShell();
   await inquiriesMode(first.page);

@@ -166,6 +166,44 @@ test('every entry of the More tab, in order, and back', { timeout: 240_000 }, as
   await context.close();
 });
 
+test("the followers menu and a member's profile share the follow label, and the menu loads its lists again on return", { timeout: 120_000 }, async () => {
+  const { page, problems } = await signedInOnMore();
+  await page.getByTestId('more.followers').click();
+  await page.getByTestId('followers').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('followers.tab.following').click();
+  const avatar = page.locator('[data-testid^="followers.member."][data-testid$=".avatar"]').first();
+  await avatar.waitFor({ timeout: TIMEOUT });
+  const member = Number((await avatar.getAttribute('data-testid')).split('.')[2]);
+  const row = page.getByTestId(`followers.member.${member}`);
+
+  await avatar.click();
+  await page.getByTestId('user_profile.name').waitFor({ timeout: TIMEOUT });
+  const label = (text) => page.locator(`[data-testid="user_profile.follow"][aria-label="${text}"]`).waitFor({ timeout: TIMEOUT });
+  await label('UnFollow');
+  const unfollowed = answered(page, 'POST', `following/members/${member}`);
+  await page.getByTestId('user_profile.follow').click();
+  assert.equal((await unfollowed).status(), 200);
+  await label('Follow');
+
+  // Back in view, the menu asks for its lists again; the member has left the followed ones.
+  const reloaded = answered(page, 'GET', 'following/members');
+  await page.getByTestId('user_profile.back').click();
+  await page.getByTestId('user_profile').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await reloaded;
+  await page.getByTestId('followers.tab.following').click();
+  await row.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  // Followed again, for the flows after this one.
+  const login = new FormData();
+  login.append('email', DEMO_MEMBER.email);
+  login.append('password', DEMO_MEMBER.password);
+  login.append('device_token', '');
+  const token = (await (await fetch(`${backend.url}/api/login`, { method: 'POST', body: login, headers: { Accept: 'application/json' } })).json()).data;
+  const again = await fetch(`${backend.url}/api/following/members/${member}`, { method: 'POST', headers: { Accept: 'application/json', 'X-Authorization': `Bearer ${token}` } });
+  assert.equal((await again.json()).data.followed, 1);
+  assert.deepEqual(problems, []);
+});
+
 test('a page whose first load failed shows the error, and its retry shows the page', { timeout: 120_000 }, async () => {
   const { context, page, problems } = await signedInOnMore();
   await page.getByTestId('more.policy').click();

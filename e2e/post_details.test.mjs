@@ -251,6 +251,52 @@ test('signed in: favourite, follow, comment, reply, a similar post and back, and
   assert.deepEqual(problems, [injected]);
 });
 
+test("signed in: the post opened again from its seller's profile starts with a new comment, and one follow label holds for the post and the profile", async () => {
+  const { page, problems, requests } = await openPhonePage(stand.browser);
+  await openFeed(page);
+  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+  const token = await stand.token(DEMO_MEMBER);
+  const postId = await postIdOf(page, CAR);
+  const seller = (await api(`posts/${postId}`, token)).user;
+  const [asked] = await api(`post/${postId}/comments`, token);
+  const followLabel = (testID, label) => page.locator(`[data-testid="${testID}"][aria-label="${label}"]`).last().waitFor();
+  await card(page, CAR).click();
+  await page.getByTestId('post_details.scroll').waitFor({ timeout: 15_000 });
+  await entered(page, 'post_details');
+  await followLabel('post_details.follow_user', 'UnFollow');
+
+  // Reply mode on this screen; the seller is unfollowed on the profile above it.
+  await page.getByTestId('comments.0.card.reply').click();
+  await page.getByTestId('post_summary.owner').click();
+  await page.getByTestId('user_profile.name').waitFor({ timeout: 15_000 });
+  await followLabel('user_profile.follow', 'UnFollow');
+  await tapAndAnswer(page, 'user_profile.follow', 'POST', `/api/following/members/${seller}`);
+  await followLabel('user_profile.follow', 'Follow');
+
+  // The same post opened again from the profile sends a new comment, and shows the seller unfollowed.
+  await page.getByTestId(`user_profile.post.${postId}`).click();
+  await page.getByTestId('post_details.scroll').nth(1).waitFor({ timeout: 15_000 });
+  await entered(page, 'post_details');
+  await followLabel('post_details.follow_user', 'Follow');
+  const from = requests.length;
+  await send(page, 'A new question', `/api/post/${postId}/comments`);
+  await last(page, 'post_page.back').click();
+  await page.getByTestId('post_details.scroll').nth(1).waitFor({ state: 'detached' });
+  await last(page, 'user_profile.back').click();
+  await page.getByTestId('user_profile').waitFor({ state: 'detached' });
+
+  // The first screen kept its reply, and shows the label the profile set.
+  await followLabel('post_details.follow_user', 'Follow');
+  await send(page, 'An answer', `/api/comments/${asked.id}/replies`);
+  assert.deepEqual(sent(requests, from, /^POST \/api\/(post|comments)\//).map((r) => r.path), [`/api/post/${postId}/comments`, `/api/comments/${asked.id}/replies`]);
+
+  // Followed again from the post, as the other flows expect.
+  await tapAndAnswer(page, 'post_details.follow_user', 'POST', `/api/following/members/${seller}`);
+  await followLabel('post_details.follow_user', 'UnFollow');
+  assert.ok((await api('following/members', token)).some((member) => member.id === seller));
+  assert.deepEqual(problems, []);
+});
+
 test('own post: replies off, a refused comment keeps its text, edit, and delete lands on the own profile', async () => {
   const { page, problems } = await openPhonePage(stand.browser);
   await openFeed(page);

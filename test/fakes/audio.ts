@@ -17,11 +17,14 @@ export const fakeRecorder = {
   granted: true,
   /** What the next stop hands over. */
   file: null as MediaFile | null,
+  /** The next stops fail, as a recorder released under them does. */
+  stopFails: false,
   starts: 0,
   stops: 0,
   reset() {
     this.granted = true;
     this.file = null;
+    this.stopFails = false;
     this.starts = 0;
     this.stops = 0;
   },
@@ -35,6 +38,7 @@ const recorder: VoiceRecorder = {
   },
   async stop() {
     fakeRecorder.stops += 1;
+    if (fakeRecorder.stopFails) throw new Error('recorder released');
     return fakeRecorder.file;
   },
 };

@@ -8,6 +8,7 @@ import { type ProfileRepo } from '@/features/home/screens/profile/data/repo/prof
 import { PostDetailsCubit } from '@/features/home/screens/zelvo_screen/screens/post_details/cubit/post_details_cubit';
 import { type PostdetailsRepo } from '@/features/home/screens/zelvo_screen/screens/post_details/data/repo/postdetails_repo';
 import { fakeRepo } from '../render';
+import { userProfileJson } from './inquiries_profiles';
 import { commentJson, postDetailsJson } from './posts_a';
 import { profileReply, recordingNavigator, shellCubits } from './shell';
 
@@ -31,6 +32,7 @@ export interface DetailsReplies {
   favourite?: () => Answer;
   followUser?: () => Answer;
   followPost?: () => Answer;
+  /** Whom the user follows at first; a follow request that goes through toggles it, as the back end does. */
   followedMembers?: number[];
   turnOff?: () => Answer;
   deletePost?: () => Answer;
@@ -50,6 +52,7 @@ export function detailsCubits(replies: DetailsReplies = {}) {
     calls.push(line);
     return run();
   };
+  const followed = new Set(replies.followedMembers ?? []);
   const shell = shellCubits({ profile: async () => replies.myProfile ?? profileReply() });
   const details = new PostDetailsCubit(
     fakeRepo<PostdetailsRepo>({
@@ -65,9 +68,17 @@ export function detailsCubits(replies: DetailsReplies = {}) {
   const profile = new ProfileCubit(
     fakeRepo<ProfileRepo>({
       getMyProfile: () => log('GET profile', () => answer(undefined, replies.myProfile ?? profileReply())),
-      getUserProfile: (id) => log(`GET profile/${id}`, () => answer(undefined, ok({ id }))),
-      FollowUser: (id) => log(`POST following/members/${id}`, () => answer(replies.followUser?.(), ok(null))),
-      getFollowlingUsers: () => log('GET following/members', () => answer(undefined, ok((replies.followedMembers ?? []).map((id) => ({ id, name: `Member ${id}`, phones: [], user_posts: [], average_rate: [] }))))),
+      getUserProfile: (id) => log(`GET profile/${id}`, () => answer(undefined, ok(userProfileJson({ id, name: `Member ${id}` })))),
+      FollowUser: (id) =>
+        log(`POST following/members/${id}`, async () => {
+          const reply = await answer(replies.followUser?.(), ok(null));
+          if (!followed.delete(id)) followed.add(id);
+          return reply;
+        }),
+      getFollowlingUsers: () => log('GET following/members', () => answer(undefined, ok([...followed].map((id) => ({ id, name: `Member ${id}`, phones: [], user_posts: [], average_rate: [] }))))),
+      getFollowedPosts: () => log('GET following/posts', () => answer(undefined, ok([]))),
+      getFollowedCast: () => log('GET following/cats', () => answer(undefined, ok([]))),
+      getFollowersUsers: () => log('GET followers', () => answer(undefined, ok([]))),
       getRatedUsers: (id) => log(`GET user/rates/${id}`, () => answer(undefined, ok([]))),
     }),
     new NavigationService(recordingNavigator()),

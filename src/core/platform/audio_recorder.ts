@@ -17,14 +17,24 @@ export interface VoiceRecorder {
 /** AAC at 128 kbit/s, 44.1 kHz, two channels (WebM in the browser), into a file the recorder places. */
 export function useVoiceRecorder(): VoiceRecorder {
   const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
-  return useMemo<VoiceRecorder>(
-    () => ({
+  return useMemo<VoiceRecorder>(() => {
+    // The file's place, read while the recorder is alive: a view that closes releases it before its stop ends.
+    const placed: { uri: string | null } = { uri: null };
+    const uriOf = (): string | null => {
+      try {
+        return recorder.uri ?? placed.uri;
+      } catch {
+        return placed.uri;
+      }
+    };
+    return {
       async start() {
         try {
           const permission = await requestRecordingPermissionsAsync();
           if (!permission.granted) return false;
           await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
           await recorder.prepareToRecordAsync();
+          placed.uri = recorder.uri;
           recorder.record();
           return true;
         } catch (error) {
@@ -39,11 +49,11 @@ export function useVoiceRecorder(): VoiceRecorder {
         } catch (error) {
           debugLog('recording did not stop cleanly', error instanceof Error ? error.name : typeof error);
         }
-        const uri = recorder.uri;
+        const uri = uriOf();
+        placed.uri = null;
         if (!uri) return null;
         return temporaryFile(uri, `voice-${Date.now()}.${recordingFormat.extension}`, recordingFormat.mimeType);
       },
-    }),
-    [recorder],
-  );
+    };
+  }, [recorder]);
 }

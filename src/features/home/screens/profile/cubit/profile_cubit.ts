@@ -79,6 +79,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
 
   // Bound to the signed-in user: a reply that arrives after the user changed is dropped.
   private readonly repo: ProfileRepo;
+  private followAsks = 0;
 
   constructor(
     repo: ProfileRepo,
@@ -209,6 +210,33 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
     });
   }
 
+  /** A stamp taken when a request that tells about following leaves: a later stamp is a fresher answer. */
+  followAsk(): number {
+    this.followAsks += 1;
+    return this.followAsks;
+  }
+
+  /** An answer (a post's `user_followed`) asked at `asked` tells whether the user follows the member. */
+  noteFollowed(memberId: number, followed: boolean, asked: number): void {
+    const follows = this.state.memberFollows.withAnswer(memberId, followed, asked);
+    if (follows !== this.state.memberFollows) this.update({ memberFollows: follows });
+  }
+
+  /**
+   * Flips the member's flag at once for every screen and sends the one toggle request; a failure
+   * turns it back. A tap while the member's request is on its way is ignored (undefined); otherwise
+   * answers whether it went through.
+   */
+  async toggleFollow(memberId: number): Promise<boolean | undefined> {
+    const follows = this.state.memberFollows;
+    if (follows.isBusy(memberId)) return undefined;
+    const before = follows.followed(memberId) === true;
+    this.update({ memberFollows: follows.withTap(memberId, !before, this.followAsk(), true) });
+    const done = await this.followUser(memberId);
+    this.update({ memberFollows: this.state.memberFollows.withTap(memberId, done ? !before : before, this.followAsk(), false) });
+    return done;
+  }
+
   // The lists below belong to the signed-in user; the bound repository drops a reply that arrives after the user changed.
   private async loadForUser(steps: {
     marker: string;
@@ -225,7 +253,9 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
     });
   }
 
+  /** The members the user follows; the list also tells every member's follow flag. */
   getFollowingUsers(): Promise<void> {
+    const asked = this.followAsk();
     return this.loadForUser({
       marker: 'followed members load',
       loading: () => this.update({ getFollowedUsersStatus: GetFollowedUsersStatus.loading }),
@@ -233,7 +263,12 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
       success: (reply) => {
         this.followedUsersModel = GetFollowedUsersModel.fromJson(reply);
         const model = GetFollowedUsersModel.fromJson(reply);
-        this.update({ getFollowedUsersStatus: GetFollowedUsersStatus.success, getFollowedUsersModel: model });
+        const ids = model.data.flatMap((member) => (typeof member.id === 'number' ? [member.id] : []));
+        this.update({
+          getFollowedUsersStatus: GetFollowedUsersStatus.success,
+          getFollowedUsersModel: model,
+          memberFollows: this.state.memberFollows.withList(ids, asked),
+        });
       },
       failure: (text) => this.update({ getFollowedUsersStatus: GetFollowedUsersStatus.failure, exception: text }),
     });

@@ -7,6 +7,7 @@ import { type GetFollowedCatsModel } from '../data/models/get_followed_cats_mode
 import { type GetFollowedPostsModel } from '../data/models/get_followed_posts_model';
 import { type GetFollowedUsersModel } from '../data/models/get_followed_users_model';
 import { type GetFollowersUsersModel } from '../data/models/get_followers_users_model';
+import { MemberFollows } from './member_follows';
 import { type GetMyProfileModel } from '../data/models/get_my_profile_model';
 import { type GetRatedUsersModel } from '../data/models/get_rated_users_model';
 import { type GetUserProfileModel } from '../data/models/get_user_profile_model';
@@ -91,6 +92,8 @@ export interface ProfileStateFields {
   getFollowersUsersModel: GetFollowersUsersModel | undefined;
   reportCommentModel: ReportCommentModel | undefined;
   getFollowersUsersStatus: GetFollowersUsersStatus;
+  /** Whether the user follows each member, for every screen that shows a follow label. */
+  memberFollows: MemberFollows;
   exception: string | undefined;
 }
 
@@ -128,6 +131,7 @@ const initialFields: ProfileStateFields = {
   getFollowersUsersModel: undefined,
   reportCommentModel: undefined,
   getFollowersUsersStatus: GetFollowersUsersStatus.initial,
+  memberFollows: new MemberFollows(),
   exception: undefined,
 };
 

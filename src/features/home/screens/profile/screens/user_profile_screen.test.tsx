@@ -5,27 +5,17 @@ import { ServerMessage } from '@/core/network/remote/envelope';
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
 import { memberJson } from '@test/fakes/accounts';
-import { inquiryHolders, ok, refused, userProfileJson } from '@test/fakes/inquiries_profiles';
+import { inquiryHolders, myProfile, ok, refused, userProfileJson } from '@test/fakes/inquiries_profiles';
 import { deferred, renderWithProviders, settle, setupTestPrefs } from '@test/render';
-import { followLabelStart } from '../widgets/follow_label';
 import { UserProfileScreen } from './user_profile_screen';
 
-describe('followLabelStart', () => {
-  it.each([
-    ['the post details\' flag for the owner of the post last loaded', { postOwnerId: 3, ownerFollowed: true, followedUsers: [] }, true],
-    ['the followed list when the last post is another member\'s', { postOwnerId: 8, ownerFollowed: true, followedUsers: [{ id: 3 }] }, true],
-    ['the followed list when the member is not in it', { postOwnerId: 8, ownerFollowed: true, followedUsers: [{ id: 4 }] }, false],
-    ['the followed list while no post flag is set', { postOwnerId: 3, ownerFollowed: null, followedUsers: [{ id: 3 }] }, true],
-    ['not followed with neither source', { ownerFollowed: null }, false],
-  ])('takes %s', (_name, sources, followed) => {
-    expect(followLabelStart(3, sources)).toBe(followed);
-  });
-});
-
-async function open(repos: { profile?: (id: number) => Promise<JsonMap>; follow?: () => Promise<JsonMap>; followed?: JsonMap[] } = {}) {
+async function open(
+  repos: { profile?: (id: number) => Promise<JsonMap>; follow?: () => Promise<JsonMap>; followed?: JsonMap[]; myProfile?: () => Promise<JsonMap> } = {},
+) {
   await setupTestPrefs({ id: 7, name: 'Me' });
   const holders = inquiryHolders({
     profile: {
+      ...(repos.myProfile ? { getMyProfile: repos.myProfile } : {}),
       getUserProfile: repos.profile ?? (async (id) => ok(userProfileJson({ id, name: `Member ${id}` }))),
       getRatedUsers: async () => ok([]),
       getFollowlingUsers: async () => ok((repos.followed ?? []).map((member) => memberJson(member))),
@@ -71,6 +61,35 @@ describe('UserProfileScreen', () => {
       });
     }
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('a failed first load has the title bar, whose back closes the profile', async () => {
+    const pop = jest.spyOn(rootNavigator, 'pop').mockImplementation(() => undefined);
+    const holders = await open({ profile: () => refused('Gone') });
+    renderWithProviders(<UserProfileScreen userId={3} />, { providers: holders.providers });
+    await settle();
+    expect(screen.getByTestId('user_profile.error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('user_profile.app_bar.back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['loads it and shows the posts', 0, 'user_profile.no_more', 1],
+    ['shows the error with retry when it fails, and the posts after a retry that goes through', 1, 'user_profile.posts.error', 2],
+  ])('without the own profile held, the post area %s', async (_name, failures, shown, calls) => {
+    let left = failures;
+    const getMyProfile = jest.fn(() => (left-- > 0 ? refused('Down') : Promise.resolve(myProfile())));
+    const holders = await open({ myProfile: getMyProfile });
+    renderWithProviders(<UserProfileScreen userId={3} />, { providers: holders.providers });
+    await settle();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('user_profile.loading')).toBeNull();
+    if (failures > 0) {
+      fireEvent.press(screen.getByTestId('user_profile.posts.error.retry'));
+      await settle();
+      expect(screen.getByTestId('user_profile.no_more')).toBeTruthy();
+    }
+    expect(getMyProfile).toHaveBeenCalledTimes(calls);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/bloc_scop
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { LoadingCustomBtn } from '@/core/components/btn_loading';
+import { defaultAppBar } from '@/core/components/default_app_bar';
 import { ErrorView } from '@/core/components/error_view';
 import { NavigationScreens } from '@/core/components/navig';
 import { ownRecordView, useOwnRecord } from '@/core/hooks/use_own_record';
@@ -56,14 +57,23 @@ export function UserProfileScreen({ userId }: { userId: number }) {
   const postState = useCubitState(PostDetailsCubit);
   // Only a failure emitted while this screen is open counts, not one another screen left.
   const [failed, setFailed] = useState(false);
-  useCubitListener(ProfileCubit, (next) => setFailed(next.getUserProfileStatus === GetUserProfileStatus.failure));
+  const [ownFailed, setOwnFailed] = useState(false);
+  useCubitListener(ProfileCubit, (next) => {
+    setFailed(next.getUserProfileStatus === GetUserProfileStatus.failure);
+    setOwnFailed(next.getMyProfileStatus === GetMyProfileStatus.failure);
+  });
 
+  // The posts wait for the user's own profile; one never loaded (or lost to a failure) is asked for here.
+  const loadOwn = useCallback(() => {
+    if (profile.state.getMyProfileModel === undefined && profile.state.getMyProfileStatus !== GetMyProfileStatus.loading) void profile.getMyProfile();
+  }, [profile]);
   const load = useCallback(() => {
     void profile.getUserProfile(userId);
     void profile.getRatedUsers(userId);
     // The follow label's source when no post of this member was opened last.
     void profile.getFollowingUsers();
-  }, [profile, userId]);
+    loadOwn();
+  }, [profile, userId, loadOwn]);
   useEffect(load, [load]);
 
   const member = useOwnRecord(state.getUserProfileModel?.data, userId);
@@ -77,8 +87,16 @@ export function UserProfileScreen({ userId }: { userId: number }) {
     );
   }
 
+  if (view.kind === 'failed') {
+    return (
+      <View style={styles.page} testID="user_profile">
+        {defaultAppBar(context, false, tr('app.profile'), { testID: 'user_profile.app_bar' })}
+        <ErrorView message={state.exception} onRetry={load} testID="user_profile.error" />
+      </View>
+    );
+  }
+
   const body = () => {
-    if (view.kind === 'failed') return <ErrorView message={state.exception} onRetry={load} testID="user_profile.error" />;
     if (view.kind === 'loading') return <Loading gap={40} />;
     // Kept only when its id is this screen's member.
     const member = view.record as MemberProfile & { id: number };
@@ -86,7 +104,13 @@ export function UserProfileScreen({ userId }: { userId: number }) {
       <>
         <UserProfileHeader member={member} screenContext={context} />
         {state.getMyProfileModel === undefined ? (
-          <Loading gap={50} />
+          ownFailed ? (
+            <View style={{ height: scale.h(40) }}>
+              <ErrorView message={state.exception} onRetry={loadOwn} testID="user_profile.posts.error" />
+            </View>
+          ) : (
+            <Loading gap={50} />
+          )
         ) : (
           <View testID="user_profile.posts">
             {view.record.user_posts.map((post, index) => (

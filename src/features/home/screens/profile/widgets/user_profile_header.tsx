@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/core/components/asset_image';
@@ -20,11 +20,9 @@ import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppUtil } from '@/core/utils/utilities';
 import { RatingStars } from '@/core/components/rating_stars';
-import { PostDetailsCubit } from '../../zelvo_screen/screens/post_details/cubit/post_details_cubit';
 import { ProfileCubit } from '../cubit/profile_cubit';
-import { BlockUserStatus, FollowUserStatus } from '../cubit/profile_states';
+import { BlockUserStatus, FollowUserStatus, GetFollowedUsersStatus } from '../cubit/profile_states';
 import { type Data as MemberProfile } from '../data/models/get_user_profile_model';
-import { followLabelStart } from './follow_label';
 
 const failureText = (cubit: ProfileCubit) => () => cubit.state.exception ?? tr('error.Not_Implemented');
 
@@ -81,44 +79,29 @@ function MenuDialog({ onRating, onBlock }: { onRating: () => void; onBlock: () =
   );
 }
 
-/** The post details' flag follows the label when the post last loaded is this member's. */
-function syncOwnerFollowed(postDetails: PostDetailsCubit, memberId: number, value: boolean): void {
-  postDetails.ownerFollowChanged(memberId, value);
-}
-
-/** The follow button: its own flag, flipped at once and turned back with the toast when the request fails. */
+/**
+ * The follow button on the member's one follow flag, which the post details and the followers menu
+ * share: flipped at once and turned back with the toast when the request fails. While the flag is
+ * still unknown and the followed members are loading, the progress circle stands in, so no tap is
+ * made on a guess.
+ */
 function FollowArea({ member }: { member: MemberProfile & { id: number } }) {
   const scale = useScale();
   const profile = useCubit(ProfileCubit);
-  const postDetails = useCubit(PostDetailsCubit);
   const state = useCubitState(ProfileCubit);
-  const [own, setOwn] = useState<boolean | null>(null);
-  const busy = useRef(false);
   const attempt = useFailureToast(state.followUserStatus === FollowUserStatus.failure, failureText(profile));
-  const postOwnerId = postDetails.lastPostModel?.data.user;
-  const followed =
-    own ?? followLabelStart(member.id, { postOwnerId, ownerFollowed: postDetails.ownerFollowed, followedUsers: profile.followedUsersModel?.data });
+  const known = state.memberFollows.followed(member.id);
+  const waiting = state.memberFollows.isBusy(member.id) || (known === undefined && state.getFollowedUsersStatus === GetFollowedUsersStatus.loading);
 
-  const tap = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const next = !followed;
-    const syncPost = (value: boolean) => syncOwnerFollowed(postDetails, member.id, value);
-    setOwn(next);
-    syncPost(next);
+  const tap = () => {
     attempt();
-    const done = await profile.followUser(member.id);
-    if (!done) {
-      setOwn(!next);
-      syncPost(!next);
-    }
-    busy.current = false;
+    void profile.toggleFollow(member.id);
   };
 
-  const label = tr(followed ? 'app.un_follow' : 'app.follow');
+  const label = tr(known === true ? 'app.un_follow' : 'app.follow');
   return (
     <View style={styles.centre}>
-      {state.followUserStatus === FollowUserStatus.loading ? (
+      {waiting ? (
         <ActivityIndicator size="small" color={AppColors.primarycolor} testID="user_profile.follow.loading" />
       ) : (
         <AppButton
@@ -128,7 +111,7 @@ function FollowArea({ member }: { member: MemberProfile & { id: number } }) {
           height={scale.h(4)}
           fontSize={scale.sp(10)}
           color={AppColors.primarycolor}
-          onTap={() => void tap()}
+          onTap={tap}
           testID="user_profile.follow"
         />
       )}

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -60,8 +61,10 @@ function TabList<T>({ rows, failed, onRetry, render, empty, testID }: {
 }
 
 /**
- * What the user follows and who follows the user, on three tabs. A member's follow flag is kept here
- * by id, so a row drawn again shows what was last sent; a failed request turns it back.
+ * What the user follows and who follows the user, on three tabs. A member's follow flag is the one
+ * the profile and the post details show too, so a row drawn again shows what was last sent; a
+ * failed request turns it back. The lists load again each time the menu comes into view, so a
+ * change made on a screen above shows on return.
  */
 export function FollowersMenuScreen() {
   const context = useViewContext();
@@ -70,16 +73,17 @@ export function FollowersMenuScreen() {
   const inquiries = useCubit(InquiriesCubit);
   const state = useCubitState(ProfileCubit);
   const [index, setIndex] = useState(0);
-  const [followed, setFollowed] = useState<ReadonlyMap<number, boolean>>(new Map());
-  // Keys of the rows whose request is running; not drawn, so changing it redraws nothing.
+  // Keys of the category rows whose request is running; not drawn, so changing it redraws nothing.
   const [busy] = useState(() => new Set<string>());
 
-  useEffect(() => {
-    void profile.getFollowingUsers();
-    void profile.getFollowedPosts();
-    void profile.getFollowedCats();
-    void profile.getFollowersUsers();
-  }, [profile]);
+  useFocusEffect(
+    useCallback(() => {
+      void profile.getFollowingUsers();
+      void profile.getFollowedPosts();
+      void profile.getFollowedCats();
+      void profile.getFollowersUsers();
+    }, [profile]),
+  );
 
   // One request per row at a time: taps while it runs are ignored.
   const once = async (key: string, run: () => Promise<void>) => {
@@ -92,17 +96,10 @@ export function FollowersMenuScreen() {
     }
   };
 
-  const setFlag = (id: number, value: boolean) => setFollowed((flags) => new Map(flags).set(id, value));
-
-  const toggleMember = (id: number) =>
-    once(`member.${id}`, async () => {
-      const sent = !(followed.get(id) ?? true);
-      setFlag(id, sent);
-      if (!(await profile.followUser(id))) {
-        setFlag(id, !sent);
-        showFailure(profile.state.exception);
-      }
-    });
+  // The member's own busy mark ignores taps while a toggle runs.
+  const toggleMember = async (id: number) => {
+    if ((await profile.toggleFollow(id)) === false) showFailure(profile.state.exception);
+  };
 
   const unfollowCategory = (entry: FollowedCat) =>
     once(`category.${entry.category.id}`, async () => {
@@ -118,7 +115,7 @@ export function FollowersMenuScreen() {
     <FollowItem
       model={member}
       isFollowing={isFollowing}
-      isFollowed={member.id === undefined || (followed.get(member.id) ?? true)}
+      isFollowed={member.id === undefined || (state.memberFollows.followed(member.id) ?? true)}
       onToggle={() => member.id !== undefined && void toggleMember(member.id)}
       onOpenProfile={() => openProfile(member)}
     />

@@ -54,13 +54,14 @@ const routeName = () => navigatorKey.getCurrentRoute()?.name;
 const typeText = (text: string) => fireEvent.changeText(screen.getByTestId('chat.field'), text);
 
 describe('ChatScreen start', () => {
-  it('by chat id: loads that chat only, sends nothing, and keeps the send control at open', async () => {
+  it('by chat id: loads that chat only, sends nothing, and offers the attachment and the recorder for the empty field', async () => {
     const getChatDetails = jest.fn(async () => byChat([message(1), message(2)]));
     await openChat(CHAT, { getChatDetails });
     expect(getChatDetails.mock.calls).toEqual([[9]]);
     expect(screen.getByTestId('chat.message.2')).toBeTruthy();
-    expect(screen.getByTestId('chat.send')).toBeTruthy();
-    expect(screen.queryByTestId('chat.recorder')).toBeNull();
+    expect(screen.queryByTestId('chat.send')).toBeNull();
+    expect(screen.getByTestId('chat.attach')).toBeTruthy();
+    expect(screen.getByTestId('chat.recorder.record')).toBeTruthy();
     expect(new LocatorUtils().pref.isInsideChat).toBe(true);
   });
 
@@ -70,26 +71,53 @@ describe('ChatScreen start', () => {
     expect(ridesAboveKeyboard(screen.getByTestId('chat.field'))).toBe(true);
   });
 
-  it('by member: creates, then loads by user; before the chat id is known nothing is sent and no sheet opens', async () => {
+  it.each([
+    ['the back end made no chat', async () => ({ status: true })],
+    ['the back end refused to make the chat', async () => Promise.reject(new Error('refused'))],
+  ])('by member, when %s: says so with a retry instead of the controls, and the retry makes and loads it again', async (_name, createNewChat) => {
     const load = deferred<JsonMap>();
     const calls: string[] = [];
     const sendMessage = jest.fn(async () => sent);
+    const getChatDetailsByUserId = jest.fn(() => (calls.push('by user'), load.promise));
     await openChat(BY_USER, {
-      createNewChat: async () => (calls.push('create'), { status: true }),
-      getChatDetailsByUserId: () => (calls.push('by user'), load.promise),
+      createNewChat: () => (calls.push('create'), createNewChat()),
+      getChatDetailsByUserId,
       sendMessage,
     });
     expect(calls).toEqual(['create', 'by user']);
     expect(screen.getByTestId('chat.loading')).toBeTruthy();
     await act(async () => load.resolve(byUser(null)));
-    // No chat id in the reply: the post's link stays and nothing goes.
     expect(screen.getByTestId('chat.messages.none')).toHaveTextContent('No Messages yet!');
+    expect(screen.getByTestId('chat.no_chat')).toBeTruthy();
+    for (const control of ['chat.send', 'chat.attach', 'chat.recorder', 'chat.settings']) expect(screen.queryByTestId(control)).toBeNull();
+
+    getChatDetailsByUserId.mockImplementation(async () => (calls.push('by user'), byUser(41)));
+    fireEvent.press(screen.getByTestId('chat.no_chat.retry'));
+    await settle(20);
+    expect(calls).toEqual(['create', 'by user', 'create', 'by user']);
     expect(screen.getByTestId('chat.field').props.value).toBe(BY_USER.postUrl);
     fireEvent.press(screen.getByTestId('chat.send'));
-    fireEvent.press(screen.getByTestId('chat.settings'));
     await settle(20);
-    expect(sendMessage).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('chat.settings_sheet')).toBeNull();
+    expect(sendMessage.mock.calls[0].slice(0, 4)).toEqual([41, undefined, BY_USER.postUrl, 'text']);
+  });
+
+  it('by member: a copy held from an earlier opening names the chat when this opening\'s load fails', async () => {
+    const sendMessage = jest.fn(async () => sent);
+    const getChatDetailsByUserId = jest.fn(async () => byUser(41, [message(1)]));
+    await openChat(BY_USER, { createNewChat: async () => ({ status: true }), getChatDetailsByUserId, sendMessage });
+    act(() => rootNavigator.pop());
+    await settle(300);
+    getChatDetailsByUserId.mockRejectedValue(new Error('offline'));
+    act(() => rootNavigator.push({ name: 'ChatScreen', params: { name: 'Sam', userId: 2 } }));
+    await settle(300);
+    expect(screen.getByTestId('chat.message.1')).toBeTruthy();
+    expect(screen.queryByTestId('chat.no_chat')).toBeNull();
+    typeText('hi');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await settle(20);
+    expect(sendMessage.mock.calls[0].slice(0, 4)).toEqual([41, undefined, 'hi', 'text']);
+    fireEvent.press(screen.getByTestId('chat.settings'));
+    expect(await findSheetPart('chat.settings_sheet.delete')).toBeTruthy();
   });
 
   it('by member: once the reply names the chat, the post link goes as a text of that chat', async () => {
@@ -224,6 +252,33 @@ describe('sending', () => {
     expect(screen.getByTestId('chat.recorder.timer')).toHaveTextContent('00 : 00');
   });
 
+  it.each([
+    ['hands over its file: the file is removed', false],
+    ['fails: nothing is left unhandled', true],
+  ])('leaving the chat mid-recording stops the recorder, whose stop %s', async (_name, stopFails) => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const sendMessage = jest.fn(async () => sent);
+      await openChat(CHAT, { getChatDetails: async () => byChat([]), sendMessage });
+      const voice = fakeMediaFile('voice-2.m4a', 'audio/mp4');
+      fakeRecorder.file = voice;
+      fireEvent.press(screen.getByTestId('chat.recorder.record'));
+      await settle(20);
+      fakeRecorder.stopFails = stopFails;
+      fireEvent.press(screen.getByTestId('chat.back'));
+      await settle(300);
+      expect(routeName()).toBe('HomeLayoutScreen');
+      expect(fakeRecorder.stops).toBe(1);
+      expect(deleteTemporaryFile.mock.calls).toEqual(stopFails ? [] : [[voice]]);
+      expect(rejections).toEqual([]);
+      expect(sendMessage).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+
   it('a failed voice message stays above the bar with send again; a sent one is removed with its file', async () => {
     const shown = toast();
     const sendMessage = jest.fn().mockRejectedValueOnce(new Error('drop')).mockResolvedValueOnce(sent);
@@ -283,6 +338,22 @@ describe('sheets', () => {
     await settle(20);
     expect(fakeCropper.cropped).toEqual([picked]);
     expect(sendMessage.mock.calls[0].slice(0, 4)).toEqual([9, crop, '', 'file']);
+  });
+
+  it('an oversized crop is refused with its name, sends nothing and is removed', async () => {
+    const shown = toast();
+    const crop = fakeMediaFile('big-crop.jpg', 'image/jpeg', [1], { size: 11 * 1024 * 1024 });
+    installFakeMediaPicker().answerPicture(fakeMediaFile('big.jpg'));
+    fakeCropper.answer(crop);
+    const sendMessage = jest.fn(async () => sent);
+    await openEmptyChat({ sendMessage });
+    fireEvent.press(screen.getByTestId('chat.attach'));
+    fireEvent.press(await findSheetPart('chat.attach_sheet.gallery'));
+    await settle(20);
+    expect(shown.mock.calls).toEqual([['This file is too large to upload: big-crop.jpg', 'ToastStates.ERORR']]);
+    expect(deleteTemporaryFile.mock.calls).toEqual([[crop]]);
+    expect(sendMessage).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('chat.upload.1')).toBeNull();
   });
 
   async function deleteChat(answer: 'yes' | 'no', deleteReply: () => Promise<JsonMap>) {

@@ -16,18 +16,18 @@ import { OwnTextController } from '@/core/components/text_controller';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
-import { oversizedFile } from '@/core/media/upload_limits';
 import { type ChatScreenParams } from '@/core/navigation/routes';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
 import { KeyboardBarFrame, useBottomBarInset } from '@/core/platform/keyboard';
 import { mediaPicker } from '@/core/platform/media_picker';
+import { deleteTemporaryFile } from '@/core/platform/temp_file';
 import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
-import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { onForegroundMessage } from '@/features/home/home_layout/foreground_messages';
+import { refusedBeforeSending } from '@/features/home/screens/add_screen/widgets/upload_check';
 import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
 import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
 import {
@@ -51,6 +51,12 @@ const HINT = 'Write Your Message here ...';
 function heldConversation(state: MessageState, params: ChatScreenParams) {
   if (params.isfromHome === true) return state.chatDetailsById.get(params.chatId)?.data;
   return state.chatDetailsByUserId.get(params.userId)?.data;
+}
+
+/** The chat id a held by-member copy names; by chat id, the screen's own. */
+function heldChatId(state: MessageState, params: ChatScreenParams): number | undefined {
+  if (params.isfromHome === true) return params.chatId;
+  return state.chatDetailsByUserId.get(params.userId)?.data?.chat_id;
 }
 
 function firstLoadFailed(state: MessageState, params: ChatScreenParams): boolean {
@@ -92,9 +98,12 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
   const byChatId = params.isfromHome === true;
   const [chatId, setChatId] = useState<number | undefined>(params.isfromHome === true ? params.chatId : undefined);
   const [controller] = useState(() => new OwnTextController(params.isfromHome === true ? '' : (params.postUrl ?? '')));
-  const [hasText, setHasText] = useState(true);
+  // A field opened with a link shows the send control; an empty one the attachment and the recorder.
+  const [hasText, setHasText] = useState(() => controller.text !== '');
   const [sending, setSending] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
+  // The start loads have ended (either way); until then a missing chat id is still on its way.
+  const [loaded, setLoaded] = useState(false);
   const listRef = useRef<MessagesListRef>(null);
   const live = useRef(true);
   const cropper = useImageCropper();
@@ -115,6 +124,7 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
         if (!live.current) return;
         if (outcome.chatId !== undefined) setChatId((known) => known ?? outcome.chatId);
         if (outcome.failed) setLoadFailed(true);
+        setLoaded(true);
       }),
     [messages, params],
   );
@@ -141,22 +151,26 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
     scrollToEnd();
   }, [reload, scrollToEnd]);
 
+  const conversation = heldConversation(state, params);
+  // By member, a copy held from an earlier opening names the chat before this opening's load does.
+  const knownChatId = chatId ?? heldChatId(state, params);
+
   const sendUpload = useCallback(
     async (upload: PendingUpload, onShare: (share: number) => void) => {
-      if (chatId === undefined) return undefined;
+      if (knownChatId === undefined) return undefined;
       attempt();
-      const sent = await messages.sendNewMessage(chatId, '', upload.fileType, { file: upload.file, onUploadProgress: onShare });
+      const sent = await messages.sendNewMessage(knownChatId, '', upload.fileType, { file: upload.file, onUploadProgress: onShare });
       if (sent && live.current) void afterSend();
       return sent;
     },
-    [chatId, attempt, messages, afterSend],
+    [knownChatId, attempt, messages, afterSend],
   );
   const uploads = useChatUploads(sendUpload);
 
+  // A refused or late file the app made itself (a crop, a recording) is removed at once.
   const addFile = (file: MediaFile, fileType: PendingUpload['fileType'], temporary: boolean) => {
-    if (!live.current) return;
-    if (oversizedFile([file])) {
-      void AppUtil.defaultShowToast(tr('error.Send_timeout_in_connection_with_API_server'), ToastStates.ERORR);
+    if (!live.current || refusedBeforeSending([file])) {
+      if (temporary) void deleteTemporaryFile(file);
       return;
     }
     uploads.add(file, fileType, temporary);
@@ -166,10 +180,10 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
     // Read at the send, not held: typing then redraws the field only. Nothing goes before the chat
     // id is known, and a blank text is no message; the text stays.
     const text = controller.text;
-    if (chatId === undefined || sending || text.trim() === '') return;
+    if (knownChatId === undefined || sending || text.trim() === '') return;
     setSending(true);
     attempt();
-    const sent = await messages.sendNewMessage(chatId, text, 'text');
+    const sent = await messages.sendNewMessage(knownChatId, text, 'text');
     if (!live.current) return;
     setSending(false);
     scrollToEnd();
@@ -179,7 +193,7 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
   };
 
   const openAttachments = () => {
-    if (chatId === undefined) return;
+    if (knownChatId === undefined) return;
     void addMessageBottomsheet(context, {
       pickPicture: (source) => mediaPicker.pickPicture(source),
       crop: cropper.crop,
@@ -189,8 +203,8 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
   };
 
   const openSettings = () => {
-    if (chatId === undefined) return;
-    void messagesettingsBottomsheet(context, chatId, () => {
+    if (knownChatId === undefined) return;
+    void messagesettingsBottomsheet(context, knownChatId, () => {
       const categories = context.read(CategoriesCubit);
       if (context.navigator.canPop()) context.navigator.pop();
       else NavigationScreens.PushAndReplace({ name: 'HomeLayoutScreen' }, context, PageTransitionType.fade);
@@ -209,26 +223,42 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
     void context.read(ProfileCubit).getMyProfile();
   };
 
-  const conversation = heldConversation(state, params);
+  const settings = knownChatId === undefined ? undefined : openSettings;
+  const retry = () => {
+    setLoadFailed(false);
+    setLoaded(false);
+    void load();
+  };
   if (!conversation) {
     if (loadFailed) {
       return (
         <View style={styles.page} testID="chat">
-          <TitleBar name={params.name} onBack={back} onProfile={() => openProfile(context, params.userId)} onSettings={openSettings} />
-          <ErrorView
-            message={state.exception}
-            onRetry={() => {
-              setLoadFailed(false);
-              void load();
-            }}
-            testID="chat.error"
-          />
+          <TitleBar name={params.name} onBack={back} onProfile={() => openProfile(context, params.userId)} onSettings={settings} />
+          <ErrorView message={state.exception} onRetry={retry} testID="chat.error" />
         </View>
       );
     }
     return (
       <View style={[styles.page, styles.centre]} testID="chat.loading">
         <LoadingCustomBtn />
+      </View>
+    );
+  }
+
+  const list = byChatId ? (
+    <MessagesListByChatId messages={conversation.messages} listRef={listRef} />
+  ) : (
+    <MessagesListByUserId messages={conversation.messages} listRef={listRef} />
+  );
+  // The conversation shows, but nothing names the chat to send to (the back end made none, or its load failed).
+  if (knownChatId === undefined && loaded) {
+    return (
+      <View style={styles.page} testID="chat">
+        <TitleBar name={params.name} onBack={back} onProfile={() => openProfile(context, params.userId)} />
+        {list}
+        <View style={{ height: scale.h(25), marginBottom: barInset }}>
+          <ErrorView onRetry={retry} testID="chat.no_chat" />
+        </View>
       </View>
     );
   }
@@ -248,13 +278,9 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
   );
   return (
     <KeyboardBarFrame style={styles.page} testID="chat">
-      <TitleBar name={params.name} onBack={back} onProfile={() => openProfile(context, params.userId)} onSettings={openSettings} />
+      <TitleBar name={params.name} onBack={back} onProfile={() => openProfile(context, params.userId)} onSettings={settings} />
       <View style={{ height: scale.h(1) }} />
-      {byChatId ? (
-        <MessagesListByChatId messages={conversation.messages} listRef={listRef} />
-      ) : (
-        <MessagesListByUserId messages={conversation.messages} listRef={listRef} />
-      )}
+      {list}
       <PendingUploads uploads={uploads.uploads} onRetry={uploads.retry} onDiscard={uploads.discard} />
       <View style={[styles.inputBar, { minHeight: scale.h(10), paddingBottom: barInset }]} testID="chat.input_bar">
         <View style={styles.grow}>
@@ -286,7 +312,8 @@ function openProfile(context: ReturnType<typeof useViewContext>, userId: number)
   NavigationScreens.Push({ name: 'UserProfileScreen', params: { userId } }, context, PageTransitionType.bottomToTop);
 }
 
-function TitleBar({ name, onBack, onProfile, onSettings }: { name: string; onBack: () => void; onProfile: () => void; onSettings: () => void }) {
+/** Without `onSettings` (no chat id to act on) the settings button is left out. */
+function TitleBar({ name, onBack, onProfile, onSettings }: { name: string; onBack: () => void; onProfile: () => void; onSettings?: () => void }) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
   const profileSize = scale.sp(scale.isTablet ? 26 : 36);
@@ -301,9 +328,13 @@ function TitleBar({ name, onBack, onProfile, onSettings }: { name: string; onBac
       <Pressable onPress={onProfile} style={styles.barButton} accessibilityRole="button" accessibilityLabel={tr('app.profile')} testID="chat.profile">
         <AssetImage source={imageAsset('assets/images/message_profile_icon_zelvo.png')} style={{ width: profileSize, height: profileSize }} contentFit="contain" tintColor={AppColors.white} />
       </Pressable>
-      <Pressable onPress={onSettings} style={styles.barButton} accessibilityRole="button" accessibilityLabel={tr('app.settings')} testID="chat.settings">
-        <AssetImage source={imageAsset('assets/images/message_settings_zelvo.png')} style={styles.settingsIcon} contentFit="contain" tintColor={AppColors.white} />
-      </Pressable>
+      {onSettings ? (
+        <Pressable onPress={onSettings} style={styles.barButton} accessibilityRole="button" accessibilityLabel={tr('app.settings')} testID="chat.settings">
+          <AssetImage source={imageAsset('assets/images/message_settings_zelvo.png')} style={styles.settingsIcon} contentFit="contain" tintColor={AppColors.white} />
+        </Pressable>
+      ) : (
+        <View style={styles.barButton} />
+      )}
     </View>
   );
 }

@@ -7,14 +7,23 @@ import { useCubit } from '@/core/bloc/bloc_scope';
 import { AppText } from '@/core/components/app_text';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
-import { useVoiceRecorder } from '@/core/platform/audio_recorder';
+import { useVoiceRecorder, type VoiceRecorder } from '@/core/platform/audio_recorder';
 import { deleteTemporaryFile } from '@/core/platform/temp_file';
 import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
+import { debugLog } from '@/core/utils/debug_log';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Ends a recording nobody will send and removes its file; nothing of it may fail the closing view. */
+function dropRecording(recorder: VoiceRecorder): void {
+  void recorder
+    .stop()
+    .then((file) => (file ? deleteTemporaryFile(file) : undefined))
+    .catch((error: unknown) => debugLog('recording not dropped', error instanceof Error ? error.name : typeof error));
+}
 
 /** Whole minutes, " : ", then the seconds within the minute: 75 s reads "01 : 15". */
 export function formatTimer(seconds: number): string {
@@ -70,7 +79,7 @@ export function AudioRecorder({ onStop, onSend }: AudioRecorderProps) {
   }, [recording]);
   useEffect(
     () => () => {
-      if (recordingRef.current) void recorder.stop().then((file) => file && deleteTemporaryFile(file));
+      if (recordingRef.current) dropRecording(recorder);
     },
     [recorder],
   );
@@ -78,7 +87,11 @@ export function AudioRecorder({ onStop, onSend }: AudioRecorderProps) {
   const start = async () => {
     home.setRecording(true);
     const started = await recorder.start();
-    if (!live.current) return;
+    if (!live.current) {
+      // The chat closed while the microphone was being asked for.
+      if (started) dropRecording(recorder);
+      return;
+    }
     if (!started) {
       home.setRecording(false);
       return;

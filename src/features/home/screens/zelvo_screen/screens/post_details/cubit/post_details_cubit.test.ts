@@ -205,16 +205,15 @@ describe('PostDetailsCubit comments and replies', () => {
     expect(cubit.state.addCommentModel!.message).toBe('Added');
   });
 
-  it('sends a reply with exactly one awaited reload and ends the post\'s reply mode', async () => {
+  it('sends a reply with exactly one awaited reload', async () => {
     server.reply(routes({ 'POST /api/comments/4/replies': accepted, 'GET /api/post/9/comments': comments(commentJson(4)) }));
     const cubit = await makeCubit();
     cubit.openEntry(9);
     await cubit.getpostComments(9);
-    cubit.replyTo(9, cubit.entry(9)!.comments!.data[0]);
     server.seen.length = 0;
     expect(await cubit.replyonComment(4, 9, '@Sam thanks')).toBe(true);
     expect(server.seen.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /api/comments/4/replies', 'GET /api/post/9/comments']);
-    expect([cubit.state.replyCommentStatus, cubit.entry(9)!.replyMode, cubit.entry(9)!.selectedComment?.id]).toEqual(['ReplyCommentStatus.success', false, 4]);
+    expect([cubit.state.replyCommentStatus, cubit.entry(9)!.replyCommentStatus]).toEqual(['ReplyCommentStatus.success', 'ReplyCommentStatus.success']);
   });
 
   it.each([

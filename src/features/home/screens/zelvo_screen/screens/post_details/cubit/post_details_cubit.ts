@@ -6,7 +6,7 @@ import { AddCommentModel } from '../data/models/add_comment_model';
 import { FollowPostModel } from '../data/models/follow_post_model';
 import { GetSimilarPostsModel } from '../data/models/get_similar_posts_model';
 import { InfractionsModel } from '../data/models/infractions_model';
-import { type CommentData, PostCommentsModel } from '../data/models/post_comments_model';
+import { PostCommentsModel } from '../data/models/post_comments_model';
 import { PostDetailsModel } from '../data/models/post_details_model';
 import { ReplyCommentModel } from '../data/models/reply_comment_model';
 import { type PostdetailsRepo } from '../data/repo/postdetails_repo';
@@ -42,8 +42,6 @@ function entryKey(postId: PostId): number | undefined {
 export class PostDetailsCubit extends Cubit<PostDetailsStates> {
   /** The post last loaded, parsed apart from the state's copy. */
   lastPostModel: PostDetailsModel | null = null;
-  /** Whether the user follows the owner of the post last loaded or toggled. */
-  ownerFollowed: boolean | null = null;
   /** The loaded post's images, then its videos, as the edit screens show them. */
   mediaListForUpdate: MediaFile[] = [];
   mediaImagesListForUpdate: MediaFile[] = [];
@@ -112,7 +110,6 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
         const kept = PostDetailsModel.fromJson(reply);
         const shown = PostDetailsModel.fromJson(reply);
         this.lastPostModel = kept;
-        this.ownerFollowed = isOn(kept.data.user_followed);
         loaded = kept;
         // A new list: entries the edit screen added to the previous post's list go with it.
         this.mediaListForUpdate = [...kept.data.images, ...kept.data.videos].map(serverMediaFile);
@@ -122,7 +119,6 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
           // Set from the post once; afterwards only the user's taps change them.
           favourite: entry.favourite ?? isOn(shown.data.is_favourite),
           responsesFollowed: entry.responsesFollowed ?? isOn(shown.data.is_followed),
-          ownerFollowed: entry.busy.has('ownerFollowed') ? entry.ownerFollowed : isOn(shown.data.user_followed),
         }));
       },
       failure: (text, error) =>
@@ -181,7 +177,7 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
     });
   }
 
-  /** Sends a reply and waits for the comments to reload; after a success the post's next send is a new comment. */
+  /** Sends a reply and waits for the comments to reload; a failed reload does not fail the send. */
   replyonComment(commentId: PostId, postId: PostId, text: string): Promise<boolean> {
     return runRequest({
       loading: () => this.change(postId, { replyCommentStatus: ReplyCommentStatus.loading }, () => ({ replyCommentStatus: ReplyCommentStatus.loading })),
@@ -189,10 +185,7 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
         const reply = await this.repository.replycomment(commentId, text);
         await this.getpostComments(postId);
         const model = ReplyCommentModel.fromJson(reply);
-        this.change(postId, { replyCommentStatus: ReplyCommentStatus.success, replyCommentModel: model }, () => ({
-          replyCommentStatus: ReplyCommentStatus.success,
-          replyMode: false,
-        }));
+        this.change(postId, { replyCommentStatus: ReplyCommentStatus.success, replyCommentModel: model }, () => ({ replyCommentStatus: ReplyCommentStatus.success }));
       },
       failure: (failure) =>
         this.change(postId, { replyCommentStatus: ReplyCommentStatus.failure, exception: failure }, () => ({
@@ -200,11 +193,6 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
           exception: failure,
         })),
     });
-  }
-
-  /** The post's next send answers `comment`; nothing is sent. */
-  replyTo(postId: number, comment: CommentData): void {
-    this.change(postId, {}, () => ({ replyMode: true, selectedComment: comment }));
   }
 
   async getSimilarPosts(postId: PostId): Promise<void> {
@@ -261,32 +249,6 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
   }
 
   /**
-   * The members the user follows decide whether the owner is followed; an empty list leaves the
-   * post's own flag. A tap on its way wins.
-   */
-  applyFollowedMembers(postId: number, memberIds: readonly (number | undefined)[]): void {
-    const entry = this.entry(postId);
-    const owner = entry?.details?.data.user;
-    if (!entry || owner === undefined || memberIds.length === 0 || entry.busy.has('ownerFollowed')) return;
-    const followed = memberIds.includes(owner);
-    this.ownerFollowed = followed;
-    this.change(postId, {}, () => ({ ownerFollowed: followed }));
-  }
-
-  /** The user followed or unfollowed a member elsewhere: every open post of that member follows suit. */
-  ownerFollowChanged(memberId: number, followed: boolean): void {
-    if (this.lastPostModel?.data.user === memberId) this.ownerFollowed = followed;
-    const posts = new Map(this.state.posts);
-    let changed = false;
-    for (const [id, entry] of posts) {
-      if (entry.details?.data.user !== memberId || entry.busy.has('ownerFollowed')) continue;
-      posts.set(id, entry.copyWith({ ownerFollowed: followed }));
-      changed = true;
-    }
-    if (changed) this.emit(this.state.copyWith({ posts }));
-  }
-
-  /**
    * Flips the mark at once and sends its one toggle request; a failure turns it back. A tap while
    * the mark's request is on its way is ignored (undefined); otherwise answers whether it went through.
    */
@@ -301,7 +263,6 @@ export class PostDetailsCubit extends Cubit<PostDetailsStates> {
   }
 
   private setMark(postId: number, mark: PostToggle, value: boolean, busy: boolean): void {
-    if (mark === 'ownerFollowed') this.ownerFollowed = value;
     this.change(postId, {}, (entry) => {
       const marks = new Set(entry.busy);
       if (busy) marks.add(mark);

@@ -31,19 +31,11 @@ describe('PostDetailsCubit entries', () => {
   it('keeps B over A apart, and A as it was once B is gone', async () => {
     const cubit = new PostDetailsCubit(repoFor({ 1: postDetailsJson({ id: 1, title: 'A', user_followed: 1 }), 2: postDetailsJson({ id: 2, title: 'B' }) }));
     await openAndLoad(cubit, 1);
-    cubit.replyTo(1, cubit.entry(1)!.comments!.data[0]);
     const releaseB = await openAndLoad(cubit, 2);
-    expect([cubit.entry(2)!.details!.data.title, cubit.entry(2)!.replyMode, cubit.entry(2)!.ownerFollowed]).toEqual(['B', false, false]);
+    expect([cubit.entry(2)!.details!.data.title, cubit.entry(2)!.comments!.data[0].id]).toEqual(['B', 200]);
     releaseB();
     const a = cubit.entry(1)!;
-    expect([cubit.entry(2), a.details!.data.title, a.comments!.data[0].id, a.replyMode, a.selectedComment?.id, a.ownerFollowed]).toEqual([
-      undefined,
-      'A',
-      100,
-      true,
-      100,
-      true,
-    ]);
+    expect([cubit.entry(2), a.details!.data.title, a.comments!.data[0].id]).toEqual([undefined, 'A', 100]);
   });
 
   it('fails B without showing A, and the held post for the edit screens stays A', async () => {
@@ -69,7 +61,7 @@ describe('PostDetailsCubit entries', () => {
     expect([cubit.entry(3), cubit.lastPostModel!.data.id]).toEqual([undefined, 3]);
   });
 
-  it('answers a failed comment and reply as failures and leaves reply mode on', async () => {
+  it('answers a failed comment and reply as failures', async () => {
     const cubit = new PostDetailsCubit(
       fakeRepo<PostdetailsRepo>({
         ...repoFor({ 1: postDetailsJson({ id: 1 }) }),
@@ -79,14 +71,9 @@ describe('PostDetailsCubit entries', () => {
       }),
     );
     await openAndLoad(cubit, 1);
-    cubit.replyTo(1, cubit.entry(1)!.comments!.data[0]);
     expect(await cubit.addcomment('Hi', 1)).toBe(false);
     expect(await cubit.replyonComment(100, 1, '@Sam Hi')).toBe(false);
-    expect([cubit.entry(1)!.addCommentStatus, cubit.entry(1)!.replyCommentStatus, cubit.entry(1)!.replyMode]).toEqual([
-      'AddCommentStatus.failure',
-      'ReplyCommentStatus.failure',
-      true,
-    ]);
+    expect([cubit.entry(1)!.addCommentStatus, cubit.entry(1)!.replyCommentStatus]).toEqual(['AddCommentStatus.failure', 'ReplyCommentStatus.failure']);
   });
 });
 
@@ -115,29 +102,11 @@ describe('PostDetailsCubit.toggle', () => {
     const cubit = await loaded();
     const gate = deferred<boolean>();
     const send = jest.fn(() => gate.promise);
-    const first = cubit.toggle(1, 'ownerFollowed', send);
-    expect(await cubit.toggle(1, 'ownerFollowed', send)).toBeUndefined();
+    const first = cubit.toggle(1, 'favourite', send);
+    expect(await cubit.toggle(1, 'favourite', send)).toBeUndefined();
     const other = cubit.toggle(1, 'responsesFollowed', async () => true);
     gate.resolve(true);
     await Promise.all([first, other]);
-    expect([send.mock.calls.length, cubit.entry(1)!.ownerFollowed, cubit.ownerFollowed, cubit.entry(1)!.responsesFollowed]).toEqual([1, true, true, true]);
-  });
-
-  it('follows a change made on the member\'s profile in every open post of that member', async () => {
-    const cubit = new PostDetailsCubit(repoFor({ 1: postDetailsJson({ id: 1, user: 5 }), 2: postDetailsJson({ id: 2, user: 6 }) }));
-    await openAndLoad(cubit, 1);
-    await openAndLoad(cubit, 2);
-    cubit.ownerFollowChanged(5, true);
-    expect([cubit.entry(1)!.ownerFollowed, cubit.entry(2)!.ownerFollowed, cubit.ownerFollowed]).toEqual([true, false, false]);
-  });
-
-  it.each([
-    ['the owner among them', [7, 5], true],
-    ['the owner not among them', [7], false],
-    ['no members: the post\'s own flag', [], true],
-  ])('reads the owner as followed from the followed members, %s', async (_, ids, followed) => {
-    const cubit = await loaded({ user: 5, user_followed: 1 });
-    cubit.applyFollowedMembers(1, ids);
-    expect(cubit.entry(1)!.ownerFollowed).toBe(followed);
+    expect([send.mock.calls.length, cubit.entry(1)!.favourite, cubit.entry(1)!.responsesFollowed]).toEqual([1, false, true]);
   });
 });

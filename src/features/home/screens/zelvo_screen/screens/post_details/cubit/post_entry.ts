@@ -1,7 +1,7 @@
 import { carryOver, type Changes } from '@/core/bloc/copy_fields';
 import { type FailureKind } from '@/core/errors/expations';
 import { type GetSimilarPostsModel } from '../data/models/get_similar_posts_model';
-import { type CommentData, type PostCommentsModel } from '../data/models/post_comments_model';
+import { type PostCommentsModel } from '../data/models/post_comments_model';
 import { type PostDetailsModel } from '../data/models/post_details_model';
 import {
   AddCommentStatus,
@@ -13,7 +13,7 @@ import {
 } from './post_details_states';
 
 /** The marks a details screen flips at once and turns back when the request fails. */
-export type PostToggle = 'favourite' | 'ownerFollowed' | 'responsesFollowed';
+export type PostToggle = 'favourite' | 'responsesFollowed';
 
 export interface PostEntryFields {
   details: PostDetailsModel | undefined;
@@ -25,12 +25,8 @@ export interface PostEntryFields {
   replyCommentStatus: ReplyCommentStatus;
   similarStatus: GetSimilarPostsStatus;
   followPostStatus: FollowPostStatus;
-  /** The next comment sent answers `selectedComment`. */
-  replyMode: boolean;
-  selectedComment: CommentData | undefined;
   /** Each mark is absent until the post has loaded, then the post's flag, then the user's taps. */
   favourite: boolean | undefined;
-  ownerFollowed: boolean | undefined;
   responsesFollowed: boolean | undefined;
   /** The marks whose request is on its way; taps on them are ignored meanwhile. */
   busy: ReadonlySet<PostToggle>;
@@ -53,10 +49,7 @@ export class PostEntry implements PostEntryFields {
   readonly replyCommentStatus: ReplyCommentStatus;
   readonly similarStatus: GetSimilarPostsStatus;
   readonly followPostStatus: FollowPostStatus;
-  readonly replyMode: boolean;
-  readonly selectedComment: CommentData | undefined;
   readonly favourite: boolean | undefined;
-  readonly ownerFollowed: boolean | undefined;
   readonly responsesFollowed: boolean | undefined;
   readonly busy: ReadonlySet<PostToggle>;
   readonly exception: string | undefined;
@@ -75,17 +68,14 @@ export class PostEntry implements PostEntryFields {
     this.replyCommentStatus = fields.replyCommentStatus ?? ReplyCommentStatus.initial;
     this.similarStatus = fields.similarStatus ?? GetSimilarPostsStatus.initial;
     this.followPostStatus = fields.followPostStatus ?? FollowPostStatus.initial;
-    this.replyMode = fields.replyMode ?? false;
-    this.selectedComment = fields.selectedComment;
     this.favourite = fields.favourite;
-    this.ownerFollowed = fields.ownerFollowed;
     this.responsesFollowed = fields.responsesFollowed;
     this.busy = fields.busy ?? new Set();
     this.exception = fields.exception;
     this.loadFailure = fields.loadFailure;
   }
 
-  /** A change left out keeps its value; `replyMode` false and the marks are given as values. */
+  /** A change left out keeps its value; false marks are given as values. */
   copyWith(changes: Changes<PostEntryFields>): PostEntry {
     return new PostEntry(this.postId, carryOver<PostEntryFields>(this, changes));
   }

@@ -6,6 +6,7 @@ import { useViewContext } from '@/core/bloc/use_view_context';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { type PostPreview } from '@/core/navigation/routes';
+import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { PostDetailsCubit } from '../cubit/post_details_cubit';
 import { AddCommentStatus, GetpostDetailsStatus, GetPostCommentsStatus, ReplyCommentStatus } from '../cubit/post_details_states';
 import { MypostDetailsBottomSheetContent } from '../widgets/my_post_widgets/my_post_details_bottom_sheet_content';
@@ -13,6 +14,7 @@ import { MypostDetailsFirstPart } from '../widgets/my_post_widgets/my_post_detai
 import { MyPostDetailsSecondPart } from '../widgets/my_post_widgets/my_post_details_content_second_part';
 import { MyPostDetailsThirdPart } from '../widgets/my_post_widgets/my_post_details_content_third_part';
 import { showMyPostSettingsDialog } from '../widgets/my_post_widgets/my_post_settings_dialog';
+import { ReplyScope } from '../widgets/comment_reply';
 import { PostPage } from '../widgets/post_page';
 import { retryPost, useOpenPost, usePostEntry } from '../widgets/use_post_entry';
 
@@ -20,6 +22,7 @@ import { retryPost, useOpenPost, usePostEntry } from '../widgets/use_post_entry'
 export function MyPostDetailsScreen({ postId, preview }: { postId: number; preview?: PostPreview }) {
   const context = useViewContext();
   const cubit = useCubit(PostDetailsCubit);
+  const profile = useCubit(ProfileCubit);
   const entry = usePostEntry(postId);
   const focusNode = useRef<TextInput>(null);
   const failureText = () => entry.exception ?? tr('error.Not_Implemented');
@@ -33,26 +36,28 @@ export function MyPostDetailsScreen({ postId, preview }: { postId: number; previ
 
   const post = entry.details?.data;
   return (
-    <PostPage
-      testID="my_post_details"
-      entry={entry}
-      preview={preview}
-      onBack={() => context.navigator.pop()}
-      onMore={() => void showMyPostSettingsDialog(context, postId)}
-      onRetry={() => {
-        attemptLoad();
-        retryPost(cubit, postId);
-      }}
-      page={() =>
-        post && entry.comments ? (
-          <>
-            <MypostDetailsFirstPart post={post} />
-            <MyPostDetailsSecondPart images={post.images} videos={post.videos} />
-            <MyPostDetailsThirdPart post={post} postId={postId} comments={entry.comments.data} focusNode={focusNode} />
-          </>
-        ) : null
-      }
-      bottomBar={() => (post ? <MypostDetailsBottomSheetContent post={post} postId={postId} focusNode={focusNode} onSendAttempt={attemptSend} /> : null)}
-    />
+    <ReplyScope>
+      <PostPage
+        testID="my_post_details"
+        entry={entry}
+        preview={preview}
+        onBack={() => context.navigator.pop()}
+        onMore={() => void showMyPostSettingsDialog(context, postId)}
+        onRetry={() => {
+          attemptLoad();
+          retryPost(cubit, profile, postId);
+        }}
+        page={() =>
+          post && entry.comments ? (
+            <>
+              <MypostDetailsFirstPart post={post} />
+              <MyPostDetailsSecondPart images={post.images} videos={post.videos} />
+              <MyPostDetailsThirdPart post={post} postId={postId} comments={entry.comments.data} focusNode={focusNode} />
+            </>
+          ) : null
+        }
+        bottomBar={() => (post ? <MypostDetailsBottomSheetContent post={post} postId={postId} focusNode={focusNode} onSendAttempt={attemptSend} /> : null)}
+      />
+    </ReplyScope>
   );
 }

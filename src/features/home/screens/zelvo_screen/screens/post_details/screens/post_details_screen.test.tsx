@@ -56,6 +56,21 @@ describe('PostDetials per post', () => {
     expect(calls).toEqual(['POST comments/10/replies @Sam hi', 'GET profile', 'GET post/1/comments']);
   });
 
+  it('opens the same post again in new-comment mode; the reply chosen below stays with its own screen', async () => {
+    const { calls } = await openApp({}, true);
+    await open({ postId: 1 });
+    await press('comments.0.card.reply');
+    await open({ postId: 1 });
+    calls.length = 0;
+    fireEvent.changeText(field(), 'top');
+    await press('comment_bar.send');
+    act(() => rootNavigator.pop());
+    await settle(20);
+    fireEvent.changeText(field(), 'below');
+    await press('comment_bar.send');
+    expect(calls.filter((c) => c.startsWith('POST'))).toEqual(['POST post/1/comments top', 'POST comments/10/replies @Sam below']);
+  });
+
   it('shows the error with retry when B fails, never A, and retries only what failed', async () => {
     const { calls } = await openApp({ posts: { 2: new Error('gone') } });
     await open({ postId: 1 });
@@ -299,6 +314,21 @@ describe('PostDetials media and contact', () => {
     await press('post_details.contact');
     const dialog = screen.getByTestId('contact_dialog');
     expect(within(dialog).queryByTestId('contact_dialog.phone') !== null).toBe(row);
+  });
+
+  it.each([
+    ['with its link', 'https://zelvo.test/p/1', { name: 'Sam', userId: 5, postUrl: 'https://zelvo.test/p/1' }],
+    ['without a link', undefined, { name: 'Sam', userId: 5 }],
+  ])('the contact dialog opens the chat with the owner by member, %s', async (_, postUrl, params) => {
+    await openApp({ posts: { 1: ok(postDetailsJson({ id: 1, user: 5, user_name: 'Sam', post_url: postUrl })) } }, true);
+    await open({ postId: 1 });
+    await press('post_details.contact');
+    await press('contact_dialog.chat');
+    await settle(300);
+    const route = navigatorKey.getRootState()?.routes.at(-1);
+    expect(route?.name).toBe('ChatScreen');
+    const { transition: _transition, ...given } = route?.params as Record<string, unknown>;
+    expect(given).toEqual(params);
   });
 
   it('shows comments and their replies in order', async () => {

@@ -18,6 +18,7 @@ import {
   GetSimilarPostsStatus,
   ReplyCommentStatus,
 } from '../cubit/post_details_states';
+import { ReplyScope } from '../widgets/comment_reply';
 import { PostPage } from '../widgets/post_page';
 import { showPostSettingsDialog } from '../widgets/post_details_dialog_content';
 import { retryPost, useOpenPost, usePostEntry } from '../widgets/use_post_entry';
@@ -69,26 +70,28 @@ export function PostDetials({ params }: { params: RootStackParamList['PostDetial
   };
 
   return (
-    <PostPage
-      testID="post_details"
-      entry={entry}
-      preview={preview}
-      onBack={back}
-      onMore={more}
-      onRetry={() => {
-        attemptLoad();
-        retryPost(cubit, postId);
-      }}
-      page={() =>
-        post && entry.comments ? (
-          <>
-            <UserPostDetailsFirstPart post={post} entry={entry} />
-            <UserPostDetailsSecondPart images={post.images} videos={post.videos} />
-            <UserPostDetailsThirdPart post={post} entry={entry} comments={entry.comments.data} focusNode={focusNode} />
-          </>
-        ) : null
-      }
-      bottomBar={() => (post ? <UserPostDetailsBottomSheet post={post} entry={entry} focusNode={focusNode} onSendAttempt={attemptSend} /> : null)}
-    />
+    <ReplyScope>
+      <PostPage
+        testID="post_details"
+        entry={entry}
+        preview={preview}
+        onBack={back}
+        onMore={more}
+        onRetry={() => {
+          attemptLoad();
+          retryPost(cubit, profile, postId);
+        }}
+        page={() =>
+          post && entry.comments ? (
+            <>
+              <UserPostDetailsFirstPart post={post} entry={entry} />
+              <UserPostDetailsSecondPart images={post.images} videos={post.videos} />
+              <UserPostDetailsThirdPart post={post} entry={entry} comments={entry.comments.data} focusNode={focusNode} />
+            </>
+          ) : null
+        }
+        bottomBar={() => (post ? <UserPostDetailsBottomSheet post={post} entry={entry} focusNode={focusNode} onSendAttempt={attemptSend} /> : null)}
+      />
+    </ReplyScope>
   );
 }

@@ -13,6 +13,7 @@ import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubi
 import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
 import { isSignedIn, openSignInSheet } from '@/features/home/screens/zelvo_screen/widgets/sign_in_gate';
 import { PostDetailsCubit } from '../cubit/post_details_cubit';
+import { useReplyTarget } from './comment_reply';
 
 export interface CommentFieldProps {
   postId: number;
@@ -26,8 +27,8 @@ export interface CommentFieldProps {
 }
 
 /**
- * The one-line comment field of both bars. Signed out, send opens the sign-in sheet. In reply mode
- * the text goes as "@name " + text to the selected comment. The text is sent as typed and the field
+ * The one-line comment field of both bars. Signed out, send opens the sign-in sheet. In the screen's
+ * reply mode the text goes as "@name " + text to the chosen comment. The text is sent as typed and the field
  * is cleared only once the send went through: a failed one keeps it for another try.
  */
 export function CommentField({ postId, focusNode, sendIcon, refreshesProfile, onAttempt }: CommentFieldProps) {
@@ -36,6 +37,7 @@ export function CommentField({ postId, focusNode, sendIcon, refreshesProfile, on
   const profile = useCubit(ProfileCubit);
   const scale = useScale();
   const [controller] = useState(() => new TextFieldController());
+  const target = useReplyTarget();
 
   const send = async () => {
     if (!isSignedIn()) {
@@ -46,13 +48,15 @@ export function CommentField({ postId, focusNode, sendIcon, refreshesProfile, on
     if (!entry || entry.sending) return;
     focusNode.current?.blur();
     const text = controller.text;
-    const answered = entry.replyMode ? entry.selectedComment : undefined;
+    const answered = target.comment;
     const request =
       answered?.id !== undefined ? cubit.replyonComment(answered.id, postId, `@${answered.user_name} ${text}`) : cubit.addcomment(text, postId);
     onAttempt(request);
     if (refreshesProfile) void profile.getMyProfile();
+    if (!(await request)) return;
+    if (answered) target.answered(answered);
     // Only the text that was sent goes: what was typed meanwhile stays.
-    if ((await request) && controller.text === text) controller.clear();
+    if (controller.text === text) controller.clear();
   };
 
   return (

@@ -1,15 +1,14 @@
 import { memo, type RefObject } from 'react';
 import { type TextInput, View } from 'react-native';
 
-import { useCubit } from '@/core/bloc/bloc_scope';
-import { PostDetailsCubit } from '../cubit/post_details_cubit';
 import { type CommentData } from '../data/models/post_comments_model';
 import { commentcard } from './comment_card';
+import { useReplyTarget } from './comment_reply';
 import { replyCard } from './reply_card';
 
 /**
  * A comment and, with `showReplies`, its replies in the order received. Its reply control moves the
- * focus to the comment bar and makes the post's next send a reply to this comment.
+ * focus to the comment bar and makes this screen's next send a reply to this comment.
  */
 export function CommentItem({
   comment,
@@ -24,10 +23,10 @@ export function CommentItem({
   showReplies: boolean;
   testID: string;
 }) {
-  const cubit = useCubit(PostDetailsCubit);
+  const target = useReplyTarget();
   const onReply = () => {
     focusNode.current?.focus();
-    cubit.replyTo(postId, comment);
+    target.choose(comment);
   };
   return (
     <View testID={testID}>

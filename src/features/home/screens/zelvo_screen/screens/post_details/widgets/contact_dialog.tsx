@@ -60,7 +60,8 @@ function ContactDialog({ context, post, close }: { context: ViewContext; post: D
     }
     if (post.user === undefined) return;
     NavigationScreens.Push(
-      { name: 'ChatScreen', params: { name: post.user_name ?? '', userId: post.user, chatId: 0, isFromNotifications: false, postUrl: post.post_url } },
+      // By member, with the post's link in the field; a chat id belongs only to a chat opened by its id.
+      { name: 'ChatScreen', params: { name: post.user_name ?? '', userId: post.user, ...(post.post_url ? { postUrl: post.post_url } : {}) } },
       context,
       PageTransitionType.fade,
     );

@@ -4,7 +4,7 @@ import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { isSignedIn } from '@/features/home/screens/zelvo_screen/widgets/sign_in_gate';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { PostDetailsCubit } from '../cubit/post_details_cubit';
-import { PostEntry } from '../cubit/post_entry';
+import { isOn, PostEntry } from '../cubit/post_entry';
 import { GetpostDetailsStatus, GetPostCommentsStatus } from '../cubit/post_details_states';
 
 /** The entry of the post this screen shows; the view redraws on every emit of the holder. */
@@ -22,10 +22,17 @@ export interface PostLoads {
   onAttempt: (load: 'post' | 'extras' | 'members') => void;
 }
 
+/** Loads the post's details; the post's `user_followed` tells the owner's follow flag as of when it was asked. */
+async function loadDetails(cubit: PostDetailsCubit, profile: ProfileCubit, postId: number): Promise<void> {
+  const asked = profile.followAsk();
+  const post = (await cubit.getPostDetails(postId))?.data;
+  if (post?.user !== undefined) profile.noteFollowed(post.user, isOn(post.user_followed), asked);
+}
+
 /** Starts the details and the comments of the post again, whichever of them has failed. */
-export function retryPost(cubit: PostDetailsCubit, postId: number): void {
+export function retryPost(cubit: PostDetailsCubit, profile: ProfileCubit, postId: number): void {
   const entry = cubit.entry(postId);
-  if (entry?.detailsStatus === GetpostDetailsStatus.failure) void cubit.getPostDetails(postId);
+  if (entry?.detailsStatus === GetpostDetailsStatus.failure) void loadDetails(cubit, profile, postId);
   if (entry?.commentsStatus === GetPostCommentsStatus.failure) void cubit.getpostComments(postId);
 }
 
@@ -43,13 +50,13 @@ export function useOpenPost(postId: number, { withMemberLoads, onAttempt }: Post
     const member = withMemberLoads && isSignedIn();
     onAttempt('post');
     void cubit.getpostComments(postId);
-    void cubit.getPostDetails(postId).then(async () => {
+    void loadDetails(cubit, profile, postId).then(() => {
       const owner = cubit.entry(postId)?.details?.data.user;
       if (!open || !member || owner === undefined) return;
       onAttempt('members');
       void profile.getRatedUsers(owner);
-      await profile.getFollowingUsers();
-      if (open) cubit.applyFollowedMembers(postId, profile.followedUsersModel?.data.map((m) => m.id) ?? []);
+      // Asked after the post, the list is the fresher word on the owner's follow flag.
+      void profile.getFollowingUsers();
     });
     if (member) {
       onAttempt('extras');

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { useCubit } from '@/core/bloc/bloc_scope';
+import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { AppText } from '@/core/components/app_text';
 import { tr } from '@/core/localization/translation';
@@ -10,27 +10,29 @@ import { useScale } from '@/core/resources/app_size';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { isSignedIn, openSignInSheet } from '@/features/home/screens/zelvo_screen/widgets/sign_in_gate';
-import { PostDetailsCubit } from '../../cubit/post_details_cubit';
 import { type PostEntry } from '../../cubit/post_entry';
 import { type Data } from '../../data/models/post_details_model';
 import { PostSummary } from '../post_summary';
 import { Postdetails } from './user_post_details_content';
 
-/** Follows or unfollows the loaded post's owner: the label flips at once and turns back when the request fails. */
-function FollowUserButton({ entry, owner }: { entry: PostEntry; owner: number }) {
+/**
+ * Follows or unfollows the loaded post's owner: the label flips at once, on every screen showing
+ * the owner, and turns back when the request fails.
+ */
+function FollowUserButton({ owner }: { owner: number }) {
   const context = useViewContext();
-  const cubit = useCubit(PostDetailsCubit);
   const profile = useCubit(ProfileCubit);
+  const follows = useCubitState(ProfileCubit).memberFollows;
   const scale = useScale();
   const tap = async () => {
     if (!isSignedIn()) {
       void openSignInSheet(context);
       return;
     }
-    const ok = await cubit.toggle(entry.postId, 'ownerFollowed', () => profile.followUser(owner));
+    const ok = await profile.toggleFollow(owner);
     if (ok === false) void AppUtil.defaultShowToast(profile.state.exception ?? tr('error.Not_Implemented'), ToastStates.ERORR);
   };
-  const label = entry.ownerFollowed === true ? tr('app.un_follow') : tr('app.follow');
+  const label = follows.followed(owner) === true ? tr('app.un_follow') : tr('app.follow');
   return (
     <Pressable
       onPress={() => void tap()}
@@ -44,7 +46,7 @@ function FollowUserButton({ entry, owner }: { entry: PostEntry; owner: number })
       }}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: entry.busy.has('ownerFollowed') }}
+      accessibilityState={{ busy: follows.isBusy(owner) }}
       testID="post_details.follow_user"
     >
       <AppText text={label} color={AppColors.white} fontSize={scale.sp(10)} />
@@ -59,7 +61,7 @@ export function UserPostDetailsFirstPart({ post, entry }: { post: Data; entry: P
       post={post}
       withRating
       ownerTransition={PageTransitionType.fade}
-      ownerAction={post.user !== undefined ? <FollowUserButton entry={entry} owner={post.user} /> : <View />}
+      ownerAction={post.user !== undefined ? <FollowUserButton owner={post.user} /> : <View />}
     >
       <Postdetails post={post} />
     </PostSummary>
