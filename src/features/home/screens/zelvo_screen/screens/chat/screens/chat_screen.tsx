@@ -291,7 +291,7 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
             fontSize={scale.sp(12)}
             cursorHeight={recording ? 0 : 20}
             maxLines={20}
-            width={scale.w(hasText ? 96 : 80)}
+            width={scale.w(96)}
             boxBorderColor={recording ? AppColors.primarycolor : 'transparent'}
             suffix={suffix}
             accessibilityLabel={tr('app.message_content')}
@@ -299,7 +299,10 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
           />
         </View>
         {hasText ? null : (
-          <AudioRecorder onStop={() => undefined} onSend={(file) => addFile(file, 'record', true)} />
+          // Laid over the field's right end, beside the attachment control; while recording it spans the bar.
+          <View style={[styles.recorder, { right: scale.w(recording ? 4 : 16), bottom: scale.h(1.5) + barInset }]}>
+            <AudioRecorder onStop={() => undefined} onSend={(file) => addFile(file, 'record', true)} />
+          </View>
         )}
       </View>
       {loading ? <View style={styles.progressSpace} testID="chat.reloading" /> : null}
@@ -348,6 +351,7 @@ const styles = StyleSheet.create({
   settingsIcon: { width: 24, height: 24 },
   inputBar: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, backgroundColor: AppColors.white },
   grow: { flex: 1 },
+  recorder: { position: 'absolute' },
   suffix: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   suffixIcon: { width: 26, height: 26 },
   progressSpace: { height: 4 },
