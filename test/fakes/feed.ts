@@ -21,8 +21,8 @@ import { type SearchRepo } from '@/features/home/screens/zelvo_screen/screens/se
 import { fakeRepo } from '../render';
 import { myProfileJson } from './accounts';
 import { areaJson } from './home';
-import { pageLinks } from './posts_a';
-import { feedPostJson } from './posts_b';
+import { pageLinks } from './post_records';
+import { feedPostJson } from './add_post_records';
 import { recordingNavigator } from './shell';
 
 const STAMP = '2024-05-01T10:20:30.000000Z';

@@ -6,7 +6,7 @@ import { type HomeRepo } from '@/features/home/data/repo/home_repo';
 import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
 import { type AddPostRepo } from '@/features/home/screens/add_screen/data/repo/add_post_repo';
 import { fakeRepo } from '../render';
-import { pageLinks } from './posts_a';
+import { pageLinks } from './post_records';
 import { areasReply, shellCubits } from './shell';
 
 export const BACKEND = 'http://127.0.0.1:8787';

@@ -9,7 +9,7 @@ import { PostDetailsCubit } from '@/features/home/screens/zelvo_screen/screens/p
 import { type PostdetailsRepo } from '@/features/home/screens/zelvo_screen/screens/post_details/data/repo/postdetails_repo';
 import { fakeRepo } from '../render';
 import { userProfileJson } from './inquiries_profiles';
-import { commentJson, postDetailsJson } from './posts_a';
+import { commentJson, postDetailsJson } from './post_records';
 import { profileReply, recordingNavigator, shellCubits } from './shell';
 
 const ok = (data: unknown, message = 'ok'): JsonMap => ({ status: true, message, data });

@@ -23,7 +23,7 @@ import { NotificationsCubit } from '@/features/home/screens/notification_screen/
 import { type NotificationRepo } from '@/features/home/screens/notification_screen/data/repo/notification_repo';
 import { type InquriesRepo } from '@/features/home/screens/inquries_screen/data/repo/inquries_repo';
 import { fakeRepo } from '../render';
-import { pageLinks } from './posts_a';
+import { pageLinks } from './post_records';
 
 const STAMP = '2026-01-01T10:00:00.000000Z';
 

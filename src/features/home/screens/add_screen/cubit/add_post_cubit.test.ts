@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { type Reply, startLoopbackServer } from '@test/loopback_server';
 import { until } from '@test/fakes/messages_inquiries';
-import { ok, pageLinks, recordStates, routes } from '@test/fakes/posts_a';
-import { addPostSetup, bankJson, favouriteJson, feedPostJson, myPostJson } from '@test/fakes/posts_b';
+import { ok, pageLinks, recordStates, routes } from '@test/fakes/post_records';
+import { addPostSetup, bankJson, favouriteJson, feedPostJson, myPostJson } from '@test/fakes/add_post_records';
 import { startUserSession } from '@/core/bloc/user_session';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';

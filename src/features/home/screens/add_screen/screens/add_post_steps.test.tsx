@@ -6,7 +6,7 @@ import { rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { childCategory, mainCategory, regionJson } from '@test/fakes/feed';
 import { installFakeMediaPicker } from '@test/fakes/media_picker';
-import { bankJson } from '@test/fakes/posts_b';
+import { bankJson } from '@test/fakes/add_post_records';
 import { editorCubits, type EditorReplies } from '@test/fakes/post_editor';
 import { deferred, findSheetPart, isSheetScrollView, renderWithProviders, settle, setupTestPrefs } from '@test/render';
 import { shownTexts } from '@test/shown_texts';

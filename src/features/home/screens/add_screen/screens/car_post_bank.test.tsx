@@ -11,7 +11,7 @@ import { UpdatePostThirdScreen } from '@/features/home/screens/zelvo_screen/scre
 import { formParts } from '@test/fakes/messages_inquiries';
 import { banksReply } from '@test/fakes/payments';
 import { editorCubits } from '@test/fakes/post_editor';
-import { addPostSetup, bankJson } from '@test/fakes/posts_b';
+import { addPostSetup, bankJson } from '@test/fakes/add_post_records';
 import { startLoopbackServer } from '@test/loopback_server';
 import { findSheetPart, renderWithProviders, settle, setupTestPrefs } from '@test/render';
 import { AddPostCubit } from '../cubit/add_post_cubit';

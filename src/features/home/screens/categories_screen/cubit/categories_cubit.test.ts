@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setupTestCore } from '@test/core_harness';
-import { childCategoryJson, mainCategoryJson, ok, recordStates, routes } from '@test/fakes/posts_a';
+import { childCategoryJson, mainCategoryJson, ok, recordStates, routes } from '@test/fakes/post_records';
 import { startLoopbackServer } from '@test/loopback_server';
 import { CategoryRepoImpl } from '../data/repo_impl/category_repo_impl';
 import { CategoriesCubit } from './categories_cubit';

@@ -10,7 +10,7 @@ import { imageAsset } from '@/core/resources/app_assets';
 import { AppUtil } from '@/core/utils/utilities';
 import { deferred, fakeRepo, renderApp, renderWithProviders, setupTestPrefs, settle } from '@test/render';
 import { feedCubits, ok } from '@test/fakes/feed';
-import { favouriteJson } from '@test/fakes/posts_b';
+import { favouriteJson } from '@test/fakes/add_post_records';
 import { shownTexts } from '@test/shown_texts';
 import { AddPostCubit } from '../../add_screen/cubit/add_post_cubit';
 import { SavedItemsBtn } from '../../more_screen/widgets/menu_rows';

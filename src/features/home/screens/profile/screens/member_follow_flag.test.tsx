@@ -4,7 +4,7 @@ import { rootNavigator } from '@/core/navigation/root_navigator';
 import { type RootStackParamList } from '@/core/navigation/routes';
 import { AppUtil } from '@/core/utils/utilities';
 import { detailsCubits, type DetailsReplies } from '@test/fakes/post_details';
-import { postDetailsJson } from '@test/fakes/posts_a';
+import { postDetailsJson } from '@test/fakes/post_records';
 import { renderApp, settle, setupTestPrefs } from '@test/render';
 
 jest.mock('@/core/platform/push_messaging', () => ({ pushMessaging: { onMessage: () => undefined } }));

@@ -1,5 +1,5 @@
-import { bankJson, favouriteJson, feedPostJson, myPostJson } from '@test/fakes/posts_b';
-import { pageLinks } from '@test/fakes/posts_a';
+import { bankJson, favouriteJson, feedPostJson, myPostJson } from '@test/fakes/add_post_records';
+import { pageLinks } from '@test/fakes/post_records';
 import { getExptionMessageMessage } from '@/core/errors/expations';
 import { type JsonMap } from '@/core/models/json';
 import { GetFavouriteModel } from '../../../favourite_screen/data/models/get_favourite_model';

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import { type Reply, type SeenRequest, startLoopbackServer } from '@test/loopback_server';
 import { diskFile } from '@test/fakes/file_download_node';
 import { formParts } from '@test/fakes/messages_inquiries';
-import { addPostSetup, pictureOnDisk } from '@test/fakes/posts_b';
+import { addPostSetup, pictureOnDisk } from '@test/fakes/add_post_records';
 import { type MediaFile } from '@/core/media/media_file';
 import { type CarPostUpdate, type NewCarPost, type NewOtherPost, type OtherPostUpdate, type TransferReport } from '../repo/add_post_repo';
 import { type AddPostRepoImpl } from './add_post_repo_impl';

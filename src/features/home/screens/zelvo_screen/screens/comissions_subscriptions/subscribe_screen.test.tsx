@@ -8,7 +8,7 @@ import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_
 import { fakeMediaFile, installFakeMediaPicker } from '@test/fakes/media_picker';
 import { formParts, until } from '@test/fakes/messages_inquiries';
 import { banksReply } from '@test/fakes/payments';
-import { addPostSetup } from '@test/fakes/posts_b';
+import { addPostSetup } from '@test/fakes/add_post_records';
 import { type Reply, startLoopbackServer } from '@test/loopback_server';
 import { renderWithProviders, settle } from '@test/render';
 import { SubscribeToPackageScreen } from './subscribe_screen';

@@ -8,7 +8,7 @@ import {
   recordStates,
   routes,
   similarPostJson,
-} from '@test/fakes/posts_a';
+} from '@test/fakes/post_records';
 import { startLoopbackServer } from '@test/loopback_server';
 import { type JsonMap } from '@/core/models/json';
 import { PostdetailsRepoImpl } from '../data/repo_impl/postdetails_repo_impl';

@@ -1,4 +1,4 @@
-import { commentJson, ok, postDetailsJson } from '@test/fakes/posts_a';
+import { commentJson, ok, postDetailsJson } from '@test/fakes/post_records';
 import { deferred, fakeRepo } from '@test/render';
 import { type JsonMap } from '@/core/models/json';
 import { type PostdetailsRepo } from '../data/repo/postdetails_repo';

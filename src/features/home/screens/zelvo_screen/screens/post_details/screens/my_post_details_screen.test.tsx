@@ -6,7 +6,7 @@ import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { snackBarHost } from '@/core/utils/snack_bar';
 import { mismatch } from '@/core/models/model_error';
 import { detailsCubits, type DetailsReplies } from '@test/fakes/post_details';
-import { postDetailsJson } from '@test/fakes/posts_a';
+import { postDetailsJson } from '@test/fakes/post_records';
 import { renderApp, settle, setupTestPrefs } from '@test/render';
 
 const GENERAL = 'An error occurred, please try again';

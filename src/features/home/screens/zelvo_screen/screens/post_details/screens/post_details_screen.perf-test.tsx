@@ -3,7 +3,7 @@ import { measureRenders } from 'reassure';
 
 import { type JsonMap } from '@/core/models/json';
 import { detailsCubits } from '@test/fakes/post_details';
-import { commentJson, postDetailsJson, similarPostJson } from '@test/fakes/posts_a';
+import { commentJson, postDetailsJson, similarPostJson } from '@test/fakes/post_records';
 import { deferred, providersWrapper, settle, setupTestPrefs } from '@test/render';
 import { commentcard } from '../widgets/comment_card';
 import { PostDetials } from './post_details_screen';

@@ -7,7 +7,7 @@ import { RequestTimeoutError } from '@/core/errors/request_timeout';
 import { ServerMessage } from '@/core/network/remote/envelope';
 import { AppUtil } from '@/core/utils/utilities';
 import { detailsCubits, type DetailsReplies } from '@test/fakes/post_details';
-import { commentJson, postDetailsJson } from '@test/fakes/posts_a';
+import { commentJson, postDetailsJson } from '@test/fakes/post_records';
 import { deferred, renderApp, settle, setupTestPrefs } from '@test/render';
 
 const ok = (data: unknown) => ({ status: true, message: 'ok', data });

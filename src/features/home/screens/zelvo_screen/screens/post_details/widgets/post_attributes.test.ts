@@ -1,4 +1,4 @@
-import { postDetailsJson } from '@test/fakes/posts_a';
+import { postDetailsJson } from '@test/fakes/post_records';
 import { Data } from '../data/models/post_details_model';
 import { attributeLayout } from './post_attributes';
 import { rateText, rateValue } from './post_summary';

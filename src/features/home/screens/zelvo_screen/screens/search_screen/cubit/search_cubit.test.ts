@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setupTestCore } from '@test/core_harness';
 import { city, region } from '@test/fakes/home';
-import { ok, pageLinks, recordStates, searchedPostJson } from '@test/fakes/posts_a';
+import { ok, pageLinks, recordStates, searchedPostJson } from '@test/fakes/post_records';
 import { startLoopbackServer } from '@test/loopback_server';
 import { type JsonMap } from '@/core/models/json';
 import { SearchRepoImpl } from '../data/repo_impl/search_repo_impl';

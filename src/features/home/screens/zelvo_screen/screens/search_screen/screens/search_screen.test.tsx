@@ -8,7 +8,7 @@ import { type QueryMap } from '@/core/network/remote/request_address';
 import { AppUtil } from '@/core/utils/utilities';
 import { deferred, fakeRepo, renderWithProviders, setupTestPrefs, settle } from '@test/render';
 import { feedCubits, ok } from '@test/fakes/feed';
-import { pageLinks, searchedPostJson } from '@test/fakes/posts_a';
+import { pageLinks, searchedPostJson } from '@test/fakes/post_records';
 import { SearchCubit } from '../cubit/search_cubit';
 import { type SearchRepo } from '../data/repo/search_repo';
 import { SearchScreen } from './search_screen';

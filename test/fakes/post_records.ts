@@ -2,6 +2,9 @@ import { type Cubit } from '@/core/bloc/cubit';
 import { type JsonMap } from '@/core/models/json';
 import { type Reply, type Route, type SeenRequest } from '../loopback_server';
 
+// The back end's records of categories, searched posts, a post's details, comments and similar posts,
+// and the loopback replies and form readers the post tests share.
+
 export const STAMP = '2024-05-01T10:20:30.000000Z';
 
 /** The reply envelope with `data`. */

@@ -8,7 +8,9 @@ import { AddPostRepoImpl } from '@/features/home/screens/add_screen/data/repo_im
 import { setupTestCore } from '../core_harness';
 import { nodeFileDownloader } from './file_download_node';
 import { fakeViewContext } from './messages_inquiries';
-import { STAMP } from './posts_a';
+import { STAMP } from './post_records';
+
+// The add-post holder on a loopback server, and the records it reads: feed posts, favourites, banks, own posts.
 
 /** A fresh core against `origin`, and an `AddPostCubit` over a real repository and the Node download. */
 export async function addPostSetup(origin: string, options: { token?: string; markers?: { storageHostMarker: string; siteHostMarker: string } } = {}) {
