@@ -90,7 +90,9 @@ function sourceHash() {
  */
 export function ensureWebBuild({ outDir = 'dist', settings = {} } = {}) {
   const marker = path.join(root, outDir, '.source-hash');
-  const wanted = createHash('sha256').update(sourceHash()).update(JSON.stringify(settings)).digest('hex');
+  // The split of the entry bundle can be switched off from the environment, so it is part of the build too.
+  const split = process.env.ZELVO_SPLIT_START ?? '';
+  const wanted = createHash('sha256').update(sourceHash()).update(JSON.stringify(settings)).update(split).digest('hex');
   if (existsSync(marker) && readFileSync(marker, 'utf8') === wanted) return;
   console.log(`Building the web app into ${outDir} ...`);
   // The export lists every asset; only its errors are worth a log line.
