@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER } from './accounts.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
-import { watchReplies } from './waits.mjs';
+import { drawn, watchReplies } from './waits.mjs';
 
 const stand = setUpStandIn();
 after(() => printAccessibilityFigures());
@@ -201,9 +201,12 @@ test('a member follows an author from an inquiry, the label stays on reopening, 
   const flipped = await follow.getAttribute('aria-label');
   assert.notEqual(flipped, before);
   await page.getByTestId('user_profile.back').click();
+  // The profile asks for the followed members each time it opens: the label's source once it has answered.
+  const followed = page.waitForResponse((r) => isApi(r, 'GET', 'following/members'), { timeout: TIMEOUT });
   await page.getByTestId('inquiry.author').click();
   await page.getByTestId('user_profile.name').waitFor({ timeout: TIMEOUT });
-  await page.waitForResponse((r) => isApi(r, 'GET', 'following/members'), { timeout: TIMEOUT }).catch(() => undefined);
+  await (await followed).finished();
+  await drawn(page);
   assert.equal(await page.getByTestId('user_profile.follow').getAttribute('aria-label'), flipped);
   await page.getByTestId('user_profile.back').click();
   await page.getByTestId('app_bar.back').click();
