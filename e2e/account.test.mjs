@@ -54,19 +54,29 @@ async function backTo(page, testID, target) {
   await page.getByTestId(target).waitFor({ timeout: TIMEOUT });
 }
 
-// Flow 1 runs as steps on one page; a reload would sign out.
-let flow;
+/** A new page with a member of its own, signed up through the sheet and signed in on the feed; `user` is what was typed. */
+async function freshMember() {
+  const opened = await stand.openShell();
+  return { ...opened, user: await signUp(opened.page) };
+}
+
+/** A fresh member's page on the More tab. */
+async function freshMemberOnMore() {
+  const opened = await freshMember();
+  await opened.page.getByTestId('home_layout.tab.more').click();
+  await opened.page.getByTestId('more.profile').waitFor({ timeout: TIMEOUT });
+  return opened;
+}
 
 test('a fresh member signs up, signs out and signs in again', async () => {
-  flow = await stand.openShell();
-  const { page } = flow;
-  flow.user = await signUp(page);
+  const { page, problems, user } = await freshMember();
   await signOut(page);
-  await signIn(page, flow.user.email, flow.user.password);
+  await signIn(page, user.email, user.password);
+  assert.deepEqual(problems, []);
 });
 
 test('recovers the password with the e-mailed code; the sheet comes back with the address, the old password is refused', async () => {
-  const { page, user } = flow;
+  const { page, problems, user } = await freshMember();
   await signOut(page);
   await page.getByTestId('home_layout.tab.chat').click();
   await page.getByTestId('auth_sheet.login.forgot_password').click();
@@ -99,12 +109,12 @@ test('recovers the password with the e-mailed code; the sheet comes back with th
   assert.equal((await refused).status(), 422);
   await page.getByTestId('auth_sheet.close').click();
   await page.getByTestId('auth_sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
-  user.password = password;
-  await signIn(page, user.email, user.password);
+  await signIn(page, user.email, password);
+  assert.deepEqual(problems, []);
 });
 
 test('changes the name and the phone and sees them in the menu and on the own profile', async () => {
-  const { page, user } = flow;
+  const { page, problems, user } = await freshMember();
   await openAccountSettings(page);
   await page.getByTestId('profile_settings.item.name').click();
   await page.getByTestId('change_name.field').waitFor({ timeout: TIMEOUT });
@@ -130,10 +140,11 @@ test('changes the name and the phone and sees them in the menu and on the own pr
   await page.locator('[data-testid="my_profile.name"]', { hasText: user.name }).waitFor({ timeout: TIMEOUT });
   await checkAccessibility(page, 'own profile');
   await backTo(page, 'my_profile.back', 'more.profile');
+  assert.deepEqual(problems, []);
 });
 
 test('a password change says when the connection dropped, when the old one is wrong, and when it worked', async () => {
-  const { page, user } = flow;
+  const { page, problems, user } = await freshMemberOnMore();
   await page.getByTestId('more.account_settings').click();
   await page.getByTestId('profile_settings.item.password').click();
   await page.getByTestId('change_password.old').waitFor({ timeout: TIMEOUT });
@@ -160,13 +171,20 @@ test('a password change says when the connection dropped, when the old one is wr
   await page.getByTestId('change_password.save').click();
   assert.equal((await done).status(), 200);
   await page.getByText('Password changed successfully').first().waitFor({ timeout: TIMEOUT });
-  user.password = fresh;
   await backTo(page, 'change_password.app_bar.back', 'profile_settings.item.name');
   await backTo(page, 'profile_settings.app_bar.back', 'more.profile');
+  // The new password is the one that signs in now.
+  await signOut(page);
+  await signIn(page, user.email, fresh);
+  // The password change the test dropped on purpose, as the request and as the browser's console line.
+  assert.deepEqual(
+    problems.filter((problem) => !problem.includes('/api/change-password') && !problem.endsWith('net::ERR_EMPTY_RESPONSE')),
+    [],
+  );
 });
 
 test('picks an avatar through the file chooser, saves it and sees it on the own profile', async () => {
-  const { page } = flow;
+  const { page, problems } = await freshMemberOnMore();
   await page.getByTestId('more.profile').click();
   await page.getByTestId('my_profile.edit').click();
   await page.getByTestId('edit_profile.avatar').waitFor({ timeout: TIMEOUT });
@@ -192,10 +210,11 @@ test('picks an avatar through the file chooser, saves it and sees it on the own 
   await backTo(page, 'edit_profile.back', 'my_profile.header');
   await page.locator(`[data-testid="my_profile.header"] img[src="${avatar}"]`).first().waitFor({ state: 'attached', timeout: TIMEOUT });
   await backTo(page, 'my_profile.back', 'more.profile');
+  assert.deepEqual(problems, []);
 });
 
 test('deletes the account: signed out on the feed, and its log-in is refused', async () => {
-  const { page, problems, user } = flow;
+  const { page, problems, user } = await freshMemberOnMore();
   await page.getByTestId('more.account_settings').click();
   await page.getByTestId('profile_settings.item.delete').click();
   await page.getByTestId('delete_account_dialog.yes').waitFor({ timeout: TIMEOUT });
@@ -212,11 +231,7 @@ test('deletes the account: signed out on the feed, and its log-in is refused', a
   const refused = answered(page, 'POST', 'login');
   await page.getByTestId('auth_sheet.login.submit').click();
   assert.equal((await refused).status(), 422);
-  // The password change the test dropped on purpose, as the request and as the browser's console line.
-  assert.deepEqual(
-    problems.filter((problem) => !problem.includes('/api/change-password') && !problem.endsWith('net::ERR_EMPTY_RESPONSE')),
-    [],
-  );
+  assert.deepEqual(problems, []);
 });
 
 test("the demo member's badges and posts show; a fresh member after them sees no badge and an empty profile", async () => {

@@ -5,6 +5,7 @@ import { checkAccessibility, printAccessibilityFigures } from './accessibility.m
 import { DEMO_MEMBER, SECOND_MEMBER, signUp } from './accounts.mjs';
 import { pictureFile } from './fixtures.mjs';
 import { screenshot, setUpStandIn, tapUnderToast } from './harness.mjs';
+import { atRest, until } from './waits.mjs';
 
 const TIMEOUT = 30_000;
 const stand = setUpStandIn({ fakeMedia: true });
@@ -48,26 +49,37 @@ const textBubble = (page, text) => page.locator('[data-testid^="chat.message."]'
 const pictures = (page) => page.locator('[data-testid^="chat.message."][data-testid$=".open"]');
 const voices = (page) => page.locator('[data-testid^="chat.message."][data-testid$=".play"]');
 
-/** The title bar's back: the feed tab, with the profile (and so the badges) loaded again. */
+/** The title bar's back: the feed tab, with the chat gone and the profile (and so the badges) loaded again. */
 async function leaveChat(page) {
   const profile = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/profile', { timeout: TIMEOUT });
   await page.getByTestId('chat.back').click();
   await profile;
   await page.locator('[data-testid="home_layout.tab.home"][aria-selected="true"]').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(300);
+  await page.getByTestId('chat.messages').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
-/** Waits until the control has stopped sliding: the same place on two frames in a row. */
-async function atRest(page, testID) {
-  await page.getByTestId(testID).waitFor({ timeout: TIMEOUT });
+/** The chat badge once it shows `wanted`, or what it shows after the time-out. */
+async function chatBadgeBecomes(page, wanted) {
+  await until(async () => (await badge(page, 'chat')) === wanted, `the chat badge to read ${wanted}`, 10_000).catch(() => undefined);
+  return badge(page, 'chat');
+}
+
+/**
+ * Opens the chats tab and waits until its list is drawn from this visit's reply: no row is left
+ * that the reply does not list.
+ */
+async function chatsFromReply(page) {
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/chats', { timeout: TIMEOUT });
+  await page.getByTestId('home_layout.tab.chat').click();
+  const listed = ((await (await reply).json()).data ?? []).filter((chat) => chat.last_message).map((chat) => `messages.chat.${chat.id}`);
   await page.waitForFunction(
-    (id) =>
-      new Promise((resolve) => {
-        const top = () => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top;
-        const first = top();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(first !== undefined && top() === first)));
-      }),
-    testID,
+    (ids) => {
+      if (document.querySelector('[data-testid="messages.shimmers"]')) return false;
+      const rows = [...document.querySelectorAll('[data-testid^="messages.chat."]')].map((row) => row.dataset.testid).filter((id) => /^messages\.chat\.\d+$/.test(id));
+      const shown = rows.length > 0 || document.querySelector('[data-testid="messages.empty"]');
+      return shown && rows.every((id) => ids.includes(id));
+    },
+    listed,
     { timeout: TIMEOUT },
   );
 }
@@ -102,7 +114,16 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   await a.page.getByTestId('cropper').waitFor({ timeout: TIMEOUT });
   await checkAccessibility(a.page, 'cropper');
   await a.page.getByTestId('cropper.preset.square').click();
-  await a.page.waitForTimeout(500);
+  // The cropper starts again under a square frame (the picture is not square); the picture has settled under it.
+  await a.page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="cropper.stage"] div')].some((node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 100 && Math.abs(box.width - box.height) < 1;
+    }),
+    null,
+    { timeout: TIMEOUT },
+  );
+  await atRest(a.page.getByTestId('cropper.stage').locator('img').first());
   done = sent(a.page);
   await a.page.getByTestId('cropper.done').click();
   const upload = await done;
@@ -110,7 +131,7 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   await a.page.waitForFunction((n) => document.querySelectorAll('[data-testid^="chat.message."][data-testid$=".open"]').length > n, picturesBefore, { timeout: TIMEOUT });
   await screenshot(a.page, 'chat_a_sent');
   await leaveChat(a.page);
-  assert.equal(await badge(a.page, 'chat'), chatsBefore - 1, 'the read chat no longer counts as unread');
+  assert.equal(await chatBadgeBecomes(a.page, chatsBefore - 1), chatsBefore - 1, 'the read chat no longer counts as unread');
 
   // B sees A's row with a new badge and "file" as its preview, reads both, answers.
   const b = await stand.signedIn(SECOND_MEMBER);
@@ -148,8 +169,8 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   await a.page.getByTestId('chat.field').fill(`Lost line ${stamp}`);
   await a.page.getByTestId('chat.send').click();
   const toast = a.page.getByText('No internet connection');
-  await toast.first().waitFor({ timeout: TIMEOUT });
-  await a.page.waitForTimeout(500);
+  // Once it has slid in, a second toast of the same attempt would be showing too.
+  await atRest(toast.first());
   assert.equal(await toast.count(), 1);
   assert.equal(await a.page.getByTestId('chat.field').inputValue(), `Lost line ${stamp}`);
   await api('POST', '/__test__/reset');
@@ -193,17 +214,10 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   await checkAccessibility(a.page, 'delete chat dialog');
   await a.page.getByTestId('chat.delete_dialog.yes').click();
   await a.page.locator('[data-testid="home_layout.tab.home"][aria-selected="true"]').waitFor({ timeout: TIMEOUT });
-  // Listen before the tap: the reply can come back before a later wait would start.
-  const aChats = a.page.waitForResponse((r) => new URL(r.url()).pathname === '/api/chats');
-  await a.page.getByTestId('home_layout.tab.chat').click();
-  await aChats;
-  await a.page.waitForTimeout(500);
+  await chatsFromReply(a.page);
   assert.equal(await a.page.locator('[data-testid^="messages.chat."]').filter({ hasText: bName }).count(), 0);
   await b.page.getByTestId('home_layout.tab.home').click();
-  const bChats = b.page.waitForResponse((r) => new URL(r.url()).pathname === '/api/chats');
-  await b.page.getByTestId('home_layout.tab.chat').click();
-  await bChats;
-  await b.page.waitForTimeout(500);
+  await chatsFromReply(b.page);
   assert.equal(await b.page.locator('[data-testid^="messages.chat."]').filter({ hasText: aName }).count(), 0);
 
   // Only the dropped send may fail.
@@ -219,7 +233,7 @@ test("a chat the back end refused to make says so with a retry; the retry makes 
   await page.getByTestId('post_details.scroll').waitFor({ timeout: TIMEOUT });
   await stand.fault('POST /api/chats/new/:id', 'status', { httpStatus: 500 });
   await page.getByTestId('post_details.contact').click();
-  await atRest(page, 'contact_dialog.chat');
+  await atRest(page.getByTestId('contact_dialog.chat'));
   await page.getByTestId('contact_dialog.chat').click();
 
   // Nothing names the chat: no control stands there doing nothing.
@@ -242,6 +256,7 @@ test("a chat the back end refused to make says so with a retry; the retry makes 
   // The browser logs the one 500 armed above.
   assert.deepEqual(problems.filter((p) => !p.includes('status of 500')), []);
 });
+
 
 test('notifications: a failed first load retries; the badge clears as the tab opens; a card opens its post', async () => {
   const { page, problems } = await stand.signedIn(DEMO_MEMBER);

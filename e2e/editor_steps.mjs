@@ -4,20 +4,27 @@ import assert from 'node:assert/strict';
 
 const TIMEOUT = 30_000;
 
-/** Waits until a pushed screen has slid fully in (it moves by transform) and stays in place. */
+/** Waits until a pushed screen has slid fully in (it moves by transform) and stays in place for three frames. */
 export async function arrived(page, testID) {
   const screen = page.getByTestId(testID);
   await screen.waitFor({ timeout: TIMEOUT });
-  for (let i = 0; i < 100; i += 1) {
-    const box = await screen.boundingBox();
-    if (box && Math.abs(box.x) < 1 && Math.abs(box.y) < 1) {
-      await page.waitForTimeout(100);
-      const again = await screen.boundingBox();
-      if (again && Math.abs(again.x) < 1 && Math.abs(again.y) < 1) return;
-    }
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`${testID} did not settle: ${JSON.stringify(await screen.boundingBox())}, offsets ${JSON.stringify(await screen.evaluate(offsetsAbove))}`);
+  const placed = await screen.evaluate(
+    (element, limit) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        let still = 0;
+        const frame = () => {
+          const box = element.getBoundingClientRect();
+          still = Math.abs(box.left) < 1 && Math.abs(box.top) < 1 ? still + 1 : 0;
+          if (still >= 3) resolve(true);
+          else if (performance.now() - started > limit) resolve(false);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    TIMEOUT,
+  );
+  if (!placed) assert.fail(`${testID} did not settle: ${JSON.stringify(await screen.boundingBox())}, offsets ${JSON.stringify(await screen.evaluate(offsetsAbove))}`);
 }
 
 /** What still moves the screen, for the failure message: scrolled boxes and transforms above it. */

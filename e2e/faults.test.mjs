@@ -11,6 +11,7 @@ import { arrived, firstStep, pick } from './editor_steps.mjs';
 import { twoColourPng } from './fixtures.mjs';
 import { ensureShortTimeoutBuild, launchBrowser, openPhonePage, SHORT_TIMEOUT_MS, startBackend } from './harness.mjs';
 import { fillTransfer } from './payment_steps.mjs';
+import { atRest, drawn, until } from './waits.mjs';
 
 const TIMEOUT_MS = SHORT_TIMEOUT_MS;
 const UPLOAD_IDLE_MS = TIMEOUT_MS * 2;
@@ -95,11 +96,7 @@ async function openFeed(page, server = backend) {
 
 /** Waits until the page made a request matching `pattern` since `from`, and each such request has been answered or failed. */
 async function settled(page, requests, pattern, from) {
-  const deadline = Date.now() + WAIT;
-  while (countRequests(requests, pattern, from) === 0) {
-    assert.ok(Date.now() < deadline, `no request matching ${pattern}`);
-    await page.waitForTimeout(50);
-  }
+  await until(() => countRequests(requests, pattern, from) > 0, `a request matching ${pattern}`, WAIT);
   const made = requests.slice(from).filter((r) => pattern.test(`${r.method()} ${new URL(r.url()).pathname}`));
   await Promise.all(made.map(async (request) => (await request.response())?.finished()));
 }
@@ -133,8 +130,9 @@ async function runRow(opened, family, kind) {
   });
   if (family.keep) assert.deepEqual(await family.keep(page), kept, `${family.name} × ${kind.id}: what was shown went away`);
   if (family.typed) assert.equal(await family.typed.field(page).inputValue(), family.typed.text(), `${family.name} × ${kind.id}: the typed text went away`);
-  // One request for the one action (the browser's own tries of a dropped one are not the app's).
-  await page.waitForTimeout(300);
+  // One request for the one action (the browser's own tries of a dropped one are not the app's):
+  // another one would go out with the failure's own redraw.
+  await drawn(page);
   assert.equal(countRequests(requests, family.requests, from), family.perAction ?? 1, `${family.name} × ${kind.id}: requests`);
   await clearFaults(opened.server);
   await family.retry(page, kind);
@@ -177,7 +175,8 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
         if (kind.id === 'stall') await checkAccessibility(page, 'feed with failed start loads');
         await page.getByTestId('feed.area.region').click();
         await page.getByTestId('feed.area.regions.error').filter({ hasText: PAGE_ERROR }).waitFor({ timeout: WAIT });
-        await page.waitForTimeout(300);
+        // Each error above shows once its family's last try has ended; a further try would go out with their redraw.
+        await drawn(page);
         // An early answer the app could read (a refusal) serves the shell; one it could not is asked again once.
         const categoryLoads = countRequests(requests, /^GET \/api\/categories$/);
         assert.ok(categoryLoads === 1 || categoryLoads === 2, `${row}: ${categoryLoads} category requests`);
@@ -240,7 +239,7 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
           await p.getByTestId('feed.posts.error').waitFor({ state: 'detached', timeout: WAIT });
           await p.locator(CARD).nth(9).waitFor({ timeout: WAIT });
           await p.getByTestId('feed.posts').evaluate((list) => (list.scrollTop = 0));
-          await p.waitForTimeout(300);
+          await atRest(p.locator(CARD).first());
         },
       });
 
@@ -290,6 +289,8 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
     test('signed in: notifications, chats, a chat, search, inquiries, comments, saving and following', async () => {
       const opened = await openPhonePage(browser);
       const { page } = opened;
+      // The app's timers run on a clock that keeps real time until the quiet minute at the end moves it on.
+      await opened.context.clock.install();
       await clearFaults();
       await openFeed(page);
       await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
@@ -448,9 +449,12 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
         recovered: () => undefined,
       });
 
-      // After every fault is cleared, nothing asks again by itself: no retry loop, no backoff.
+      // After every fault is cleared, nothing asks again by itself: no retry loop, no backoff. A
+      // minute of the app's own time passes at once: every timer due in it runs, and whatever
+      // request one starts is sent before the page draws its next frames.
       const idleFrom = opened.requests.length;
-      await page.waitForTimeout(10_000);
+      await page.clock.runFor(60_000);
+      await drawn(page);
       assert.deepEqual(opened.requests.slice(idleFrom).map((r) => `${r.method()} ${new URL(r.url()).pathname}`).filter((line) => line.includes('/api/')), []);
       await opened.context.close();
     });
@@ -512,7 +516,8 @@ describe('every request family under every fault', { concurrency: 2 }, () => {
         const from = requests.length;
         await p.getByTestId('my_profile.back').click();
         await p.locator(CARD).first().waitFor({ timeout: WAIT });
-        await p.waitForTimeout(300);
+        await settled(p, requests, /^GET \/api\/posts$/, from);
+        await drawn(p);
         assert.equal(countRequests(requests, /^GET \/api\/posts$/, from), 1, 'one feed page on the way home');
         await toThirdStep(p);
       },

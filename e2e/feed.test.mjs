@@ -4,17 +4,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openPhonePage, screenshot, setUpStandIn } from './harness.mjs';
+import { atRest } from './waits.mjs';
 
 const stand = setUpStandIn();
 
 const CARD = '[data-testid^="feed.post."]';
 
-/** The feed's page requests so far, as [page, query] pairs. */
+/** The feed's page requests so far, as { page, params, request }. */
 function feedRequests(requests) {
   return requests
-    .map((r) => new URL(r.url()))
-    .filter((u) => u.pathname === '/api/posts' && u.searchParams.has('page'))
-    .map((u) => ({ page: Number(u.searchParams.get('page')), params: u.searchParams }));
+    .map((request) => ({ request, url: new URL(request.url()) }))
+    .filter(({ url }) => url.pathname === '/api/posts' && url.searchParams.has('page'))
+    .map(({ request, url }) => ({ page: Number(url.searchParams.get('page')), params: url.searchParams, request }));
 }
 
 async function waitForRequest(requests, match, what) {
@@ -38,11 +39,15 @@ test('the feed pages, filters, switches design and opens a story and a post', as
   await page.locator(CARD).first().waitFor({ timeout: 30_000 });
   await screenshot(page, 'feed_home');
 
-  // Three pages, each asked for once, newest first.
+  // Three pages, each asked for once, newest first; each drawn (the list grew) before the next scroll.
   for (const next of [2, 3]) {
+    const list = page.getByTestId('feed.posts');
+    const height = await list.evaluate((node) => node.scrollHeight);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/posts' && new URL(r.url()).searchParams.get('page') === String(next), { timeout: 30_000 });
     await scrollFeedToEnd(page);
     await waitForRequest(requests, (r) => r.page === next, `request for page ${next}`);
-    await page.waitForTimeout(300);
+    await answered;
+    await page.waitForFunction((was) => document.querySelector('[data-testid="feed.posts"]').scrollHeight > was, height, { timeout: 30_000 });
   }
   const home = feedRequests(requests);
   assert.deepEqual(home.map((r) => r.page), [1, 2, 3]);
@@ -74,7 +79,10 @@ test('the feed pages, filters, switches design and opens a story and a post', as
   await page.getByTestId('feed.area.cities.apply').click();
   const filtered = await waitForRequest(requests, (r) => r.page === 1 && r.params.getAll('area[]').join() === cityId, 'city request');
   assert.ok(filtered.params.has('category'));
-  await page.waitForTimeout(500);
+  // The city's posts drawn, the sheet gone, before the picture.
+  await (await filtered.request.response())?.finished();
+  await page.getByTestId('feed.area.cities').waitFor({ state: 'detached' });
+  await atRest(page.locator(CARD).first());
   await screenshot(page, 'feed_filtered');
 
   // Back on "Home" with the region filter cleared by reloading the page.
@@ -85,7 +93,9 @@ test('the feed pages, filters, switches design and opens a story and a post', as
   await page.locator('[data-testid^="feed.story."]').first().click();
   await page.getByTestId('stories.viewer.page.0').waitFor();
   await page.getByTestId('story.show_ad').waitFor();
-  await page.waitForTimeout(800);
+  // Its picture loaded and the viewer done sliding in, before the picture of the screen.
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="stories.viewer.page.0"] img')].some((img) => img.complete && img.naturalWidth > 0), null, { timeout: 15_000 });
+  await atRest(page.getByTestId('stories.viewer.page.0'));
   await screenshot(page, 'feed_story');
   await page.getByTestId('app_bar.back').click();
   await page.getByTestId('story').waitFor({ state: 'detached' });
@@ -102,9 +112,12 @@ test('the feed pages, filters, switches design and opens a story and a post', as
   await page.goto(stand.url);
   await page.locator(CARD).first().waitFor({ timeout: 30_000 });
   const count = feedRequests(requests).length;
+  const compact = await page.locator(CARD).first().evaluate((card) => card.getBoundingClientRect().height);
   await page.getByTestId('feed.design').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="feed.design"]')?.getAttribute('aria-checked') === 'true');
-  await page.waitForTimeout(500);
+  // The first post is drawn again as a large card, which stands taller.
+  await page.waitForFunction((was) => document.querySelector('[data-testid^="feed.post."]')?.getBoundingClientRect().height > was + 1, compact, { timeout: 10_000 });
+  await atRest(page.locator(CARD).first());
   assert.equal(feedRequests(requests).length, count);
   assert.ok((await page.locator(CARD).count()) > 0);
   await screenshot(page, 'feed_large_cards');

@@ -5,6 +5,7 @@ import { after, test } from 'node:test';
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER } from './accounts.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
+import { drawn, watchReplies } from './waits.mjs';
 
 const stand = setUpStandIn();
 after(() => printAccessibilityFigures());
@@ -79,9 +80,26 @@ test('a member publishes an inquiry with two pictures, the wide one scaled', asy
   await page.getByTestId('categories').waitFor({ timeout: TIMEOUT });
   await page.locator('[data-testid^="categories.row."]').first().waitFor({ timeout: TIMEOUT });
   await checkAccessibility(page, 'category picker');
+  const firstRow = page.locator('[data-testid="categories"] [data-testid^="categories.row."]').first();
+  const main = await page.locator('[data-testid^="categories.row."]').evaluateAll((rows) => rows.map((row) => row.dataset.testid));
   while ((await page.getByTestId('categories').count()) > 0) {
-    await page.locator('[data-testid^="categories.row."]').first().click();
-    await page.waitForTimeout(500);
+    const tapped = await firstRow.getAttribute('data-testid');
+    await firstRow.click();
+    // The next level drawn (rows that are not the main ones), or the picker leaving: gone, or back
+    // on the main rows as it slides away after a last-level choice.
+    await page.waitForFunction(
+      ([id, mainIds]) => {
+        const first = document.querySelector('[data-testid="categories"] [data-testid^="categories.row."]')?.dataset.testid;
+        if (!document.querySelector('[data-testid="categories"]')) return true;
+        return first !== undefined && first !== id && (!mainIds.includes(first) || !mainIds.includes(id));
+      },
+      [tapped, main],
+      { timeout: TIMEOUT },
+    );
+    const now = await page.evaluate(() => document.querySelector('[data-testid="categories"] [data-testid^="categories.row."]')?.dataset.testid ?? null);
+    if (main.includes(now)) {
+      await page.getByTestId('categories').waitFor({ state: 'detached', timeout: TIMEOUT });
+    }
   }
   assert.notEqual(await page.getByTestId('inquiry_form.category.text').textContent(), 'All Auctions');
   const stored = page.waitForResponse((r) => isApi(r, 'POST', 'inquiries/store'), { timeout: TIMEOUT });
@@ -237,9 +255,12 @@ test('a member follows an author from an inquiry, the label stays on reopening, 
   const flipped = await follow.getAttribute('aria-label');
   assert.notEqual(flipped, before);
   await page.getByTestId('user_profile.back').click();
+  // The profile asks for the followed members each time it opens: the label's source once it has answered.
+  const followed = page.waitForResponse((r) => isApi(r, 'GET', 'following/members'), { timeout: TIMEOUT });
   await page.getByTestId('inquiry.author').click();
   await page.getByTestId('user_profile.name').waitFor({ timeout: TIMEOUT });
-  await page.waitForResponse((r) => isApi(r, 'GET', 'following/members'), { timeout: TIMEOUT }).catch(() => undefined);
+  await (await followed).finished();
+  await drawn(page);
   assert.equal(await page.getByTestId('user_profile.follow').getAttribute('aria-label'), flipped);
   await page.getByTestId('user_profile.back').click();
   await page.getByTestId('app_bar.back').click();
@@ -247,16 +268,17 @@ test('a member follows an author from an inquiry, the label stays on reopening, 
   // The first author's profile answers late; the second author's screen must never show it.
   await openInquiry(page, first.id);
   await stand.fault(`GET /api/profile/${first.user_id}`, 'delay', { delayMs: 2500 });
+  const late = await watchReplies(page, `^/api/profile/${first.user_id}$`);
   await page.getByTestId('inquiry.author').click();
   await page.getByTestId('user_profile.back').click();
   await page.getByTestId('app_bar.back').click();
   await openInquiry(page, second.id);
   await page.getByTestId('inquiry.author').click();
   await page.getByTestId('user_profile.name').waitFor({ timeout: TIMEOUT });
-  for (let i = 0; i < 8; i++) {
-    assert.equal(await page.getByTestId('user_profile.name').textContent(), second.user_name);
-    await page.waitForTimeout(400);
-  }
+  assert.equal(await page.getByTestId('user_profile.name').textContent(), second.user_name);
+  // The first author's late answer reaches the page and is drawn over nothing.
+  await late.arrived();
+  assert.equal(await page.getByTestId('user_profile.name').textContent(), second.user_name);
 
   await page.getByTestId('user_profile.menu_button').click();
   await page.getByTestId('user_profile.menu.block').waitFor({ timeout: TIMEOUT });

@@ -10,6 +10,7 @@ import { checkAccessibility, printAccessibilityFigures } from './accessibility.m
 import { DEMO_MEMBER } from './accounts.mjs';
 import { screenshot, setUpStandIn, tapUnderToast } from './harness.mjs';
 import { fillTransfer, openCommissionPage } from './payment_steps.mjs';
+import { atRest, drawn } from './waits.mjs';
 
 const { PNG } = createRequire(new URL('../dev-backend/package.json', import.meta.url))('pngjs');
 
@@ -42,12 +43,12 @@ test('PayPal: the amount rule, the checkout in the frame, one result, the Toaste
   const frame = page.frameLocator('[data-testid="paypal_web_view.page.frame"]');
   await frame.getByText('Pay with PayPal').waitFor({ timeout: TIMEOUT });
   await checkAccessibility(page, 'PayPal');
-  await page.waitForTimeout(300);
+  await atRest(page.getByTestId('paypal_web_view'));
   await screenshot(page, 'payments_checkout');
   await frame.getByText('Pay with PayPal').click();
   await page.getByText('Your payment was successful!').waitFor({ timeout: TIMEOUT });
   await page.getByText('Payment completed').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(300);
+  await atRest(page.getByTestId('payment_result.success'));
   await screenshot(page, 'payments_success');
   assert.equal(await page.getByTestId('payment_result.success').count(), 1);
   assert.equal(paths(requests, 'GET', (p) => p.endsWith('/success')).length, 1);
@@ -108,7 +109,8 @@ test('The checkout frame: outside links open in a new tab without an opener, scr
   assert.equal(await tab.evaluate(() => window.opener), null);
   await frame.locator('#script').click();
   await frame.locator('#app').click();
-  await page.waitForTimeout(300);
+  // A followed script link runs within the frame's next two frames.
+  await drawn(checkout);
   assert.equal(await page.evaluate(() => window.ran), undefined);
   await frame.getByText('Pay with PayPal').waitFor();
 
@@ -159,7 +161,8 @@ test('Memberships: a failed load toasts once and the retry shows them', async ()
   await page.getByTestId('pay_commission.enter_here').click();
   await page.getByTestId('memberships.error').waitFor({ timeout: TIMEOUT });
   await page.getByText('Not Memeberships available').waitFor();
-  await page.waitForTimeout(500);
+  // Once it has slid in, a second toast of the same attempt would be showing too.
+  await atRest(page.getByText('Injected refusal.').first());
   assert.equal(await page.getByText('Injected refusal.').count(), 1);
   await page.getByTestId('memberships.error.retry').click();
   await page.getByTestId('memberships.0.packages').waitFor({ timeout: TIMEOUT });

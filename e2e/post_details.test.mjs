@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import { DEMO_MEMBER, signIn } from './accounts.mjs';
 import { openPhonePage, screenshot, setUpStandIn, tapUnderToast } from './harness.mjs';
+import { atRest, drawn } from './waits.mjs';
 
 const CAR = 'Land Cruiser';
 const SOFA = 'L-shaped sofa';
@@ -54,13 +55,25 @@ async function videoPlays(page) {
     return v && !v.paused && v.currentTime > 0;
   }, null, { timeout: 15_000 });
   const first = await video.evaluate((v) => v.currentTime);
-  await page.waitForTimeout(600);
-  const later = await video.evaluate((v) => ({ paused: v.paused, time: v.currentTime }));
-  return { paused: later.paused, grows: later.time > first };
+  const grows = await page
+    .waitForFunction((was) => document.querySelector('video').currentTime > was, first, { timeout: 10_000 })
+    .then(() => true, () => false);
+  return { paused: await video.evaluate((v) => v.paused), grows };
 }
 
+const galleryPicture = (page, index = 0) => page.getByTestId('image_preview.gallery').locator('img').nth(index);
+
 async function galleryWidth(page) {
-  return page.getByTestId('image_preview.gallery').locator('img').first().evaluate((img) => img.getBoundingClientRect().width);
+  return galleryPicture(page).evaluate((img) => img.getBoundingClientRect().width);
+}
+
+/** The first picture's width once a zoom has started (it left `from`) and come to rest. */
+async function zoomedFrom(page, from) {
+  await page
+    .waitForFunction((was) => Math.abs(document.querySelector('[data-testid="image_preview.gallery"] img').getBoundingClientRect().width - was) > 2, from, { timeout: 10_000 })
+    .catch(() => undefined);
+  await atRest(galleryPicture(page));
+  return galleryWidth(page);
 }
 
 test('signed out: the preview first, then the whole page, the gallery, the video and the contact', async () => {
@@ -110,25 +123,29 @@ test('signed out: the preview first, then the whole page, the gallery, the video
   await page.getByTestId('image_items.0').click();
   await page.getByTestId('image_preview.gallery').waitFor();
   await page.waitForFunction(() => document.querySelector('video')?.paused === true, null, { timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await atRest(page.getByTestId('image_preview'));
+  await atRest(galleryPicture(page));
   const plain = await galleryWidth(page);
   const box = await page.getByTestId('image_preview.gallery').boundingBox();
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.dblclick(centre.x, centre.y);
-  await page.waitForTimeout(700);
-  const zoomed = await galleryWidth(page);
+  const zoomed = await zoomedFrom(page, plain);
   assert.ok(zoomed > plain * 1.3, `zoomed ${zoomed} from ${plain}`);
   await page.mouse.dblclick(centre.x, centre.y);
-  await page.waitForTimeout(700);
-  assert.ok(Math.abs((await galleryWidth(page)) - plain) < 2);
-  const firstLeft = await page.getByTestId('image_preview.gallery').locator('img').nth(1).evaluate((img) => img.getBoundingClientRect().left);
+  const unzoomed = await zoomedFrom(page, zoomed);
+  assert.ok(Math.abs(unzoomed - plain) < 2, `back to ${unzoomed} from ${plain}`);
+  const firstLeft = await galleryPicture(page, 1).evaluate((img) => img.getBoundingClientRect().left);
   await page.mouse.move(centre.x + 120, centre.y);
   await page.mouse.down();
   await page.mouse.move(centre.x - 60, centre.y, { steps: 8 });
   await page.mouse.move(centre.x - 160, centre.y, { steps: 4 });
   await page.mouse.up();
-  await page.waitForTimeout(900);
-  const secondLeft = await page.getByTestId('image_preview.gallery').locator('img').nth(1).evaluate((img) => img.getBoundingClientRect().left);
+  // The swipe's page change has ended once the second picture reached the left edge and stands there.
+  await page
+    .waitForFunction(() => Math.abs(document.querySelectorAll('[data-testid="image_preview.gallery"] img')[1].getBoundingClientRect().left) < 5, null, { timeout: 10_000 })
+    .catch(() => undefined);
+  await atRest(galleryPicture(page, 1));
+  const secondLeft = await galleryPicture(page, 1).evaluate((img) => img.getBoundingClientRect().left);
   assert.ok(Math.abs(secondLeft) < 5 && firstLeft > 100, `second picture at ${firstLeft} then ${secondLeft}`);
   await screenshot(page, 'post_details_gallery');
   await page.getByTestId('image_preview.back').click();
@@ -231,7 +248,10 @@ test('signed in: favourite, follow, comment, reply, a similar post and back, and
   const back = requests.length;
   await last(page, 'post_page.back').click();
   await page.getByTestId('post_details.scroll').nth(1).waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  // The post below is shown again and stands: what it would load on showing has started.
+  await entered(page, 'post_details');
+  await atRest(last(page, 'post_details'));
+  await drawn(page);
   assert.deepEqual(apiPaths(requests, back), []);
   assert.match(await page.getByTestId('post_summary.title').innerText(), /Land Cruiser/);
 

@@ -6,6 +6,7 @@ import { after, test } from 'node:test';
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER } from './accounts.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
+import { drawn, until, watchReplies } from './waits.mjs';
 
 const stand = setUpStandIn();
 after(() => printAccessibilityFigures());
@@ -90,26 +91,33 @@ test('search: a word finds its post, the filters refine it, only the newest sear
   await firstRegion.waitFor({ timeout: 10_000 });
   await checkAccessibility(page, 'search regions');
   await firstRegion.click();
+  const regionSearch = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/posts' && !new URL(r.url()).searchParams.has('page') && new URL(r.url()).searchParams.has('area[]'), { timeout: 10_000 });
   await page.getByTestId('search.area.regions.apply').click();
-  await page.waitForTimeout(800);
+  await (await regionSearch).finished();
+  await drawn(page);
   assert.equal(searches(requests).length, 3);
   const withArea = searches(requests)[2];
   assert.deepEqual([withArea.get('search'), withArea.get('order'), withArea.getAll('area[]').length > 0], [word, 'desc', true]);
 
   // The cross empties the page and asks for nothing.
   await page.getByTestId('search.clear').click();
-  await page.waitForTimeout(300);
+  await page.locator('[data-testid^="search.post."]').first().waitFor({ state: 'detached', timeout: 10_000 });
+  await drawn(page);
   assert.deepEqual(await shownIds(page), []);
   assert.equal(searches(requests).length, 3);
 
   // A slow first search overtaken by a second: the second's results stand, also once the first answers.
   const second = distinctWord(own.title);
   await stand.fault('GET /api/posts', 'delay', { delayMs: 1500 });
+  const replies = await watchReplies(page, `^/api/posts\\?(?!.*page=).*search=${word}(&|$)`);
+  const sentBefore = searches(requests).length;
   const slow = submit(page, word);
-  await page.waitForTimeout(100);
+  // The slow one is on its way before the second is typed.
+  await until(() => searches(requests).length > sentBefore, 'the first search to go out', 10_000);
   await (await submit(page, second)).finished();
   await slow;
-  await page.waitForTimeout(500);
+  // The page has the late answer and has drawn since.
+  await replies.arrived();
   // The list draws the rows in view: they are the first of the second search's results.
   const shown = await shownIds(page);
   assert.ok(shown.length > 0);
@@ -146,7 +154,8 @@ async function swipeLeft(page, testID) {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(0.9) });
   for (let i = 1; i <= 12; i += 1) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(0.9 - (0.6 * i) / 12) });
-    await page.waitForTimeout(16);
+    // A finger's pace: one move a frame.
+    await drawn(page, 1);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { screenshot, setUpStandIn } from './harness.mjs';
+import { atRest } from './waits.mjs';
 
 const stand = setUpStandIn();
 
@@ -19,8 +20,8 @@ test('the shell opens on the feed with its five tabs, and its picture is kept', 
 test('a signed-out tap on Chat opens the sign-in sheet and leaves the feed shown', async () => {
   const { page, problems } = await stand.openShell();
   await page.getByTestId('home_layout.tab.chat').click();
-  await page.getByTestId('auth_sheet.login').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(800);
+  // Once the sheet has slid up and stands, the tap has done all it does.
+  await atRest(page.getByTestId('auth_sheet'));
   assert.equal(await page.getByTestId('home_layout.tab.home').getAttribute('aria-selected'), 'true');
   await page.getByTestId('zelvo').waitFor();
   await screenshot(page, 'shell_sign_in_sheet');

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
 import { DEMO_MEMBER, signIn, signUp } from './accounts.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
+import { atRest } from './waits.mjs';
 
 const stand = setUpStandIn();
 after(() => printAccessibilityFigures());
@@ -20,7 +21,8 @@ test('a fresh member signs up from the sheet and lands on the feed, with nothing
   assert.equal(await page.locator('[data-testid^="home_layout.badge."]').count(), 0);
   // Signed in now: the gated tab opens instead of the sheet.
   await page.getByTestId('home_layout.tab.chat').click();
-  await page.waitForTimeout(500);
+  await page.locator('[data-testid="home_layout.tab.chat"][aria-selected="true"]').waitFor({ timeout: 10_000 });
+  await atRest(page.getByTestId('messages'));
   assert.equal(await page.getByTestId('auth_sheet').count(), 0);
   await screenshot(page, 'sign_in_after_sign_up');
   assert.deepEqual(problems, []);
@@ -45,8 +47,8 @@ test('a wrong password shows one toast and keeps the e-mail; the right one signs
   await page.getByTestId('auth_sheet.login.submit').click();
   assert.equal((await refused).status(), 422);
   const toast = page.getByText('These credentials do not match our records.');
-  await toast.first().waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(800);
+  // Once it has slid in, a second toast of the same attempt would be showing too.
+  await atRest(toast.first());
   assert.equal(await toast.count(), 1);
   assert.equal(await page.getByTestId('auth_sheet.login.email').inputValue(), DEMO_MEMBER.email);
   await screenshot(page, 'sign_in_refused');

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
 
+import { tr } from '../localization/translation';
 import { AppColors } from '../resources/app_colors';
 
 const SWEEP_MS = 1200;
@@ -22,7 +23,7 @@ export function CommonShimmer({ grid, testID }: { grid: ReactNode; testID?: stri
   }, [phase]);
   return (
     <ShimmerPhase.Provider value={phase}>
-      <Animated.View testID={testID} accessibilityRole="progressbar">
+      <Animated.View testID={testID} accessibilityRole="progressbar" accessibilityLabel={tr('error.toomantrequest')}>
         {grid}
       </Animated.View>
     </ShimmerPhase.Provider>

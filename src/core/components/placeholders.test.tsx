@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppUtil } from '../utils/utilities';
 import { renderWithProviders, PHONE } from '@test/render';
+import { CommonShimmer } from './common_shimmers';
 import { NoInternetConnectionWidget } from './no_internet_connection_widget';
 import { PostsShimmers } from './posts_shimmer';
 
@@ -11,6 +12,13 @@ describe('placeholders and hosts', () => {
     expect(screen.getByTestId('posts_shimmer')).toHaveStyle({ width: PHONE.width * 0.7 });
     const list = screen.getByTestId('posts_shimmer').findAll((node) => node.props.data?.length === 30);
     expect(list.length).toBeGreaterThan(0);
+  });
+
+  it('a shimmer is a progress bar that screen readers can name', () => {
+    renderWithProviders(<CommonShimmer grid={null} testID="list.shimmers" />);
+    const shimmer = screen.getByTestId('list.shimmers');
+    expect(shimmer).toHaveProp('accessibilityRole', 'progressbar');
+    expect(screen.getByLabelText('Loading ...')).toBe(shimmer);
   });
 
   it('the offline page says so in English', () => {
