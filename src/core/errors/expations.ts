@@ -42,7 +42,7 @@ export function getExptionMessageMessage(error: unknown): string | undefined {
   if (error instanceof FormatError || (error instanceof SyntaxError && /JSON/i.test(error.message))) {
     return 'CustomFormatExption';
   }
-  debugLog('------------------error--------------', error instanceof Error ? error.name : typeof error);
+  debugLog('failure shown as its own text or a model error', error instanceof Error ? error.name : typeof error);
   // A missing list names itself; any other reply of the wrong shape is a model error.
   if (error instanceof MissingListError) return error.message;
   if (error instanceof ModelError) return MODEL_ERROR_TEXT;
