@@ -19,7 +19,7 @@ import { AddPostCubit } from '../cubit/add_post_cubit';
 import { AddpostsStatus } from '../cubit/add_post_states';
 import { addCarDescription, carCodes, type CarChoices, defaultCarChoices, handedCarChoices, isRental } from '../widgets/car_choices';
 import { PostDetailsForm } from '../widgets/post_details_form';
-import { refusedBeforeSending } from '../widgets/upload_check';
+import { refusedBeforeSending } from '@/core/media/upload_check';
 import { PostSummary, SubmitStep } from '../widgets/submit_step';
 
 const ID = 'add_post_third';

@@ -14,14 +14,14 @@ import { OwnTextController } from '@/core/components/text_controller';
 import { UploadProgressView } from '@/core/components/upload_progress_view';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
-import { oversizedFile } from '@/core/media/upload_limits';
+import { refusedBeforeSending } from '@/core/media/upload_check';
 import { UploadProgress } from '@/core/media/upload_progress';
 import { useOwnRouteKeys } from '@/core/navigation/own_routes';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { FormScrollView } from '@/core/platform/keyboard';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
-import { AppUtil, ToastStates } from '@/core/utils/utilities';
+import { AppUtil } from '@/core/utils/utilities';
 import { visibleLabel } from '@/core/utils/visible_label';
 import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
@@ -81,11 +81,7 @@ export function InquiryForm({ mode }: { mode: InquiryFormMode }) {
       return;
     }
     const files = [...cubit.pickedImages];
-    const tooLarge = oversizedFile(files);
-    if (tooLarge) {
-      void AppUtil.defaultShowToast(`${tr('app.file_too_large')} ${tooLarge.name}`, ToastStates.ERORR);
-      return;
-    }
+    if (refusedBeforeSending(files)) return;
     attempt();
     progress.reset();
     setUploading(files.length > 0);

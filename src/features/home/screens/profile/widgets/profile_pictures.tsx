@@ -8,11 +8,10 @@ import { Decoration } from '@/core/components/decoration';
 import { generalDialog } from '@/core/components/general_dialog';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
-import { oversizedFile } from '@/core/media/upload_limits';
+import { refusedBeforeSending } from '@/core/media/upload_check';
 import { mediaPicker, type PictureSource } from '@/core/platform/media_picker';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
-import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { visibleLabel } from '@/core/utils/visible_label';
 
 export type PictureSlot = 'avatar' | 'cover';
@@ -32,10 +31,7 @@ export async function pickProfilePicture(slot: PictureSlot): Promise<MediaFile |
   ));
   if (!source) return null;
   const picked = await mediaPicker.pickPicture(source);
-  if (picked && oversizedFile([picked])) {
-    void AppUtil.defaultShowToast(`${tr('app.file_too_large')} ${picked.name}`, ToastStates.ERORR);
-    return null;
-  }
+  if (picked && refusedBeforeSending([picked])) return null;
   return picked;
 }
 

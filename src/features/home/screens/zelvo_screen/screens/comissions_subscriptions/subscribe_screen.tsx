@@ -14,12 +14,12 @@ import { OwnTextController } from '@/core/components/text_controller';
 import { CustomTextFormField } from '@/core/components/textformfield_report';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
-import { oversizedFile } from '@/core/media/upload_limits';
+import { refusedBeforeSending } from '@/core/media/upload_check';
 import { FormScrollView } from '@/core/platform/keyboard';
 import { mediaPicker } from '@/core/platform/media_picker';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
-import { AppUtil, ToastStates } from '@/core/utils/utilities';
+import { AppUtil } from '@/core/utils/utilities';
 import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
 import { AddcomissionOrSubsubscribeToPackageStatus, GetBanksModelStatus } from '@/features/home/screens/add_screen/cubit/add_post_states';
 import { type BankData } from '@/features/home/screens/add_screen/data/models/banks_model';
@@ -100,11 +100,7 @@ export function SubscribeToPackageScreen({ packageId }: { packageId: string }) {
       AppUtil.showSnackBar('Please enter the bank', AppColors.red);
       return;
     }
-    const tooBig = receipt ? oversizedFile([receipt]) : undefined;
-    if (tooBig) {
-      void AppUtil.defaultShowToast(`${tr('app.file_too_large')} ${tooBig.name}`, ToastStates.ERORR);
-      return;
-    }
+    if (receipt && refusedBeforeSending([receipt])) return;
     void addPost.payComissionOrSubscribeToPackage(
       String(bank.id),
       addPost.dateOfTransfer,

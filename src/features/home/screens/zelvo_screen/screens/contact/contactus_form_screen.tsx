@@ -14,13 +14,13 @@ import { OwnTextController } from '@/core/components/text_controller';
 import { shownFailureText } from '@/core/errors/shown_failure';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
-import { oversizedFile } from '@/core/media/upload_limits';
+import { refusedBeforeSending } from '@/core/media/upload_check';
 import { FormScrollView } from '@/core/platform/keyboard';
 import { mediaPicker } from '@/core/platform/media_picker';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
-import { AppUtil, ToastStates } from '@/core/utils/utilities';
+import { AppUtil } from '@/core/utils/utilities';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { ContactStatus, WhyContactStatus } from '@/features/auth/cubit/auth_states';
 import { type WhyContactDatum } from '@/features/auth/data/models/whycontact_model';
@@ -68,11 +68,7 @@ export function ContactUsForm() {
       AppUtil.showSnackBar(tr('app.choose_the_reason'), AppColors.primarycolor);
       return;
     }
-    const tooLarge = file ? oversizedFile([file]) : undefined;
-    if (tooLarge) {
-      void AppUtil.defaultShowToast(`${tr('app.file_too_large')} ${tooLarge.name}`, ToastStates.ERORR);
-      return;
-    }
+    if (file && refusedBeforeSending([file])) return;
     progress.reset();
     const sent = await auth.contact(form.message.text, form.email.text, file, reason.id, file ? (share) => progress.report(share) : undefined);
     AppUtil.showSnackBar(sent ? tr('app.message_sent_succ') : shownFailureText(auth.state.exception, tr('error.Unexpected_error_occurred')), AppColors.primarycolor);

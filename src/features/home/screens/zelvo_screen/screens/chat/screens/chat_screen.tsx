@@ -27,7 +27,7 @@ import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
 import { onForegroundMessage } from '@/features/home/home_layout/foreground_messages';
-import { refusedBeforeSending } from '@/features/home/screens/add_screen/widgets/upload_check';
+import { refusedBeforeSending } from '@/core/media/upload_check';
 import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
 import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
 import {

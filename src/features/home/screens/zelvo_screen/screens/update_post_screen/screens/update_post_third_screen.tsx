@@ -17,7 +17,7 @@ import { editedMediaFile } from '@/features/home/screens/add_screen/data/picked_
 import { carChoicesOf, carCodes, type CarChoices, handedCarChoices, updateCarSummary } from '@/features/home/screens/add_screen/widgets/car_choices';
 import { PostDetailsForm } from '@/features/home/screens/add_screen/widgets/post_details_form';
 import { PostSummary, SubmitStep } from '@/features/home/screens/add_screen/widgets/submit_step';
-import { refusedBeforeSending } from '@/features/home/screens/add_screen/widgets/upload_check';
+import { refusedBeforeSending } from '@/core/media/upload_check';
 import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
 import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
 

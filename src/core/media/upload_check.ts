@@ -1,6 +1,6 @@
 import { tr } from '@/core/localization/translation';
-import { type MediaFile } from '@/core/media/media_file';
-import { oversizedFile } from '@/core/media/upload_limits';
+import { type MediaFile } from './media_file';
+import { oversizedFile } from './upload_limits';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 
 /** A file over the upload limits is refused here, with a toast, before anything is sent. */
