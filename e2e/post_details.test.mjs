@@ -179,14 +179,21 @@ async function send(page, text, path) {
   await page.getByTestId('post_details.cover').waitFor({ state: 'detached' });
 }
 
-test('signed in: favourite, follow, comment, reply, a similar post and back, and the reports', async () => {
-  const { page, problems, requests } = await openPhonePage(stand.browser);
-  await openFeed(page);
-  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
+/** A page with the demo member signed in on the feed, and what the stand-in holds of the car post. */
+async function signedInAtCar() {
+  const opened = await openPhonePage(stand.browser);
+  await openFeed(opened.page);
+  await signIn(opened.page, DEMO_MEMBER.email, DEMO_MEMBER.password);
   const token = await stand.token(DEMO_MEMBER);
-  const postId = await postIdOf(page, CAR);
+  const postId = await postIdOf(opened.page, CAR);
   const seller = (await api(`posts/${postId}`, token)).user;
-  const [asked, keyQuestion] = await api(`post/${postId}/comments`, token);
+  const comments = await api(`post/${postId}/comments`, token);
+  return { ...opened, token, postId, seller, comments };
+}
+
+test('signed in: favourite, follow, comment, reply, a similar post and back, and the reports', async () => {
+  const { page, problems, requests, token, postId, seller, comments } = await signedInAtCar();
+  const [asked, keyQuestion] = comments;
   await card(page, CAR).click();
   await page.getByTestId('post_details.scroll').waitFor({ timeout: 15_000 });
   await page.getByTestId('post_details.similar').waitFor();
@@ -272,13 +279,8 @@ test('signed in: favourite, follow, comment, reply, a similar post and back, and
 });
 
 test("signed in: the post opened again from its seller's profile starts with a new comment, and one follow label holds for the post and the profile", async () => {
-  const { page, problems, requests } = await openPhonePage(stand.browser);
-  await openFeed(page);
-  await signIn(page, DEMO_MEMBER.email, DEMO_MEMBER.password);
-  const token = await stand.token(DEMO_MEMBER);
-  const postId = await postIdOf(page, CAR);
-  const seller = (await api(`posts/${postId}`, token)).user;
-  const [asked] = await api(`post/${postId}/comments`, token);
+  const { page, problems, requests, token, postId, seller, comments } = await signedInAtCar();
+  const [asked] = comments;
   const followLabel = (testID, label) => page.locator(`[data-testid="${testID}"][aria-label="${label}"]`).last().waitFor();
   await card(page, CAR).click();
   await page.getByTestId('post_details.scroll').waitFor({ timeout: 15_000 });
