@@ -25,7 +25,6 @@ const config: ExpoConfig = {
     ['expo-audio', { enableBackgroundPlayback: false, enableBackgroundRecording: false }],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-screen-orientation',
-    'expo-localization',
     'expo-asset',
     'expo-document-picker',
     'expo-font',
