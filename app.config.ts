@@ -14,7 +14,9 @@ const config: ExpoConfig = {
     package: env.ZELVO_ANDROID_PACKAGE ?? 'com.zelvo.app',
     googleServicesFile: env.ZELVO_GOOGLE_SERVICES_FILE,
     permissions: ['POST_NOTIFICATIONS', 'RECORD_AUDIO'],
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // The connectivity monitor asks for the Wi-Fi state only to report Wi-Fi details, which the offline
+    // view never reads (it checks the permission before it looks).
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.ACCESS_WIFI_STATE'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [

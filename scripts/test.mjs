@@ -22,8 +22,9 @@ const steps = [
   [
     'Android project',
     () => {
-      const { permissions } = checkAndroidProject(root);
-      console.log(`Android manifest: portrait, edge to edge, no services, ${permissions.length} permissions`);
+      const { permissions, services, receivers } = checkAndroidProject(root);
+      const components = services.length + receivers.length;
+      console.log(`Android manifest with its libraries': portrait, edge to edge, ${permissions.length} permissions and ${components} services and receivers, all listed`);
     },
   ],
   [
