@@ -72,15 +72,48 @@ function* files(dir) {
   }
 }
 
-function sourceHash() {
+// What `expo export -p web` reads besides the app's sources: its settings (and the `.env` files it
+// loads into them), the entry, the bundler's and compiler's settings, the installed packages (by
+// their lock file and patches), the pictures and the files it copies as they are.
+const EXPORT_FILES = ['app.config.ts', 'index.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const EXPORT_DIRS = ['src', 'assets', 'public', 'patches'];
+// The script that reshapes the export: it and the modules it runs (boot script, start bundle, fonts, ...).
+const AFTER_EXPORT = 'scripts/compress_web.mjs';
+// Tests sit beside the sources but no bundle reaches them.
+const NOT_BUNDLED = /\.(test|perf-test)\.[jt]sx?$/;
+const LOCAL_IMPORT = /(?:\bfrom\s*|\bimport\s*\(?\s*)(['"])(\.{1,2}\/[^'"]+)\1/g;
+const BUILD_SETTING = /\bZELVO_[A-Z0-9_]+\b/g;
+
+/** The script at `file` and the local modules it imports, in turn (relative imports only). */
+function localModules(file, seen = new Set()) {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  for (const match of readFileSync(file, 'utf8').matchAll(LOCAL_IMPORT)) localModules(path.resolve(path.dirname(file), match[2]), seen);
+  return seen;
+}
+
+/** Every file the web build reads from the checkout in `dir`, sorted. */
+export function webBuildInputs(dir = root) {
+  const present = (file) => existsSync(file);
+  const sources = EXPORT_DIRS.map((d) => path.join(dir, d)).filter(present).flatMap((d) => [...files(d)]).filter((f) => !NOT_BUNDLED.test(f));
+  const env = readdirSync(dir).filter((name) => name.startsWith('.env')).map((name) => path.join(dir, name));
+  const configs = EXPORT_FILES.map((f) => path.join(dir, f)).filter(present);
+  return [...new Set([...sources, ...env, ...configs, ...localModules(path.join(dir, AFTER_EXPORT))])].sort();
+}
+
+/**
+ * A key of the web build: the files it reads and the build settings (ZELVO_*) any of them names, with
+ * the values they take from `env`; the same key means the same build.
+ */
+export function webBuildKey(dir = root, env = process.env) {
   const hash = createHash('sha256');
-  const inputs = ['src', 'assets'].flatMap((d) => [...files(path.join(root, d))]).filter((f) => !/\.test\.tsx?$/.test(f));
-  // The steps after the export (fonts, the entry bundle's parts, compressed copies) shape the build too.
-  const afterExport = ['scripts/compress_web.mjs', 'scripts/web_fonts.mjs', 'scripts/lib/start_bundle.mjs'];
-  const configs = ['app.config.ts', 'index.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
-  for (const file of [...inputs, ...afterExport, ...configs, ...patchFiles(root)].map((f) => path.resolve(root, f)).sort()) {
-    hash.update(path.relative(root, file)).update(String(statSync(file).size)).update(readFileSync(file));
+  const names = new Set();
+  for (const file of webBuildInputs(dir)) {
+    const body = readFileSync(file);
+    hash.update(path.relative(dir, file)).update(String(body.length)).update(body);
+    if (/\.(m?js|tsx?)$/.test(file)) for (const [name] of body.toString('utf8').matchAll(BUILD_SETTING)) names.add(name);
   }
+  for (const name of [...names].sort()) hash.update(`${name}=${env[name] ?? '(unset)'}\n`);
   return hash.digest('hex');
 }
 
@@ -90,9 +123,8 @@ function sourceHash() {
  */
 export function ensureWebBuild({ outDir = 'dist', settings = {} } = {}) {
   const marker = path.join(root, outDir, '.source-hash');
-  // The split of the entry bundle can be switched off from the environment, so it is part of the build too.
-  const split = process.env.ZELVO_SPLIT_START ?? '';
-  const wanted = createHash('sha256').update(sourceHash()).update(JSON.stringify(settings)).update(split).digest('hex');
+  // The settings given here go over those of the environment, which a plain build reads as they are.
+  const wanted = createHash('sha256').update(webBuildKey(root, { ...process.env, ...settings })).update(JSON.stringify(settings)).digest('hex');
   if (existsSync(marker) && readFileSync(marker, 'utf8') === wanted) return;
   console.log(`Building the web app into ${outDir} ...`);
   // The export lists every asset; only its errors are worth a log line.
