@@ -9,6 +9,16 @@ const secretInConsole = {
   message: 'Never write tokens or passwords to the console.',
 };
 
+// What src/core may not load: a feature or the root view, by the alias or by a relative path.
+const CORE_MESSAGE = 'src/core must not import a feature or the root view; take what the caller must do as an argument.';
+const FORBIDDEN_IN_CORE = ['@/features', '@/features/**', '**/features', '**/features/**', '@/app', '@/app/**', '**/app/**'];
+// The same paths for the loads the import rule does not see: `import()` and `require()`.
+const FORBIDDEN_IN_CORE_RE = String.raw`/(^|\/)features(\/|$)|(^|\/)app\/|^@\/app$/`;
+const dynamicLoadsInCore = [
+  { selector: `ImportExpression[source.value=${FORBIDDEN_IN_CORE_RE}]`, message: CORE_MESSAGE },
+  { selector: `CallExpression[callee.name='require'][arguments.0.value=${FORBIDDEN_IN_CORE_RE}]`, message: CORE_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,17 +55,9 @@ module.exports = defineConfig([
     // The core and the kit serve every feature and know none of them: what a feature must do on a
     // sheet's close or a back arrow, its caller hands in; the root view wires the screens.
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/features', '@/features/**', '**/features', '**/features/**', '@/app', '@/app/**', '**/app/**'],
-              message: 'src/core must not import a feature or the root view; take what the caller must do as an argument.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [{ group: FORBIDDEN_IN_CORE, message: CORE_MESSAGE }] }],
+      // Replaces the list above for these files, so it carries the console rule again.
+      'no-restricted-syntax': ['error', secretInConsole, ...dynamicLoadsInCore],
     },
   },
   {
