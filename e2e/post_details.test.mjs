@@ -108,7 +108,7 @@ test('signed out: the preview first, then the whole page, the gallery, the video
     tapToPageMs: tapToPage,
     requests: { details: count(`/api/posts/${postId}`), comments: count(`/api/post/${postId}/comments`), other: opening.filter((r) => !r.path.includes(`/${postId}`)).map((r) => `${r.method} ${r.path}`) },
   };
-  console.log(`post details figures (flow 1): ${JSON.stringify(figures)}`);
+  console.log(`post details figures (signed out, another member's post): ${JSON.stringify(figures)}`);
   assert.deepEqual([figures.requests.details, figures.requests.comments], [1, 1]);
 
   // The video plays by itself, and pauses while the picture viewer covers the page.
@@ -364,7 +364,7 @@ test('own post: replies off, a refused comment keeps its text, edit, and delete 
   assert.deepEqual(problems, []);
 });
 
-// The ratings screen comes with the search and dialogs step; until it is in, this flow waits.
+// The bar draws half stars; the rating sent keeps the whole ones.
 test('signed in: the seller rating with 4.5 stars sends 4 and lists the comment', async () => {
   const { page, problems, requests } = await openPhonePage(stand.browser);
   await openFeed(page);

@@ -3,7 +3,7 @@ import { debugLog } from '../utils/debug_log';
 import { StaleReplyError } from './user_session';
 
 export interface RequestSteps {
-  /** Element 1: the loading emit, when the operation has one. */
+  /** The loading emit, first, when the operation has one. */
   loading?: () => void;
   /** Repository call, parsing and the success emits. Anything it throws is a failure. */
   run: () => Promise<void>;
