@@ -86,7 +86,8 @@ const BUILD_SETTING = /\bZELVO_[A-Z0-9_]+\b/g;
 
 /** The script at `file` and the local modules it imports, in turn (relative imports only). */
 function localModules(file, seen = new Set()) {
-  if (seen.has(file)) return seen;
+  // A path the pattern took from a comment or a string may name no file.
+  if (seen.has(file) || !existsSync(file)) return seen;
   seen.add(file);
   for (const match of readFileSync(file, 'utf8').matchAll(LOCAL_IMPORT)) localModules(path.resolve(path.dirname(file), match[2]), seen);
   return seen;
@@ -96,7 +97,7 @@ function localModules(file, seen = new Set()) {
 export function webBuildInputs(dir = root) {
   const present = (file) => existsSync(file);
   const sources = EXPORT_DIRS.map((d) => path.join(dir, d)).filter(present).flatMap((d) => [...files(d)]).filter((f) => !NOT_BUNDLED.test(f));
-  const env = readdirSync(dir).filter((name) => name.startsWith('.env')).map((name) => path.join(dir, name));
+  const env = readdirSync(dir, { withFileTypes: true }).filter((entry) => entry.isFile() && entry.name.startsWith('.env')).map((entry) => path.join(dir, entry.name));
   const configs = EXPORT_FILES.map((f) => path.join(dir, f)).filter(present);
   return [...new Set([...sources, ...env, ...configs, ...localModules(path.join(dir, AFTER_EXPORT))])].sort();
 }
