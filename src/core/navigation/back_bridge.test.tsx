@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { generalDialog } from '../components/general_dialog';
+import { useBackClose } from '../components/overlay_back';
 import { showbottomsheet } from '../components/show_modal_bottom_sheet';
 import { navigatorKey, onNavigatorReady, rootNavigator } from './root_navigator';
 import { type RootStackParamList } from './routes';
@@ -14,6 +16,13 @@ const Stack = createStackNavigator<RootStackParamList>();
 const Home = () => <Text>home</Text>;
 const Post = () => <Text>post</Text>;
 
+// A screen's own modal (a menu, the cropper), open from the start.
+function MenuScreen() {
+  const [open, setOpen] = useState(true);
+  useBackClose(open, () => setOpen(false));
+  return <Text>{open ? 'menu' : 'page'}</Text>;
+}
+
 // The navigation library's own back listener is part of what is under test: a real container.
 function App() {
   return (
@@ -21,6 +30,7 @@ function App() {
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="HomeLayoutScreen" component={Home} />
         <Stack.Screen name="PostDetials" component={Post} />
+        <Stack.Screen name="FaqScreen" component={MenuScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -110,5 +120,19 @@ describe("Android's back key", () => {
     expect(screen.getByText('sign-in sheet')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
     expect(screens()).toHaveLength(2);
+  });
+
+  it("closes a screen's own modal before the screen", async () => {
+    await start({ onPost: false });
+    act(() => rootNavigator.push({ name: 'FaqScreen' }));
+    await screen.findByText('menu');
+
+    pressBack();
+    await settle();
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screens()).toEqual(['HomeLayoutScreen', 'FaqScreen']);
+    pressBack();
+    await settle(50);
+    expect(screens()).toEqual(['HomeLayoutScreen']);
   });
 });
