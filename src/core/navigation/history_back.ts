@@ -22,7 +22,7 @@ type HistoryWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventL
 export function bridgeHistoryBack(win: HistoryWindow, path: BackPath): () => void {
   const { history } = win;
   let step = stepOf(history.state);
-  // Closing or leaving a screen in the app leaves its entry: a later back has one step less to take.
+  // A step closed in the app keeps its entry: the next step forward takes it again.
   const follow = () => {
     for (const depth = path.depth(); step < depth; ) {
       step += 1;
@@ -31,7 +31,7 @@ export function bridgeHistoryBack(win: HistoryWindow, path: BackPath): () => voi
   };
   const onPopState = (event: PopStateEvent) => {
     const to = stepOf(event.state);
-    // Forward to an entry left by a back: nothing to do again.
+    // A forward, onto an entry a back left, takes no step.
     const steps = step - to;
     step = to;
     for (let taken = 0; taken < steps; taken++) {
