@@ -14,6 +14,7 @@ import { AppFonts } from '../resources/fonts';
 import { debugLog } from '../utils/debug_log';
 import { pressedState } from '../utils/pressed_state';
 import { AppText } from './app_text';
+import { useBackClose } from './overlay_back';
 
 const DEEP_ORANGE = '#FF5722';
 const WHITE = '#FFFFFF';
@@ -63,6 +64,7 @@ export function ImageCropper({ file, onDone }: { file: MediaFile; onDone: (cropp
   const [room, setRoom] = useState<Size>();
   const [preset, setPreset] = useState(INITIAL_PRESET);
   const [busy, setBusy] = useState(false);
+  useBackClose(true, () => onDone(null));
 
   useEffect(() => {
     let live = true;

@@ -15,6 +15,7 @@ import { type RefObject, useEffect, useLayoutEffect, useRef, useState, useSyncEx
 import { type ScrollViewProps, StyleSheet, View } from 'react-native';
 
 import { useScale } from '../resources/app_size';
+import { useBackDismiss } from './overlay_back';
 import { type OverlayEntry } from './overlay_store';
 import { SheetScrollViewContext } from './sheet_scrollables';
 import { sheetStore } from './sheet_store';
@@ -83,6 +84,7 @@ function Sheet({ entry }: { entry: OverlayEntry }) {
     dismiss(name);
     setTimeout(entry.closed, CLOSE_FALLBACK_MS);
   };
+  useBackDismiss(entry, close);
   return (
     <BottomSheetModal
       ref={ref}

@@ -3,6 +3,7 @@ import { useId, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/components/app_text';
+import { useBackClose } from '@/core/components/overlay_back';
 import { tr } from '@/core/localization/translation';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -51,6 +52,7 @@ export function AnchoredDropDown<T>({ entries, label, hint, color, fontSize, onC
     measure((anchor) => setAnchor((shown) => (shown ? anchor : shown)));
   };
   const close = () => setAnchor(null);
+  useBackClose(anchor !== null, close);
   const choose = (entry: T) => {
     close();
     onChange(entry);
