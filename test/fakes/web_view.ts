@@ -40,14 +40,15 @@ interface RequestFrom {
 export function webViewDouble(index = 0) {
   const props = () => screen.getAllByTestId('webview-mock', { includeHiddenElements: true })[index].props as WebViewProps;
   const base = (url: string, loading: boolean) => ({ url, loading, title: '', canGoBack: true, canGoForward: false });
-  const navigation = (url: string, loading: boolean) => ({ ...base(url, loading), lockIdentifier: 0, navigationType: 'other' });
+  // Load starts and address changes as Android reports them.
+  const navigation = (url: string, loading: boolean) => ({ target: 1, ...base(url, loading) });
   // The top frame's address, for an iOS frame request's main document.
   let shown: string | undefined;
   const request = (url: string, { platform = 'android', frame = false }: RequestFrom): object => {
     if (platform === 'android') {
       if (frame) throw new Error('Android asks about no embedded frame');
       // The blocking path's event: the view's address fields and the lock, no navigation type, no frame flag.
-      return { target: 1, ...base(url, true), lockIdentifier: 1 };
+      return { ...navigation(url, true), lockIdentifier: 1 };
     }
     const page = frame ? (shown ?? props().source.uri) : url;
     return { ...base(url, true), mainDocumentURL: page, navigationType: 'click', isTopFrame: !frame, hasTargetFrame: true, lockIdentifier: 1 };
