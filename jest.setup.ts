@@ -9,15 +9,25 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 
 // No mock ships: minimal stand-in.
 jest.mock('react-native-webview', () => {
-  const { createElement, useImperativeHandle, useState } = require('react');
+  const { createElement, useEffect, useImperativeHandle, useState } = require('react');
   const { View } = require('react-native');
-  // The view's own methods are mocks that test/fakes/web_view.ts reads through the `commands` prop.
-  const WebView = ({ ref, ...props }: { ref?: unknown }) => {
-    const [commands] = useState(() => ({ stopLoading: jest.fn(), goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() }));
+  // What reached the native views, in order, for test/fakes/web_view.ts: each load of a source and
+  // each call of a view's methods. A view loads its source when it is created and when the source's
+  // content changes (the renderer diffs props before they reach the native side).
+  const nativeLog: unknown[][] = [];
+  const methods = ['stopLoading', 'goBack', 'reload', 'injectJavaScript'];
+  const WebView = ({ ref, ...props }: { ref?: unknown; source?: unknown }) => {
+    const [commands] = useState(() =>
+      Object.fromEntries(methods.map((name) => [name, jest.fn((...args: unknown[]) => nativeLog.push([name, ...args]))])),
+    );
     useImperativeHandle(ref, () => commands, [commands]);
+    const source = JSON.stringify(props.source ?? null);
+    useEffect(() => {
+      nativeLog.push(['load', JSON.parse(source)]);
+    }, [source]);
     return createElement(View, { ...props, commands, testID: 'webview-mock' });
   };
-  return { __esModule: true, WebView, default: WebView };
+  return { __esModule: true, WebView, default: WebView, nativeLog };
 });
 // expo-video / expo-audio patch their native classes' prototypes at import time.
 jest.mock('expo-video', () => {

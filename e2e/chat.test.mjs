@@ -187,6 +187,19 @@ test('two members chat in text, pictures and voice, and one deletes the chat', a
   await a.page.getByTestId('chat.recorder.timer').waitFor({ timeout: TIMEOUT });
   await a.page.getByText('00 : 02').waitFor({ timeout: 10_000 });
   await checkAccessibility(a.page, 'recorder bar');
+  // On a 360 dp phone the row still lies inside the screen, its timer whole.
+  await a.page.setViewportSize({ width: 360, height: 844 });
+  await a.page.waitForFunction(
+    () => {
+      const box = (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const parts = ['chat.recorder.timer', 'chat.recorder.gap', 'chat.recorder.delete', 'chat.recorder.send'].map(box);
+      const timer = document.querySelector('[data-testid="chat.recorder.timer"]');
+      return window.innerWidth === 360 && parts.every((part) => part && part.left >= 0 && part.right <= 360) && timer.scrollWidth <= timer.clientWidth;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  await a.page.setViewportSize({ width: 390, height: 844 });
   done = sent(a.page);
   await a.page.getByTestId('chat.recorder.send').click();
   const voiceUpload = await done;

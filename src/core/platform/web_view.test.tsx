@@ -1,7 +1,8 @@
+import { screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { runInNewContext } from 'node:vm';
 
-import { renderWithProviders, settle } from '@test/render';
+import { renderWithProviders, ridesAboveKeyboard, settle } from '@test/render';
 import { webViewDouble } from '@test/fakes/web_view';
 import { AppWebView, channelShim } from './web_view';
 import { type NavigationDecision } from './web_view_types';
@@ -30,8 +31,9 @@ function show(decisions: Record<string, NavigationDecision>, { channel = false }
 beforeEach(() => openURL.mockClear());
 
 describe('AppWebView on a device', () => {
-  it('asks for no file access, mixed content or new windows, and sends no headers', () => {
+  it('asks for no file access, mixed content or new windows, sends no headers, and ends at the keyboard', () => {
     const { page } = show({});
+    expect(ridesAboveKeyboard(screen.getByTestId('webview-mock'))).toBe(true);
     expect(page.props()).toMatchObject({
       source: { uri: FIRST },
       originWhitelist: ['*'],
@@ -50,14 +52,14 @@ describe('AppWebView on a device', () => {
     expect(page.props().injectedJavaScript).toBeUndefined();
   });
 
-  it('lets its own first load through and applies the decision to every later top-frame request', async () => {
+  it.each(['android', 'ios'] as const)('on %s, lets its own first load through and decides every later top-frame request before it loads', async (platform) => {
     const { page, onResult } = show({ 'https://pay.example/next': 'load', 'https://help.example/': 'external', 'intent://x': 'block' });
-    expect(page.navigate(FIRST)).toBe(true);
-    expect(page.navigate('https://pay.example/next')).toBe(true);
-    expect(page.navigate('https://help.example/')).toBe(false);
-    expect(page.navigate('intent://x')).toBe(false);
+    expect(page.navigate(FIRST, { platform })).toBe(true);
+    expect(page.navigate('https://pay.example/next', { platform })).toBe(true);
+    expect(page.navigate('https://help.example/', { platform })).toBe(false);
+    expect(page.navigate('intent://x', { platform })).toBe(false);
     // A later request for the first address is a navigation like any other.
-    expect(page.navigate(FIRST)).toBe(false);
+    expect(page.navigate(FIRST, { platform })).toBe(false);
     await settle();
     expect(openURL.mock.calls).toEqual([['https://help.example/']]);
     expect(onResult).not.toHaveBeenCalled();
@@ -87,12 +89,12 @@ describe('AppWebView on a device', () => {
     if (asked) expect(page.navigate('https://help.example/')).toBe(false);
     page.loadStart('https://help.example/');
     page.stateChange('https://help.example/', false);
-    expect(page.commands().stopLoading).toHaveBeenCalledTimes(1);
-    expect(page.props().source).toEqual({ uri: 'https://pay.example/next' });
+    const back = [['load', { uri: FIRST }], ['stopLoading'], ['load', { uri: 'https://pay.example/next' }]];
+    expect(page.native()).toEqual(back);
     // The way back loads without a decision and is not stopped.
     page.loadStart('https://pay.example/next');
     page.stateChange('https://pay.example/next', false);
-    expect(page.commands().stopLoading).toHaveBeenCalledTimes(1);
+    expect(page.native()).toEqual(back);
     await settle();
     expect(openURL.mock.calls).toEqual(opened);
     expect(onResult).not.toHaveBeenCalled();
@@ -103,24 +105,40 @@ describe('AppWebView on a device', () => {
     // A blank page reported before the first one is let be.
     page.loadStart('about:blank');
     page.loadStart(FIRST);
-    expect(page.commands().stopLoading).not.toHaveBeenCalled();
+    expect(page.native()).toEqual([['load', { uri: FIRST }]]);
     page.loadStart('https://elsewhere.example/');
-    expect(page.commands().stopLoading).toHaveBeenCalledTimes(1);
-    expect(page.props().source).toEqual({ uri: 'about:blank' });
+    const back = [['load', { uri: FIRST }], ['stopLoading'], ['load', { uri: 'about:blank' }]];
+    expect(page.native()).toEqual(back);
     page.loadStart('about:blank');
     page.stateChange('about:blank', false);
-    expect(page.commands().stopLoading).toHaveBeenCalledTimes(1);
+    expect(page.native()).toEqual(back);
   });
 
-  it('refuses the same page again when the page asks for it again later', () => {
+  it('goes back to the first page, each time the page leaves it for a refused one', () => {
     const { page } = show({});
     page.stateChange(FIRST, false);
     page.loadStart('https://elsewhere.example/');
+    // The way back is the source the view started with: it still reaches the view.
+    expect(page.native()).toEqual([['load', { uri: FIRST }], ['stopLoading'], ['load', { uri: FIRST }]]);
     page.loadStart(FIRST);
     expect(page.navigate('https://elsewhere.example/')).toBe(false);
     page.loadStart('https://elsewhere.example/');
-    expect(page.commands().stopLoading).toHaveBeenCalledTimes(2);
-    expect(page.props().source).toEqual({ uri: FIRST });
+    expect(page.native()).toEqual([['load', { uri: FIRST }], ['stopLoading'], ['load', { uri: FIRST }], ['stopLoading'], ['load', { uri: FIRST }]]);
+  });
+
+  it('on iOS, lets the way back through when the new view asks for it, and decides the page again later', () => {
+    const { page } = show({ 'https://help.example/': 'external' });
+    const ios = { platform: 'ios' } as const;
+    expect(page.navigate(FIRST, ios)).toBe(true);
+    page.loadStart(FIRST);
+    page.stateChange(FIRST, false);
+    expect(page.navigate('https://help.example/', ios)).toBe(false);
+    page.loadStart('https://help.example/');
+    // The first page is shown without a decision (here the rule would refuse it), also on the way back.
+    expect(page.navigate(FIRST, ios)).toBe(true);
+    page.loadStart(FIRST);
+    page.stateChange(FIRST, false);
+    expect(page.navigate(FIRST, ios)).toBe(false);
   });
 
   it('reports a result reached without a request once, and lets its page load', () => {
@@ -130,8 +148,7 @@ describe('AppWebView on a device', () => {
     expect(page.navigate('https://pay.example/ok')).toBe(true);
     page.stateChange('https://pay.example/ok', false);
     expect(onResult.mock.calls).toEqual([['success']]);
-    expect(page.commands().stopLoading).not.toHaveBeenCalled();
-    expect(page.props().source).toEqual({ uri: FIRST });
+    expect(page.native()).toEqual([['load', { uri: FIRST }]]);
   });
 
   it.each<[string, boolean]>([
@@ -142,9 +159,9 @@ describe('AppWebView on a device', () => {
     ['javascript:alert(1)', false],
     ['intent://scan/#Intent;end', false],
     ['file:///sdcard/x.html', false],
-  ])('an embedded frame may load %s: %s, without a decision', (url, allowed) => {
+  ])('an embedded frame (iOS asks about those) may load %s: %s, without a decision', (url, allowed) => {
     const { page, onResult } = show({});
-    expect(page.navigate(url, { topFrame: false })).toBe(allowed);
+    expect(page.navigate(url, { platform: 'ios', frame: true })).toBe(allowed);
     expect(onResult).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { type ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { KeyboardBarFrame } from './keyboard';
 import { frameMayLoad, navigationGate } from './web_view_policy';
 import { type AppWebViewProps } from './web_view_types';
 import { navigationWatch } from './web_view_watch';
@@ -18,9 +19,16 @@ export function channelShim(name: string): string {
 }
 
 /**
+ * A request as the library hands it over. Android asks only about the top frame and its event has no
+ * `isTopFrame` at all (the library's type says otherwise); iOS asks about every frame and says which.
+ */
+type PageRequest = Omit<ShouldStartLoadRequest, 'isTopFrame'> & { isTopFrame?: boolean };
+
+/**
  * A web page inside the app. Every top-frame navigation goes through `decide`, before it loads and
  * again as it loads; outside pages open in the system browser; no file access, no mixed content, no
- * new windows, and no API headers, so the token never reaches a page.
+ * new windows, and no API headers, so the token never reaches a page. The page ends at the
+ * keyboard's top, so the web view can scroll a focused field into view.
  */
 export function AppWebView({ url, decide, onResult, channel, testID, accessibilityLabel }: AppWebViewProps) {
   const latest = useRef({ decide, onResult, channel });
@@ -31,18 +39,19 @@ export function AppWebView({ url, decide, onResult, channel, testID, accessibili
   const [watch] = useState(() => navigationWatch(url));
   const answer = (address: string) => gate(latest.current.decide(address), (result) => latest.current.onResult?.(result));
   // The first page; later changes of `url` do not reload it. A page the rule refuses, loaded
-  // though the answer was no, is replaced by the way back.
-  const [source, setSource] = useState(() => ({ uri: url }));
+  // though the answer was no, is replaced by the way back in a new native view: a source equal to
+  // the last one (the first page) would never reach the old one, and its ref has no load method.
+  const [shown, setShown] = useState(() => ({ source: { uri: url }, view: 0 }));
   const view = useRef<WebView>(null);
 
-  const onShouldStart = (request: ShouldStartLoadRequest): boolean =>
-    request.isTopFrame ? watch.request(request.url, answer) : frameMayLoad(request.url);
+  const onShouldStart = (request: PageRequest): boolean =>
+    request.isTopFrame === false ? frameMayLoad(request.url) : watch.request(request.url, answer);
 
   const onArrived = (address: string, loading: boolean) => {
     const back = watch.arrived(address, loading, answer);
     if (back === undefined) return;
     view.current?.stopLoading();
-    setSource({ uri: back });
+    setShown((last) => ({ source: { uri: back }, view: last.view + 1 }));
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
@@ -50,10 +59,11 @@ export function AppWebView({ url, decide, onResult, channel, testID, accessibili
   };
 
   return (
-    <View style={styles.box} testID={testID} accessibilityLabel={accessibilityLabel}>
+    <KeyboardBarFrame style={styles.box} testID={testID} accessibilityLabel={accessibilityLabel}>
       <WebView
+        key={shown.view}
         ref={view}
-        source={source}
+        source={shown.source}
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={onShouldStart}
         onLoadStart={(event) => onArrived(event.nativeEvent.url, true)}
@@ -76,7 +86,7 @@ export function AppWebView({ url, decide, onResult, channel, testID, accessibili
             }
           : {})}
       />
-    </View>
+    </KeyboardBarFrame>
   );
 }
 

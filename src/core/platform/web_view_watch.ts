@@ -10,12 +10,14 @@ type Answer = (address: string) => GateAnswer;
  * for the app's answer to a request and then loads anyway, so the answer also holds afterwards:
  * each load start and address change is checked again with the same rule, and a page the rule does
  * not let load sends the view back to the last page it showed (or a blank one). The view's own
- * loads (its first page, a way back) are shown without a decision.
+ * loads (its first page, a way back) are shown without a decision, also where the platform asks
+ * about them as requests.
  */
 export function navigationWatch(first: string) {
-  let requested = false;
   // The address the view is loading by itself, until the page asks for another.
   let own: string | undefined = first;
+  // That load, until it is asked about (some platforms do) or has finished.
+  let unasked: string | undefined = first;
   // The last allowed page that finished loading.
   let shown: string | undefined;
   // The last request answered, so that a late answer's browser opens once.
@@ -26,10 +28,9 @@ export function navigationWatch(first: string) {
   return {
     /** A top-frame request before it loads: whether it may load. */
     request(address: string, answer: Answer): boolean {
-      // The view's own first load (reported on some platforms) is no navigation of the page.
-      const ownFirst = !requested && address === first;
-      requested = true;
-      if (ownFirst) return true;
+      const ownLoad = address === unasked;
+      unasked = undefined;
+      if (ownLoad) return true;
       own = undefined;
       refused = undefined;
       const given = answer(address);
@@ -46,8 +47,12 @@ export function navigationWatch(first: string) {
       // A blank page shows nothing; some web views report one before the first page.
       if (address === refused || address === BLANK) return undefined;
       if (address === own || address === shown) {
-        if (loading) refused = undefined;
-        else shown = address;
+        if (loading) {
+          refused = undefined;
+        } else {
+          shown = address;
+          if (address === unasked) unasked = undefined;
+        }
         return undefined;
       }
       const given = answer(address);
@@ -60,6 +65,7 @@ export function navigationWatch(first: string) {
       if (given === 'external' && !openedAlready) void openOutside(address);
       refused = address;
       own = shown ?? BLANK;
+      unasked = own;
       return own;
     },
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { lazyProvider } from '@/core/bloc/bloc_scope';
 import { type JsonMap } from '@/core/models/json';
@@ -12,7 +13,7 @@ import { fakeRecorder } from '@test/fakes/audio';
 import { fakeCropper, listeningViews, sendPush } from '@test/fakes/chat';
 import { fakeMediaFile, installFakeMediaPicker } from '@test/fakes/media_picker';
 import { shellCubits } from '@test/fakes/shell';
-import { bottomPadding, deferred, EDGE_TO_EDGE, fakeRepo, findSheetPart, renderApp, ridesAboveKeyboard, settle, setupTestPrefs } from '@test/render';
+import { bottomPadding, deferred, EDGE_TO_EDGE, fakeRepo, findSheetPart, PHONE, renderApp, ridesAboveKeyboard, settle, setupTestPrefs } from '@test/render';
 import { pushNamesChat } from './chat_push';
 
 jest.mock('@/core/platform/audio_recorder', () => require('@test/fakes/audio').recorderModule);
@@ -37,11 +38,11 @@ const sent: JsonMap = { status: true, message: 'Message sent.' };
 const CHAT: ChatScreenParams = { name: 'Sam', userId: 2, chatId: 9, isfromHome: true };
 const BY_USER: ChatScreenParams = { name: 'Sam', userId: 2, postUrl: 'https://zelvo.test/p/5' };
 
-async function openChat(params: ChatScreenParams, repo: Partial<MessageRepo>) {
+async function openChat(params: ChatScreenParams, repo: Partial<MessageRepo>, window: { width: number; height: number } = PHONE) {
   await setupTestPrefs({ data: 't0k' });
   const messages = new MessageCubit(fakeRepo<MessageRepo>(repo));
   const shell = shellCubits();
-  const view = renderApp({ providers: [...shell.providers, lazyProvider(MessageCubit, () => messages)], insets: EDGE_TO_EDGE });
+  const view = renderApp({ providers: [...shell.providers, lazyProvider(MessageCubit, () => messages)], insets: EDGE_TO_EDGE, window });
   await settle(20);
   act(() => rootNavigator.push({ name: 'ChatScreen', params }));
   // Past the page transition, so the stack settles inside act.
@@ -299,6 +300,41 @@ describe('sending', () => {
     expect(sendMessage).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('chat.upload.1')).toBeNull();
     expect(deleteTemporaryFile).toHaveBeenCalledWith(voice);
+  });
+});
+
+describe('the recording row', () => {
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, number | undefined>;
+  const PARTS = ['chat.recorder.timer', 'chat.recorder.gap', 'chat.recorder.delete', 'chat.recorder.send'];
+
+  async function record(width: number) {
+    await openChat(CHAT, { getChatDetails: async () => byChat([]) }, { width, height: 800 });
+    fireEvent.press(screen.getByTestId('chat.recorder.record'));
+    await settle(20);
+  }
+
+  it.each([360, 393])('lies inside a %i dp screen with its timer whole', async (width) => {
+    await record(width);
+    const right = style('chat.input_bar.recorder').right ?? 0;
+    // Nothing in the row shrinks but the gap: the widths are what the parts get.
+    const widths = PARTS.map((part) => style(part).width ?? style(part).minWidth ?? 0);
+    const left = width - right - widths.reduce((sum, part) => sum + part, 0);
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(style('chat.recorder').maxWidth).toBeLessThanOrEqual(width - right);
+    const timer = style('chat.recorder.timer');
+    expect(screen.getByTestId('chat.recorder.timer')).toHaveTextContent('00 : 00');
+    expect(screen.getByTestId('chat.recorder.timer').props.numberOfLines).toBe(1);
+    // Four digits, two blanks and a colon take three ems in the system font.
+    expect(timer.minWidth).toBeGreaterThanOrEqual(3 * (timer.fontSize ?? 0));
+    expect(timer.flexShrink ?? 0).toBe(0);
+  });
+
+  it.each([480, 800])('keeps its sizes at %i dp', async (width) => {
+    await record(width);
+    expect(style('chat.recorder.gap').width).toBeCloseTo(width * 0.6);
+    expect(style('chat.recorder.delete').width).toBeCloseTo(width * 0.1);
+    expect(style('chat.recorder.send').width).toBe(56);
+    expect(style('chat.recorder.timer').fontSize).toBeCloseTo((12 * width) / 300);
   });
 });
 

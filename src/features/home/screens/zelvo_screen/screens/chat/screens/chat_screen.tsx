@@ -276,6 +276,7 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
       <AssetImage source={imageAsset('assets/images/add_zelvo.png')} style={styles.suffixIcon} tintColor={AppColors.primarycolor} />
     </Pressable>
   );
+  const recorderRight = scale.w(recording ? 4 : 16);
   return (
     <KeyboardBarFrame style={styles.page} testID="chat">
       <TitleBar name={params.name} onBack={back} onProfile={() => openProfile(context, params.userId)} onSettings={settings} />
@@ -300,8 +301,8 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
         </View>
         {hasText ? null : (
           // Laid over the field's right end, beside the attachment control; while recording it spans the bar.
-          <View style={[styles.recorder, { right: scale.w(recording ? 4 : 16), bottom: scale.h(1.5) + barInset }]}>
-            <AudioRecorder onStop={() => undefined} onSend={(file) => addFile(file, 'record', true)} />
+          <View style={[styles.recorder, { right: recorderRight, bottom: scale.h(1.5) + barInset }]} testID="chat.input_bar.recorder">
+            <AudioRecorder maxWidth={scale.width - recorderRight - RECORDER_EDGE} onStop={() => undefined} onSend={(file) => addFile(file, 'record', true)} />
           </View>
         )}
       </View>
@@ -341,6 +342,9 @@ function TitleBar({ name, onBack, onProfile, onSettings }: { name: string; onBac
     </View>
   );
 }
+
+// The least room the recorder leaves at the screen's left edge.
+const RECORDER_EDGE = 8;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AssetImage } from '@/core/components/asset_image';
 import { useCubit } from '@/core/bloc/bloc_scope';
@@ -11,7 +11,7 @@ import { useVoiceRecorder, type VoiceRecorder } from '@/core/platform/audio_reco
 import { deleteTemporaryFile } from '@/core/platform/temp_file';
 import { imageAsset } from '@/core/resources/app_assets';
 import { AppColors } from '@/core/resources/app_colors';
-import { useScale } from '@/core/resources/app_size';
+import { type ScreenScale, useScale } from '@/core/resources/app_size';
 import { debugLog } from '@/core/utils/debug_log';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 
@@ -36,7 +36,25 @@ export function useIsRecording(): boolean {
   return useSyncExternalStore(home.subscribeRecording, () => home.isRecording, () => home.isRecording);
 }
 
+// "00 : 00" is three ems wide in the system font; where a font is wider, the gap shrinks further.
+const TIMER_EMS = 3;
+const CONTROL = 56;
+
+/**
+ * The recording row's widths: the timer wide enough for its text, and the designed gap, narrowed
+ * where the row would not fit in `maxWidth` (a 360 dp phone).
+ */
+function recordingRow(scale: ScreenScale, maxWidth: number, fontScale: number) {
+  const fontSize = scale.sp(12);
+  const timer = Math.ceil(TIMER_EMS * fontSize * fontScale);
+  const remove = scale.w(10);
+  const gap = Math.max(0, Math.min(scale.w(60), maxWidth - timer - remove - CONTROL));
+  return { fontSize, timer, remove, gap };
+}
+
 export interface AudioRecorderProps {
+  /** The widest the row may be. */
+  maxWidth: number;
   /** A recording ended: with its file when it is to be sent, without one when it was discarded. */
   onStop: (file?: MediaFile) => void;
   /** Right after `onStop`, with the file to send. */
@@ -47,8 +65,9 @@ export interface AudioRecorderProps {
  * The voice recorder of the input bar: the microphone starts a recording (after the permission),
  * the send control ends and hands it over, the delete control discards it.
  */
-export function AudioRecorder({ onStop, onSend }: AudioRecorderProps) {
+export function AudioRecorder({ maxWidth, onStop, onSend }: AudioRecorderProps) {
   const scale = useScale();
+  const { fontScale } = useWindowDimensions();
   const home = useCubit(HomeCubit);
   const recorder = useVoiceRecorder();
   const [recording, setRecording] = useState(false);
@@ -132,15 +151,24 @@ export function AudioRecorder({ onStop, onSend }: AudioRecorderProps) {
   };
 
   const icon = scale.sp(scale.isTablet ? 22 : 44);
+  const row = recordingRow(scale, maxWidth, fontScale);
   return (
-    <View style={styles.row} testID="chat.recorder">
+    <View style={[styles.row, { maxWidth }]} testID="chat.recorder">
       {recording ? (
         <>
-          <AppText text={formatTimer(seconds)} color={AppColors.primarycolor} fontSize={scale.sp(12)} testID="chat.recorder.timer" />
-          <View style={{ width: scale.w(60) }} />
+          <AppText
+            text={formatTimer(seconds)}
+            color={AppColors.primarycolor}
+            fontSize={row.fontSize}
+            maxLines={1}
+            textAlign="right"
+            style={{ minWidth: row.timer }}
+            testID="chat.recorder.timer"
+          />
+          <View style={[styles.gap, { width: row.gap }]} testID="chat.recorder.gap" />
           <Pressable
             onPress={guarded(discard)}
-            style={[styles.centre, { width: scale.w(10), height: scale.h(7) }]}
+            style={[styles.centre, { width: row.remove, height: scale.h(7) }]}
             accessibilityRole="button"
             accessibilityLabel={tr('app.delete_recording')}
             testID="chat.recorder.delete"
@@ -169,6 +197,7 @@ export function AudioRecorder({ onStop, onSend }: AudioRecorderProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  control: { width: 56, height: 56 },
+  gap: { flexShrink: 1 },
+  control: { width: CONTROL, height: CONTROL },
   mic: { width: 28, height: 28 },
 });
