@@ -1,8 +1,9 @@
-// The feed in Chromium against the local stand-in: paging, a category, region and city, the card
-// design, a story and a post.
+// The feed in Chromium against the local stand-in: paging (also while another member publishes), a
+// category, region and city, the card design, a story and a post.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { SECOND_MEMBER } from './accounts.mjs';
 import { openPhonePage, screenshot, setUpStandIn } from './harness.mjs';
 import { atRest } from './waits.mjs';
 
@@ -172,5 +173,63 @@ test("a region's cities that come late, after another region was chosen, never r
     assert.ok(riyadhCities.every((id) => !shown.includes(id)));
     await page.getByTestId('feed.area.cities.close').click();
   });
+  assert.deepEqual(problems, []);
+});
+
+/** Every feed row drawn while the list is scrolled from top to bottom, as { top, id }, one per row. */
+async function rowsTopToBottom(page) {
+  const list = page.getByTestId('feed.posts');
+  const rows = new Map();
+  const { height, step } = await list.evaluate((node) => ({ height: node.scrollHeight, step: Math.floor(node.clientHeight / 2) }));
+  for (let at = 0; at <= height; at += step) {
+    const drawnRows = await list.evaluate((node, to) => {
+      node.scrollTop = to;
+      return new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const offset = node.getBoundingClientRect().top - node.scrollTop;
+            resolve([...node.querySelectorAll('[data-testid^="feed.post."]')].map((card) => ({ top: Math.round(card.getBoundingClientRect().top - offset), id: card.getAttribute('data-testid') })));
+          }),
+        ),
+      );
+    }, at);
+    for (const row of drawnRows) rows.set(row.top, row.id);
+  }
+  return [...rows.entries()].sort(([a], [b]) => a - b).map(([top, id]) => ({ top, id }));
+}
+
+test('posts published between two pages show once, and the feed still pages on', async () => {
+  const { page, problems } = await stand.openShell();
+  const pageOf = (n) => (r) => new URL(r.url()).pathname === '/api/posts' && new URL(r.url()).searchParams.get('page') === String(n);
+  await page.locator(CARD).nth(2).waitFor({ timeout: 30_000 });
+
+  // Another member publishes two posts: page 2, counted by offset, now begins with page 1's last two.
+  const token = await stand.token(SECOND_MEMBER);
+  const published = [];
+  for (const title of ['Paging chair A', 'Paging chair B']) {
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ title_en: title, title_ar: title, cat_id: '55', area_id: '2', price_type: '1', price: '100', description: 'Oak' })) form.append(key, value);
+    const reply = await fetch(`${stand.url}/api/posts`, { method: 'POST', body: form, headers: { Accept: 'application/json', 'X-Authorization': `Bearer ${token}` } });
+    published.push((await reply.json()).data.id);
+  }
+
+  const second = page.waitForResponse(pageOf(2), { timeout: 30_000 });
+  await scrollFeedToEnd(page);
+  const pageTwo = (await (await second).json()).data.data.map((post) => `feed.post.${post.id}`);
+  await page.getByTestId(pageTwo.at(-1)).waitFor({ timeout: 30_000 });
+
+  const rows = await rowsTopToBottom(page);
+  const ids = rows.map((row) => row.id);
+  const twice = ids.filter((id, i) => ids.indexOf(id) !== i);
+  assert.deepEqual(twice, [], `rows shown twice: ${twice.join(', ')}`);
+  // The situation did arise: page 2 as sent repeats two posts the list already holds.
+  assert.deepEqual(pageTwo.slice(0, 2), ids.slice(8, 10), 'page 2 began with the end of page 1');
+  assert.deepEqual(ids.slice(10), pageTwo.slice(2));
+  assert.ok(published.every((id) => !ids.includes(`feed.post.${id}`)), 'the new posts wait for a refresh');
+
+  // Page 2 came full, so page 3 follows.
+  const third = page.waitForResponse(pageOf(3), { timeout: 30_000 });
+  await scrollFeedToEnd(page);
+  await third;
   assert.deepEqual(problems, []);
 });
