@@ -233,3 +233,26 @@ test('posts published between two pages show once, and the feed still pages on',
   await third;
   assert.deepEqual(problems, []);
 });
+
+test('a story goes forward on a tap at the right, back on a tap at the left third, and plays on from its first picture', async () => {
+  const stories = (await (await fetch(`${stand.url}/api/stories`)).json()).data;
+  const story = stories.find((s) => s.images.length >= 3);
+  assert.ok(story, 'a story with several pictures');
+  const { page, problems } = await stand.openShell();
+  await page.getByTestId(`feed.story.${story.id}`).click();
+  const viewer = page.getByTestId('stories.viewer.tap');
+  await page.getByTestId('stories.viewer.page.0').waitFor({ timeout: 30_000 });
+  await atRest(viewer);
+  const box = await viewer.boundingBox();
+  const at = (share) => ({ x: box.width * share, y: box.height / 2 });
+
+  await viewer.tap({ position: at(0.85) });
+  await page.getByTestId('stories.viewer.page.1').waitFor({ timeout: 2_000 });
+  await viewer.click({ position: at(0.15) });
+  await page.getByTestId('stories.viewer.page.0').waitFor({ timeout: 2_000 });
+  // Back on the first picture: its time starts again, and the story moves on by itself.
+  await viewer.tap({ position: at(0.1) });
+  await page.getByTestId('stories.viewer.page.0').waitFor();
+  await page.getByTestId('stories.viewer.page.1').waitFor({ timeout: 10_000 });
+  assert.deepEqual(problems, []);
+});
