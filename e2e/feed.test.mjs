@@ -213,23 +213,22 @@ test('posts published between two pages show once, and the feed still pages on',
     published.push((await reply.json()).data.id);
   }
 
+  const height = await page.getByTestId('feed.posts').evaluate((node) => node.scrollHeight);
   const second = page.waitForResponse(pageOf(2), { timeout: 30_000 });
   await scrollFeedToEnd(page);
   const pageTwo = (await (await second).json()).data.data.map((post) => `feed.post.${post.id}`);
-  await page.getByTestId(pageTwo.at(-1)).waitFor({ timeout: 30_000 });
+  await page.waitForFunction((was) => document.querySelector('[data-testid="feed.posts"]').scrollHeight > was, height, { timeout: 30_000 });
 
+  // The sweep down reaches the end of page 2: page 3 follows, since page 2 came full.
+  const third = page.waitForResponse(pageOf(3), { timeout: 30_000 });
   const rows = await rowsTopToBottom(page);
   const ids = rows.map((row) => row.id);
   const twice = ids.filter((id, i) => ids.indexOf(id) !== i);
   assert.deepEqual(twice, [], `rows shown twice: ${twice.join(', ')}`);
   // The situation did arise: page 2 as sent repeats two posts the list already holds.
   assert.deepEqual(pageTwo.slice(0, 2), ids.slice(8, 10), 'page 2 began with the end of page 1');
-  assert.deepEqual(ids.slice(10), pageTwo.slice(2));
+  assert.deepEqual(ids.slice(10, 18), pageTwo.slice(2));
   assert.ok(published.every((id) => !ids.includes(`feed.post.${id}`)), 'the new posts wait for a refresh');
-
-  // Page 2 came full, so page 3 follows.
-  const third = page.waitForResponse(pageOf(3), { timeout: 30_000 });
-  await scrollFeedToEnd(page);
   await third;
   assert.deepEqual(problems, []);
 });

@@ -391,7 +391,7 @@ test('signed in: the seller rating with 4.5 stars sends 4 and lists the comment'
 });
 
 test("signed out: an owner with a 95-character name keeps the follow button whole on the screen", async () => {
-  const LONG_NAME = 'Abdulrahman Mohammed Abdullah Al-Qahtani Trading and Classified Listings Company for Used Cars';
+  const LONG_NAME = 'Abdulrahman Mohammed Abdullah Al-Qahtani Trading and Classified Listings Company for Used Autos';
   assert.equal(LONG_NAME.length, 95);
   const token = await stand.token(SECOND_MEMBER);
   const rename = async (name) => {
@@ -417,8 +417,14 @@ test("signed out: an owner with a 95-character name keeps the follow button whol
     assert.ok(button.x >= 0 && button.x + button.width <= width, `the follow button spans ${button.x}..${button.x + button.width} of ${width}`);
     assert.ok(shown.x + shown.width <= button.x, 'the name ends before the button');
     // Two lines at most: the rest is cut with an ellipsis.
-    const { height, fontSize } = await name.evaluate((node) => ({ height: node.getBoundingClientRect().height, fontSize: parseFloat(getComputedStyle(node).fontSize) }));
-    assert.ok(height <= fontSize * 3, `the name stands ${height} px high at ${fontSize} px a line`);
+    const lines = await name.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = node.getBoundingClientRect();
+      // A clamped text still lays out its hidden lines; those drawn lie inside its box.
+      return new Set([...range.getClientRects()].filter((line) => line.bottom <= box.bottom + 1).map((line) => Math.round(line.top))).size;
+    });
+    assert.ok(lines >= 1 && lines <= 2, `the name shows ${lines} lines`);
     await screenshot(page, 'post_details_long_owner_name');
     assert.deepEqual(problems, []);
   } finally {

@@ -4,7 +4,7 @@ import { leastWidth } from '@test/least_width';
 import { PHONE, renderWithProviders } from '@test/render';
 import { FollowItem } from './follow_item_screen';
 
-const LONG_NAME = 'Abdulrahman Mohammed Abdullah Al-Qahtani Trading and Classified Listings Company for Used Cars';
+const LONG_NAME = 'Abdulrahman Mohammed Abdullah Al-Qahtani Trading and Classified Listings Company for Used Autos';
 
 describe('FollowItem', () => {
   it.each([

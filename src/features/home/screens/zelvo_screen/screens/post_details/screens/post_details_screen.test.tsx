@@ -110,7 +110,7 @@ describe('PostDetials per post', () => {
 });
 
 describe('PostDetials owner row', () => {
-  const LONG_NAME = 'Abdulrahman Mohammed Abdullah Al-Qahtani Trading and Classified Listings Company for Used Cars';
+  const LONG_NAME = 'Abdulrahman Mohammed Abdullah Al-Qahtani Trading and Classified Listings Company for Used Autos';
 
   it('ends a long owner name with an ellipsis and keeps the follow button whole on the screen', async () => {
     await openApp({ posts: { 3: ok(postDetailsJson({ id: 3, title: 'Post 3', user_name: LONG_NAME })) } });
