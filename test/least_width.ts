@@ -38,11 +38,23 @@ function least(node: ReactTestInstance): number {
 }
 
 /**
- * The narrowest `row`'s content can be drawn when the row is held to a width, read from the styles
- * alone (the test renderer lays nothing out): a child that may shrink counts nothing, any other its
- * natural width: its set width, else its content's, where a text has no bound (Infinity), since a
- * long enough text leaves any screen unless it, and every box around it, may shrink.
+ * What a view held to the width it is given takes at least: a text wraps, a set width stays, a row's
+ * children each take what `least` says, a column's are held to its width in turn.
  */
-export function leastWidth(row: ReactTestInstance): number {
-  return content(row, least) + side(styleOf(row), 'margin');
+function held(node: ReactTestInstance): number {
+  const style = styleOf(node);
+  if (typeof style.width === 'number') return style.width + side(style, 'margin');
+  if (String(node.type) === 'Text') return side(style, 'margin');
+  return content(node, style.flexDirection === 'row' ? least : held) + side(style, 'margin');
+}
+
+/**
+ * The narrowest a view's content can be drawn when the view is held to a width, read from the styles
+ * alone (the test renderer lays nothing out). In a row a child that may shrink counts nothing, any
+ * other its natural width: its set width, else its content's, where a text has no bound (Infinity),
+ * since a long enough text leaves any screen unless it, and every box around it, may shrink. In a
+ * column each child is held to the column's width, so a text there wraps.
+ */
+export function leastWidth(view: ReactTestInstance): number {
+  return held(view);
 }

@@ -50,8 +50,8 @@ function isCurrent<T>(state: PagingState<T>, generation: number, key: number): b
 }
 
 /**
- * The items of a page that the list does not hold yet, nor the page before them. Pages are counted
- * by offset, so a post published meanwhile pushes the end of the last page into the next one.
+ * The items of a page that the list does not hold yet, each once. Pages are counted by offset, so a
+ * post published meanwhile pushes the end of the last page into the next one.
  */
 function unseen<T>(held: readonly T[], page: readonly T[], itemKey: ItemKey<T>): readonly T[] {
   const keys = new Set<string | number>();
