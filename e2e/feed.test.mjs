@@ -1,8 +1,9 @@
-// The feed in Chromium against the local stand-in: paging, a category, region and city, the card
-// design, a story and a post.
+// The feed in Chromium against the local stand-in: paging (also while another member publishes), a
+// category, region and city, the card design, a story and a post.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { SECOND_MEMBER } from './accounts.mjs';
 import { openPhonePage, screenshot, setUpStandIn } from './harness.mjs';
 import { atRest } from './waits.mjs';
 
@@ -172,5 +173,85 @@ test("a region's cities that come late, after another region was chosen, never r
     assert.ok(riyadhCities.every((id) => !shown.includes(id)));
     await page.getByTestId('feed.area.cities.close').click();
   });
+  assert.deepEqual(problems, []);
+});
+
+/** Every feed row drawn while the list is scrolled from top to bottom, as { top, id }, one per row. */
+async function rowsTopToBottom(page) {
+  const list = page.getByTestId('feed.posts');
+  const rows = new Map();
+  const { height, step } = await list.evaluate((node) => ({ height: node.scrollHeight, step: Math.floor(node.clientHeight / 2) }));
+  for (let at = 0; at <= height; at += step) {
+    const drawnRows = await list.evaluate((node, to) => {
+      node.scrollTop = to;
+      return new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const offset = node.getBoundingClientRect().top - node.scrollTop;
+            resolve([...node.querySelectorAll('[data-testid^="feed.post."]')].map((card) => ({ top: Math.round(card.getBoundingClientRect().top - offset), id: card.getAttribute('data-testid') })));
+          }),
+        ),
+      );
+    }, at);
+    for (const row of drawnRows) rows.set(row.top, row.id);
+  }
+  return [...rows.entries()].sort(([a], [b]) => a - b).map(([top, id]) => ({ top, id }));
+}
+
+test('posts published between two pages show once, and the feed still pages on', async () => {
+  const { page, problems } = await stand.openShell();
+  const pageOf = (n) => (r) => new URL(r.url()).pathname === '/api/posts' && new URL(r.url()).searchParams.get('page') === String(n);
+  await page.locator(CARD).nth(2).waitFor({ timeout: 30_000 });
+
+  // Another member publishes two posts: page 2, counted by offset, now begins with page 1's last two.
+  const token = await stand.token(SECOND_MEMBER);
+  const published = [];
+  for (const title of ['Paging chair A', 'Paging chair B']) {
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ title_en: title, title_ar: title, cat_id: '55', area_id: '2', price_type: '1', price: '100', description: 'Oak' })) form.append(key, value);
+    const reply = await fetch(`${stand.url}/api/posts`, { method: 'POST', body: form, headers: { Accept: 'application/json', 'X-Authorization': `Bearer ${token}` } });
+    published.push((await reply.json()).data.id);
+  }
+
+  const height = await page.getByTestId('feed.posts').evaluate((node) => node.scrollHeight);
+  const second = page.waitForResponse(pageOf(2), { timeout: 30_000 });
+  await scrollFeedToEnd(page);
+  const pageTwo = (await (await second).json()).data.data.map((post) => `feed.post.${post.id}`);
+  await page.waitForFunction((was) => document.querySelector('[data-testid="feed.posts"]').scrollHeight > was, height, { timeout: 30_000 });
+
+  // The sweep down reaches the end of page 2: page 3 follows, since page 2 came full.
+  const third = page.waitForResponse(pageOf(3), { timeout: 30_000 });
+  const rows = await rowsTopToBottom(page);
+  const ids = rows.map((row) => row.id);
+  const twice = ids.filter((id, i) => ids.indexOf(id) !== i);
+  assert.deepEqual(twice, [], `rows shown twice: ${twice.join(', ')}`);
+  // The situation did arise: page 2 as sent repeats two posts the list already holds.
+  assert.deepEqual(pageTwo.slice(0, 2), ids.slice(8, 10), 'page 2 began with the end of page 1');
+  assert.deepEqual(ids.slice(10, 18), pageTwo.slice(2));
+  assert.ok(published.every((id) => !ids.includes(`feed.post.${id}`)), 'the new posts wait for a refresh');
+  await third;
+  assert.deepEqual(problems, []);
+});
+
+test('a story goes forward on a tap at the right, back on a tap at the left third, and plays on from its first picture', async () => {
+  const stories = (await (await fetch(`${stand.url}/api/stories`)).json()).data;
+  const story = stories.find((s) => s.images.length >= 3);
+  assert.ok(story, 'a story with several pictures');
+  const { page, problems } = await stand.openShell();
+  await page.getByTestId(`feed.story.${story.id}`).click();
+  const viewer = page.getByTestId('stories.viewer.tap');
+  await page.getByTestId('stories.viewer.page.0').waitFor({ timeout: 30_000 });
+  await atRest(viewer);
+  const box = await viewer.boundingBox();
+  const at = (share) => ({ x: box.width * share, y: box.height / 2 });
+
+  await viewer.tap({ position: at(0.85) });
+  await page.getByTestId('stories.viewer.page.1').waitFor({ timeout: 2_000 });
+  await viewer.click({ position: at(0.15) });
+  await page.getByTestId('stories.viewer.page.0').waitFor({ timeout: 2_000 });
+  // Back on the first picture: its time starts again, and the story moves on by itself.
+  await viewer.tap({ position: at(0.1) });
+  await page.getByTestId('stories.viewer.page.0').waitFor();
+  await page.getByTestId('stories.viewer.page.1').waitFor({ timeout: 10_000 });
   assert.deepEqual(problems, []);
 });

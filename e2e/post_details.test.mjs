@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_MEMBER, signIn } from './accounts.mjs';
+import { DEMO_MEMBER, SECOND_MEMBER, signIn } from './accounts.mjs';
 import { openPhonePage, screenshot, setUpStandIn, tapUnderToast } from './harness.mjs';
 import { atRest, drawn } from './waits.mjs';
 
@@ -388,4 +388,46 @@ test('signed in: the seller rating with 4.5 stars sends 4 and lists the comment'
   await page.getByText('Fair price, quick answers.').first().waitFor();
   assert.ok(apiPaths(requests, from).some((r) => /^\/api\/user\/rates\/\d+$/.test(r.path)));
   assert.deepEqual(problems, []);
+});
+
+test("signed out: an owner with a 95-character name keeps the follow button whole on the screen", async () => {
+  const LONG_NAME = 'Abdulrahman Mohammed Abdullah Al-Qahtani Trading and Classified Listings Company for Used Autos';
+  assert.equal(LONG_NAME.length, 95);
+  const token = await stand.token(SECOND_MEMBER);
+  const rename = async (name) => {
+    const form = new FormData();
+    form.append('name', name);
+    const reply = await fetch(`${stand.url}/api/profile`, { method: 'POST', body: form, headers: { Accept: 'application/json', 'X-Authorization': `Bearer ${token}` } });
+    assert.equal((await reply.json()).status, true);
+  };
+  const before = (await api('profile', token)).name;
+  await rename(LONG_NAME);
+  try {
+    const { page, problems } = await openPhonePage(stand.browser);
+    await openFeed(page);
+    await card(page, CAR).click();
+    await page.getByTestId('post_details.scroll').waitFor({ timeout: 15_000 });
+    await entered(page, 'post_details');
+    const follow = last(page, 'post_details.follow_user');
+    await atRest(follow);
+    const name = last(page, 'post_summary.owner_name');
+    assert.equal(await name.innerText(), LONG_NAME);
+    const [button, shown] = [await follow.boundingBox(), await name.boundingBox()];
+    const width = page.viewportSize().width;
+    assert.ok(button.x >= 0 && button.x + button.width <= width, `the follow button spans ${button.x}..${button.x + button.width} of ${width}`);
+    assert.ok(shown.x + shown.width <= button.x, 'the name ends before the button');
+    // Two lines at most: the rest is cut with an ellipsis.
+    const lines = await name.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = node.getBoundingClientRect();
+      // A clamped text still lays out its hidden lines; those drawn lie inside its box.
+      return new Set([...range.getClientRects()].filter((line) => line.bottom <= box.bottom + 1).map((line) => Math.round(line.top))).size;
+    });
+    assert.ok(lines >= 1 && lines <= 2, `the name shows ${lines} lines`);
+    await screenshot(page, 'post_details_long_owner_name');
+    assert.deepEqual(problems, []);
+  } finally {
+    await rename(before);
+  }
 });

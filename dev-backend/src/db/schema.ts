@@ -1,7 +1,9 @@
 import Database from 'better-sqlite3';
 
+type Migration = string | ((db: Db) => void);
+
 // Each entry moves the database one version up; PRAGMA user_version records how far it got.
-const MIGRATIONS: string[] = [
+const MIGRATIONS: Migration[] = [
   `
   CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -341,19 +343,52 @@ const MIGRATIONS: string[] = [
   DELETE FROM reset_grants;
   ALTER TABLE reset_grants ADD COLUMN code_hash TEXT NOT NULL DEFAULT '';
   `,
+  // Ids are never handed out twice: a favourite, a notification or a link to a deleted row must not
+  // open a newer one. Plain INTEGER PRIMARY KEY reuses the highest id once its row is gone.
+  neverReuseIds,
 ];
+
+const REUSED_ID = /\bid INTEGER PRIMARY KEY\b(?! AUTOINCREMENT)/;
+
+/**
+ * Rebuilds every table keyed by a plain integer id as AUTOINCREMENT, rows and indexes kept. SQLite
+ * cannot change a key in place; this is its documented rebuild, run with foreign keys off.
+ */
+function neverReuseIds(db: Db): void {
+  const tables = db
+    .prepare("SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string; sql: string }[];
+  for (const { name, sql } of tables) {
+    if (!REUSED_ID.test(sql)) continue;
+    const indexes = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL").all(name) as { sql: string }[];
+    const rebuilt = `${name}_rebuilt`;
+    db.exec(sql.replace(/^CREATE TABLE \S+/, `CREATE TABLE ${rebuilt}`).replace(REUSED_ID, 'id INTEGER PRIMARY KEY AUTOINCREMENT'));
+    db.exec(`INSERT INTO ${rebuilt} SELECT * FROM ${name}; DROP TABLE ${name}; ALTER TABLE ${rebuilt} RENAME TO ${name};`);
+    for (const index of indexes) db.exec(index.sql);
+  }
+}
 
 export type Db = Database.Database;
 
-export function openDatabase(file: string): { db: Db; fresh: boolean } {
+/** `upTo`: the version to migrate to; an older one only to build the databases of earlier builds in tests. */
+export function openDatabase(file: string, upTo = MIGRATIONS.length): { db: Db; fresh: boolean } {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   const version = Number(db.pragma('user_version', { simple: true }));
+  // A rebuilt table is dropped while others still refer to it, so the checks wait for the end of
+  // the migrations (the pragma cannot change inside a transaction) and run once over every table.
+  db.pragma('foreign_keys = OFF');
   db.transaction(() => {
-    for (let next = version; next < MIGRATIONS.length; next++) db.exec(MIGRATIONS[next]);
-    db.pragma(`user_version = ${MIGRATIONS.length}`);
+    for (let next = version; next < upTo; next++) {
+      const migration = MIGRATIONS[next];
+      if (typeof migration === 'string') db.exec(migration);
+      else migration(db);
+    }
+    const broken = db.pragma('foreign_key_check') as unknown[];
+    if (broken.length > 0) throw new Error(`the migrated database breaks ${broken.length} references`);
+    db.pragma(`user_version = ${Math.max(version, upTo)}`);
   })();
+  db.pragma('foreign_keys = ON');
   return { db, fresh: version === 0 };
 }

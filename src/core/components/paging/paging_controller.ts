@@ -1,4 +1,4 @@
-import { initialPagingState, type PagingAction, pagingReducer, type PagingState } from './paging_state';
+import { initialPagingState, type PagingAction, type PagingConfig, pagingReducer, type PagingState } from './paging_state';
 
 /**
  * One page request handed to the page-request listener. Its answers are tied to the request: once
@@ -23,8 +23,11 @@ export class PagingController<T> {
   /** A page was asked for before anyone could load it (a list mounts before its page's effects run). */
   private askedWithoutListener = false;
   private disposed = false;
+  private readonly config: PagingConfig<T>;
 
-  constructor(readonly firstPageKey = 1) {
+  /** `itemKey` tells the items apart: an item the list holds is not appended again. */
+  constructor({ itemKey, firstPageKey = 1 }: { itemKey: PagingConfig<T>['itemKey']; firstPageKey?: number }) {
+    this.config = { firstPageKey, itemKey };
     this.current = initialPagingState(firstPageKey);
   }
 
@@ -87,9 +90,13 @@ export class PagingController<T> {
 
   private dispatch(action: PagingAction<T>): void {
     if (this.disposed) return;
-    const next = pagingReducer(this.current, action, this.firstPageKey);
-    if (next === this.current) return;
+    const before = this.current;
+    const next = pagingReducer(before, action, this.config);
+    if (next === before) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
+    // A page of nothing but items already held leaves the list as it was, so the list sees no new
+    // end to reach: the page after it is asked for here.
+    if (action.type === 'append' && action.items.length > 0 && next.items === before.items) this.requestNextPage();
   }
 }

@@ -2,13 +2,14 @@ import { PagingController, type PageRequest } from './paging_controller';
 import { initialPagingState, pagingReducer, type PagingState, pagingStatus, PagingStatus } from './paging_state';
 
 const FIRST = 1;
+const itemKey = (item: string) => item;
 const reduce = (state: PagingState<string>, action: Parameters<typeof pagingReducer<string>>[1]) =>
-  pagingReducer(state, action, FIRST);
+  pagingReducer(state, action, { firstPageKey: FIRST, itemKey });
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => `post ${from + i}`);
 
 /** A controller whose listener keeps every request it was handed, unanswered. */
 function scripted() {
-  const controller = new PagingController<string>(FIRST);
+  const controller = new PagingController<string>({ itemKey, firstPageKey: FIRST });
   const requests: PageRequest<string>[] = [];
   controller.addPageRequestListener((request) => requests.push(request));
   return { controller, requests };
@@ -45,6 +46,14 @@ describe('pagingReducer', () => {
     expect(reduce(state, { type: 'request' })).toBe(state);
   });
 
+  it('keeps every item that has no key, and one of each key within a page', () => {
+    type Row = { id?: number };
+    const byId = (row: Row) => row.id;
+    const rows = pagingReducer<Row>(initialPagingState(FIRST), { type: 'request' }, { firstPageKey: FIRST, itemKey: byId });
+    const next = pagingReducer(rows, { type: 'append', generation: 0, key: 1, items: [{ id: 1 }, {}, { id: 1 }, {}], nextKey: null }, { firstPageKey: FIRST, itemKey: byId });
+    expect(next.items).toEqual([{ id: 1 }, {}, {}]);
+  });
+
   it('keeps an error with no value as an error', () => {
     expect(pagingStatus(reduce(requested, { type: 'fail', generation: 0, key: 1, error: undefined }))).toBe(PagingStatus.firstPageError);
   });
@@ -64,6 +73,36 @@ describe('PagingController', () => {
     controller.requestNextPage();
     expect(requests).toHaveLength(2);
     expect(controller.state.items).toEqual([...page(1, 10), ...page(11, 3)]);
+    expect(pagingStatus(controller.state)).toBe(PagingStatus.completed);
+  });
+
+  // Pages are counted by offset: two posts published after page 1 push its last two into page 2.
+  it('shows an item once when the next page repeats the end of the last, and ends where the pages say', () => {
+    const { controller, requests } = scripted();
+    controller.requestNextPage();
+    requests[0].appendPage(page(1, 10), 2);
+    controller.requestNextPage();
+    requests[1].appendPage([...page(9, 2), ...page(11, 8)], 3);
+    expect(controller.state.items).toEqual(page(1, 18));
+    expect(pagingStatus(controller.state)).toBe(PagingStatus.ongoing);
+    controller.requestNextPage();
+    expect(requests.map((r) => r.key)).toEqual([1, 2, 3]);
+    requests[2].appendLastPage([...page(17, 2), ...page(19, 3)]);
+    expect(controller.state.items).toEqual(page(1, 21));
+    expect(pagingStatus(controller.state)).toBe(PagingStatus.completed);
+  });
+
+  it('asks for the page after one that brought nothing new, and stops at the last', () => {
+    const { controller, requests } = scripted();
+    controller.requestNextPage();
+    requests[0].appendPage(page(1, 10), 2);
+    controller.requestNextPage();
+    requests[1].appendPage(page(1, 10), 3);
+    expect(requests.map((r) => r.key)).toEqual([1, 2, 3]);
+    expect(controller.state.items).toEqual(page(1, 10));
+    requests[2].appendLastPage(page(5, 6));
+    expect(requests).toHaveLength(3);
+    expect(controller.state.items).toEqual(page(1, 10));
     expect(pagingStatus(controller.state)).toBe(PagingStatus.completed);
   });
 
@@ -93,7 +132,7 @@ describe('PagingController', () => {
   });
 
   it('serves a page asked for before the loader was registered, once', () => {
-    const controller = new PagingController<string>(FIRST);
+    const controller = new PagingController<string>({ itemKey, firstPageKey: FIRST });
     const keys: number[] = [];
     controller.requestNextPage();
     controller.requestNextPage();

@@ -29,6 +29,17 @@ export type PagingAction<T> =
   | { readonly type: 'fail'; readonly generation: number; readonly key: number; readonly error: unknown }
   | { readonly type: 'restart' };
 
+/**
+ * What tells a list's items apart: two items with the same key are one item. An item without a key
+ * (undefined) is never taken for another.
+ */
+export type ItemKey<T> = (item: T) => string | number | undefined;
+
+export interface PagingConfig<T> {
+  readonly firstPageKey: number;
+  readonly itemKey: ItemKey<T>;
+}
+
 export function initialPagingState<T>(firstPageKey: number, generation = 0): PagingState<T> {
   return { items: [], pageCount: 0, nextKey: firstPageKey, error: undefined, loadingKey: null, generation };
 }
@@ -39,24 +50,47 @@ function isCurrent<T>(state: PagingState<T>, generation: number, key: number): b
 }
 
 /**
- * The transitions. An action that does not apply returns the very same state object, which tells
- * the caller that nothing happened (no request to send, a stale reply dropped).
+ * The items of a page that the list does not hold yet, each once. Pages are counted by offset, so a
+ * post published meanwhile pushes the end of the last page into the next one.
  */
-export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>, firstPageKey: number): PagingState<T> {
+function unseen<T>(held: readonly T[], page: readonly T[], itemKey: ItemKey<T>): readonly T[] {
+  const keys = new Set<string | number>();
+  for (const item of held) {
+    const key = itemKey(item);
+    if (key !== undefined) keys.add(key);
+  }
+  return page.filter((item) => {
+    const key = itemKey(item);
+    if (key === undefined) return true;
+    if (keys.has(key)) return false;
+    keys.add(key);
+    return true;
+  });
+}
+
+/**
+ * The transitions. An action that does not apply returns the very same state object, which tells
+ * the caller that nothing happened (no request to send, a stale reply dropped). An appended page
+ * brings only the items the list does not hold; whether it was the last is the caller's word, taken
+ * from the page as it came.
+ */
+export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>, { firstPageKey, itemKey }: PagingConfig<T>): PagingState<T> {
   switch (action.type) {
     case 'request':
       // One request at a time, none after the last page, none after a failure until a restart.
       if (state.loadingKey !== null || state.nextKey === null || state.error !== undefined) return state;
       return { ...state, loadingKey: state.nextKey };
-    case 'append':
+    case 'append': {
       if (!isCurrent(state, action.generation, action.key)) return state;
+      const fresh = unseen(state.items, action.items, itemKey);
       return {
         ...state,
-        items: action.items.length === 0 ? state.items : [...state.items, ...action.items],
+        items: fresh.length === 0 ? state.items : [...state.items, ...fresh],
         pageCount: state.pageCount + 1,
         nextKey: action.nextKey,
         loadingKey: null,
       };
+    }
     case 'fail':
       if (!isCurrent(state, action.generation, action.key)) return state;
       return { ...state, error: action.error ?? new Error('Page request failed'), loadingKey: null };

@@ -7,7 +7,7 @@ import { usePagingState } from './use_paging_state';
 
 /** A list view that counts its draws; every page request waits in `requests` for the test. */
 function setUp() {
-  const controller = new PagingController<string>(1);
+  const controller = new PagingController<string>({ itemKey: (item) => item });
   const requests: PageRequest<string>[] = [];
   controller.addPageRequestListener((request) => requests.push(request));
   const drawn: string[] = [];

@@ -6,6 +6,7 @@ import { rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
 import { bottomPadding, deferred, EDGE_TO_EDGE, PHONE, renderWithProviders, ridesAboveKeyboard, settle, setupTestPrefs } from '@test/render';
 import { inquiryHolders, listedInquiryJson, myProfile, ok, refused, shownInquiryJson } from '@test/fakes/inquiries_profiles';
+import { leastWidth } from '@test/least_width';
 import { shownTexts } from '@test/shown_texts';
 import { InquiryDetailsScreen } from './inquiry_details_screen';
 
@@ -137,6 +138,16 @@ describe('InquiryDetailsScreen', () => {
     await settle();
     expect(calls).toEqual(['comment 12 Hello']);
     expect(screen.getByTestId('inquiry_sheet.comment').props.value).toBe('');
+  });
+
+  it('ends long names of the author and a commenter with an ellipsis inside the screen', async () => {
+    const long = 'Abdulrahman Mohammed Abdullah Al-Qahtani Trading and Classified Listings Company for Used Autos';
+    await open({ item: { user_name: long, comments: [{ id: 1, time: 'now', user_name: `${long} 2`, avatar: 'https://z/a.png', comment: 'Still looking?' }] } });
+    for (const [row, name] of [['inquiry.author', long], ['inquiry.comment.1', `${long} 2`]]) {
+      const text = screen.getByText(name);
+      expect([text.props.numberOfLines, text.props.ellipsizeMode]).toEqual([2, 'tail']);
+      expect(leastWidth(screen.getByTestId(row))).toBeLessThan(PHONE.width);
+    }
   });
 
   it.each([

@@ -51,7 +51,7 @@ export function UserInquiryDetailsFirstPart({ inquiry }: { inquiry: Data }) {
     <View style={{ paddingHorizontal: scale.w(4), paddingTop: scale.h(2), gap: scale.h(1) }}>
       <Pressable onPress={openAuthor} style={styles.row} accessibilityRole="button" accessibilityLabel={name} testID="inquiry.author">
         <Avatar url={inquiry.avatar} size={scale.h(5)} />
-        <AppText text={name} color={AppColors.primarycolor} fontWeight="600" fontSize={scale.sp(12)} style={{ marginLeft: scale.w(2) }} />
+        <AppText text={name} color={AppColors.primarycolor} fontWeight="600" fontSize={scale.sp(12)} maxLines={2} overflow="ellipsis" style={[styles.shrink, { marginLeft: scale.w(2) }]} testID="inquiry.author.name" />
       </Pressable>
       <View style={styles.row}>
         <AssetImage source={imageAsset('assets/images/created_at_post.png')} style={{ width: scale.sp(10), height: scale.sp(10) }} />
@@ -69,8 +69,8 @@ export function Inquirycommentcard({ comment }: { comment: Comment }) {
     <View style={[styles.comment, { padding: scale.w(3), marginTop: scale.h(1) }]} testID={`inquiry.comment.${comment.id ?? 'x'}`}>
       <View style={styles.row}>
         <Avatar url={comment.avatar} size={scale.h(4)} />
-        <View style={{ marginLeft: scale.w(2) }}>
-          <AppText text={String(comment.user_name ?? '')} color={AppColors.primarycolor} fontSize={scale.sp(11)} />
+        <View style={[styles.shrink, { marginLeft: scale.w(2) }]}>
+          <AppText text={String(comment.user_name ?? '')} color={AppColors.primarycolor} fontSize={scale.sp(11)} maxLines={2} overflow="ellipsis" />
           <AppText text={String(comment.time ?? '')} color={AppColors.dateColor} fontSize={scale.sp(9)} />
         </View>
       </View>
@@ -127,6 +127,7 @@ const styles = StyleSheet.create({
   contact: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primarycolor, borderRadius: 8 },
   comments: { backgroundColor: AppColors.commentsBackgroundcolor, borderRadius: 8 },
   comment: { backgroundColor: AppColors.white, borderRadius: 10 },
+  shrink: { flexShrink: 1 },
 });
 
 /** The inquiry's pictures, one under the other, a tap opening the full-screen gallery; nothing without pictures. */

@@ -35,12 +35,28 @@ describe('StoryViewer', () => {
     render(<StoryViewer images={pictures} label="Dining table" />);
     const tap = screen.getByTestId('stories.viewer.tap');
     fireEvent(screen.getByTestId('stories.viewer'), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
-    fireEvent.press(tap, { nativeEvent: { locationX: 250 } });
+    fireEvent.press(tap, { nativeEvent: { locationX: 250, pageX: 250 } });
     expect(shownPage()).toBe('stories.viewer.page.1');
-    fireEvent.press(tap, { nativeEvent: { locationX: 20 } });
+    fireEvent.press(tap, { nativeEvent: { locationX: 20, pageX: 20 } });
     expect(shownPage()).toBe('stories.viewer.page.0');
-    fireEvent.press(tap, { nativeEvent: { locationX: 20 } });
+    fireEvent.press(tap, { nativeEvent: { locationX: 20, pageX: 20 } });
     expect(shownPage()).toBe('stories.viewer.page.0');
+  });
+
+  it.each([
+    ['a touch', { locationX: 20, pageX: 20 }],
+    ['a click', { offsetX: 20, pageX: 20 }],
+  ])('starts the first picture its time again after a back tap on it (%s), then moves on', async (_name, nativeEvent) => {
+    render(<StoryViewer images={pictures} label="Dining table" />);
+    fireEvent(screen.getByTestId('stories.viewer'), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+    await advance(STORY_PAGE_MS / 2);
+    fireEvent.press(screen.getByTestId('stories.viewer.tap'), { nativeEvent });
+    expect(shownPage()).toBe('stories.viewer.page.0');
+    // Its whole time again, counted from the tap, not what was left of it.
+    await advance(STORY_PAGE_MS - 200);
+    expect(shownPage()).toBe('stories.viewer.page.0');
+    await advance(400);
+    expect(shownPage()).toBe('stories.viewer.page.1');
   });
 
   it('shows an empty black page for a story without pictures', () => {

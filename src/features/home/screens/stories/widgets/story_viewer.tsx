@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, type SharedValue, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { LabelledImage, prefetchImage } from '@/core/components/asset_image';
+import { storyTap, type ViewerFrame } from './story_tap';
 
 export const STORY_PAGE_MS = 3000;
 
@@ -15,8 +16,11 @@ export const STORY_PAGE_MS = 3000;
 export function StoryViewer({ images, label, pageMs = STORY_PAGE_MS }: { images: readonly string[]; label: string; pageMs?: number }) {
   const [index, setIndex] = useState(0);
   const [paused, setPaused] = useState(false);
+  // Raised when the shown picture starts its time again without changing (back on the first).
+  const [restarts, setRestarts] = useState(0);
   const progress = useSharedValue(0);
-  const width = useRef(1);
+  const page = useRef<View>(null);
+  const frame = useRef<ViewerFrame>({ left: 0, width: 1 });
   const last = images.length - 1;
 
   const forward = useCallback(() => {
@@ -30,8 +34,10 @@ export function StoryViewer({ images, label, pageMs = STORY_PAGE_MS }: { images:
   }, [index, last, progress]);
 
   const back = useCallback(() => {
+    // Assigning stops the running timer; the effect below starts the shown picture's time anew.
     progress.set(0);
-    setIndex(Math.max(0, index - 1));
+    if (index === 0) setRestarts((count) => count + 1);
+    else setIndex(index - 1);
   }, [index, progress]);
 
   useEffect(() => {
@@ -40,7 +46,7 @@ export function StoryViewer({ images, label, pageMs = STORY_PAGE_MS }: { images:
       if (finished) scheduleOnRN(forward);
     }));
     return () => cancelAnimation(progress);
-  }, [index, paused, last, pageMs, progress, forward]);
+  }, [index, restarts, paused, last, pageMs, progress, forward]);
 
   useEffect(() => {
     const next = images[index + 1];
@@ -48,13 +54,22 @@ export function StoryViewer({ images, label, pageMs = STORY_PAGE_MS }: { images:
   }, [images, index]);
 
   const onPress = (event: GestureResponderEvent) => {
-    if (event.nativeEvent.locationX < width.current / 3) back();
+    if (storyTap(event.nativeEvent, frame.current) === 'back') back();
     else forward();
+  };
+
+  // The width comes with the layout; the left edge on the page, which taps are read against, from a measure.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    frame.current = { ...frame.current, width };
+    page.current?.measure((_x, _y, measuredWidth, _height, pageX) => {
+      frame.current = { left: pageX, width: measuredWidth || width };
+    });
   };
 
   if (last < 0) return <View style={styles.page} testID="stories.viewer" />;
   return (
-    <View style={styles.page} testID="stories.viewer" onLayout={(e) => (width.current = e.nativeEvent.layout.width)}>
+    <View ref={page} style={styles.page} testID="stories.viewer" onLayout={onLayout}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onPress}

@@ -38,7 +38,7 @@ export function HomeTapBarViewContent() {
   useFeedRedraw();
 
   const [feed] = useState(() => new FeedSelection(context));
-  const [pagingController] = useState(() => new PagingController<PostData>(1));
+  const [pagingController] = useState(() => new PagingController<PostData>({ itemKey: (post) => post.id }));
   const [page, setPageState] = useState<PageSelection>({ selectedSubChildId: null, childsParentId: null });
   const setPage = useCallback((changes: Partial<PageSelection>) => setPageState((current) => ({ ...current, ...changes })), []);
   const [followBusy, setFollowBusy] = useState(false);

@@ -38,8 +38,9 @@ export function FollowItem({ model, isFollowing, isFollowed, onToggle, onOpenPro
         <CachImage url={model.avatar ?? ''} width={scale.sp(30)} height={scale.sp(30)} accessibilityLabel={name} testID={`${id}.picture`} />
       </Pressable>
       <View style={{ flex: 1 }} />
-      <Pressable onPress={() => undefined} accessibilityLabel={name} testID={`${id}.name`}>
-        <AppText text={name} color={AppColors.primarycolor} fontSize={scale.sp(12)} fontFamily={AppFonts.helvetica} />
+      {/* A long name ends with an ellipsis; the button always shows whole. */}
+      <Pressable onPress={() => undefined} accessibilityLabel={name} testID={`${id}.name`} style={{ flexShrink: 1 }}>
+        <AppText text={name} color={AppColors.primarycolor} fontSize={scale.sp(12)} fontFamily={AppFonts.helvetica} maxLines={2} overflow="ellipsis" />
       </Pressable>
       <View style={{ width: scale.w(8) }} />
       <FollowRowButton text={label} onTap={isFollowing ? onToggle : undefined} testID={`${id}.button`} />

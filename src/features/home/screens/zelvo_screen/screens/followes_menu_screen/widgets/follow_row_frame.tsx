@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     borderWidth: 0.7,
     borderRadius: 8,
   },
-  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: withOpacity(AppColors.primarycolor, 0.1) },
+  button: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', borderRadius: 8, backgroundColor: withOpacity(AppColors.primarycolor, 0.1) },
 });

@@ -8,7 +8,8 @@ import { ServerMessage } from '@/core/network/remote/envelope';
 import { AppUtil } from '@/core/utils/utilities';
 import { detailsCubits, type DetailsReplies } from '@test/fakes/post_details';
 import { commentJson, postDetailsJson } from '@test/fakes/post_records';
-import { deferred, renderApp, settle, setupTestPrefs } from '@test/render';
+import { leastWidth } from '@test/least_width';
+import { deferred, PHONE, renderApp, settle, setupTestPrefs } from '@test/render';
 
 const ok = (data: unknown) => ({ status: true, message: 'ok', data });
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
@@ -105,6 +106,25 @@ describe('PostDetials per post', () => {
     await settle(10);
     expect(screen.queryByTestId('post_page.preview')).toBeNull();
     expect(screen.getByTestId('post_summary')).toBeTruthy();
+  });
+});
+
+describe('PostDetials owner row', () => {
+  const LONG_NAME = 'Abdulrahman Mohammed Abdullah Al-Qahtani Trading and Classified Listings Company for Used Autos';
+
+  it('ends a long owner name with an ellipsis and keeps the follow button whole on the screen', async () => {
+    await openApp({ posts: { 3: ok(postDetailsJson({ id: 3, title: 'Post 3', user_name: LONG_NAME })) } });
+    await open({ postId: 3 });
+    const name = screen.getByTestId('post_summary.owner_name');
+    expect(name.props.children).toBe(LONG_NAME);
+    expect([name.props.numberOfLines, name.props.ellipsizeMode]).toEqual([2, 'tail']);
+    const action = screen.getByTestId('post_summary.owner_action');
+    expect(action.props.style).toEqual(expect.objectContaining({ flexShrink: 0 }));
+    expect(within(action).getByTestId('post_details.follow_user')).toBeTruthy();
+    // Whatever the name, what cannot shrink (avatar, gaps, button) fits the screen's width.
+    expect(leastWidth(screen.getByTestId('post_summary.owner_row'))).toBeLessThanOrEqual(PHONE.width);
+    // and the name gives way inside its own tap area, next to the avatar.
+    expect(leastWidth(screen.getByTestId('post_summary.owner'))).toBeLessThan(PHONE.width / 2);
   });
 });
 

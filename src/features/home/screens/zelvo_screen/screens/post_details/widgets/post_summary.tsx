@@ -107,8 +107,9 @@ export function PostSummary({
         </View>
         {rated ? <OwnerRating post={post} /> : null}
       </View>
-      <View style={[styles.line, { marginTop: scale.h(4), marginHorizontal: scale.w(1.3), paddingLeft: scale.w(1.5) }]}>
-        <Pressable onPress={tapOwner} accessibilityRole="button" accessibilityLabel={post.user_name ?? ''} testID="post_summary.owner" style={styles.line}>
+      <View style={[styles.line, { marginTop: scale.h(4), marginHorizontal: scale.w(1.3), paddingLeft: scale.w(1.5) }]} testID="post_summary.owner_row">
+        {/* A long name takes the room that is left and ends with an ellipsis; the action always shows whole. */}
+        <Pressable onPress={tapOwner} accessibilityRole="button" accessibilityLabel={post.user_name ?? ''} testID="post_summary.owner" style={[styles.line, styles.shrink]}>
           <View style={[avatarBox, styles.centre]} testID="post_summary.avatar">
             <CachImage
               url={post.avatar ?? ''}
@@ -121,11 +122,22 @@ export function PostSummary({
             />
           </View>
           <View style={{ width: scale.w(3) }} />
-          <AppText text={post.user_name ?? ''} color={AppColors.primarycolor} fontSize={scale.sp(12)} fontFamily={AppFonts.dinNext} />
+          <AppText
+            text={post.user_name ?? ''}
+            color={AppColors.primarycolor}
+            fontSize={scale.sp(12)}
+            fontFamily={AppFonts.dinNext}
+            maxLines={2}
+            overflow="ellipsis"
+            style={styles.shrink}
+            testID="post_summary.owner_name"
+          />
         </Pressable>
         <View style={styles.grow} />
-        {ownerAction}
-        <View style={{ width: scale.w(10) }} />
+        <View style={styles.keep} testID="post_summary.owner_action">
+          {ownerAction}
+        </View>
+        <View style={[styles.keep, { width: scale.w(10) }]} />
       </View>
       <View style={{ height: scale.h(5) }} />
       {children}
@@ -138,5 +150,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap-reverse', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
   centre: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
