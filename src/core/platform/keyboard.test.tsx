@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 
 import { type AppRoute } from '@/core/navigation/routes';
 import { open, openAccountApp } from '@test/fakes/account_app';
-import { EDGE_TO_EDGE, renderWithProviders, reportKeyboard, scrollEndPadding, scrollsAboveKeyboard } from '@test/render';
+import { type ReactTestInstance } from 'react-test-renderer';
+
+import { bottomPadding, EDGE_TO_EDGE, renderWithProviders, reportKeyboard, scrollEndPadding, scrollsAboveKeyboard } from '@test/render';
 import { FormScrollView } from './keyboard';
 
 jest.mock('@/core/platform/push_messaging', () => ({ pushMessaging: { onMessage: () => undefined } }));
@@ -36,5 +38,27 @@ describe('the end of a form on an edge-to-edge phone', () => {
       { insets: EDGE_TO_EDGE },
     );
     expect(scrollEndPadding(screen.getByText('last'))).toBe(expected);
+  });
+});
+
+describe('the ends of the scrolling forms and pages on an edge-to-edge phone', () => {
+  const CAR_STEP: AppRoute = { name: 'AddCarPostScreen', params: { title: 'Land Cruiser', areaId: '11', fullCat: 'Cars', catId: '11', images: [], videos: [] } };
+  it.each([
+    ["the editor's first step: its footer", { name: 'AddScreen' }, () => screen.getByText(/we generally charge 2 %/)],
+    ["the editor's car step: Next", CAR_STEP, () => screen.getByTestId('add_car_post.next')],
+    ["the category picker: its last row", { name: 'CategoriesAddAndUpdateScreen' }, () => screen.getAllByTestId(/^add_post_categories\.row\./).at(-1)!],
+    ['the inquiry form: Publish', { name: 'AddInquiryScreen' }, () => screen.getByTestId('inquiry_form.submit')],
+    ['the transfer form: Send', { name: 'SubscribeToPackageScreen', params: { packageId: '20' } }, () => screen.getByTestId('transfer.send')],
+    ['the contact form: Send', { name: 'ContactUsForm' }, () => screen.getByTestId('contact.send')],
+  ] as const satisfies readonly (readonly [string, AppRoute, () => ReactTestInstance])[])('%s ends above the navigation bar', async (_name, route, last) => {
+    await openAccountApp({ insets: EDGE_TO_EDGE });
+    await open(route);
+    expect(scrollEndPadding(last())).toBeGreaterThanOrEqual(EDGE_TO_EDGE.bottom);
+  });
+
+  it("the seller page's web view ends above the navigation bar", async () => {
+    await openAccountApp({ insets: EDGE_TO_EDGE });
+    await open({ name: 'BecomeASellerScreen' });
+    expect(bottomPadding(screen.getByTestId('become_a_seller'))).toBe(EDGE_TO_EDGE.bottom);
   });
 });
