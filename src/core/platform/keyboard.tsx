@@ -9,7 +9,8 @@ import {
 } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type FormScrollViewProps, type SheetFormScrollViewProps, withEndInset } from './keyboard_types';
+import { type FormScrollViewProps, type SheetFormScrollViewProps } from './keyboard_types';
+import { withEndInset } from './scroll_end_inset';
 
 // Edge to edge the window no longer shrinks for the keyboard: these views make room for it.
 

@@ -2,7 +2,8 @@ import { type ReactNode } from 'react';
 import { ScrollView, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type FormScrollViewProps, type SheetFormScrollViewProps, withEndInset } from './keyboard_types';
+import { type FormScrollViewProps, type SheetFormScrollViewProps } from './keyboard_types';
+import { withEndInset } from './scroll_end_inset';
 
 // The browser moves focused fields into view itself: plain views, and no keyboard library in the
 // web bundle.
