@@ -6,6 +6,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useKeyboardState } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '@/app/root_stack';
@@ -21,10 +22,21 @@ import { locator, ServiceLocator } from '@/core/network/remote/locator';
 import { memoryKeyValueStorage, memorySecureStorage } from './memory_stores';
 
 // Sheets and dialogs live in app-wide hosts: one test's open sheet must not reach the next test.
+// Nor does a keyboard one test reported.
 afterEach(() => {
   sheetStore.reset();
   dialogStore.reset();
+  reportKeyboard(0);
 });
+
+/**
+ * Has the keyboard library's test double report a keyboard of `height` (0: none) to the views drawn
+ * from now on, as its state hook does on a device once the keyboard has settled.
+ */
+export function reportKeyboard(height: number): void {
+  const state = { height, isVisible: height > 0, duration: 250, timestamp: 0, target: height > 0 ? 1 : -1, type: 'default', appearance: 'default' };
+  jest.mocked(useKeyboardState).mockImplementation(((selector?: (value: typeof state) => unknown) => (selector ? selector(state) : state)) as typeof useKeyboardState);
+}
 
 /** A repository (or any interface) made of the given methods; calling any other one fails the test. */
 export function fakeRepo<T extends object>(methods: Partial<T>): T {
@@ -79,9 +91,14 @@ export async function settle(ms = 0): Promise<void> {
   });
 }
 
-/** Whether the view `testID` is one of the sheet library's scroll views: a drag scrolls it, not the sheet. */
+/**
+ * Whether the view `testID` is one of the sheet library's scroll views: a drag scrolls it, not the
+ * sheet. A sheet's form hands that scroll view to the keyboard library's, whose test double draws a
+ * plain one carrying it.
+ */
 export function isSheetScrollView(testID: string): boolean {
-  return screen.UNSAFE_queryAllByType(BottomSheetScrollView).some((view) => view.props.testID === testID);
+  const drawnBy = (view: ReactTestInstance) => view.props.testID === testID && (view.type === BottomSheetScrollView || view.props.ScrollViewComponent === BottomSheetScrollView);
+  return screen.UNSAFE_root.findAll(drawnBy, { deep: true }).length > 0;
 }
 
 /**
@@ -113,10 +130,26 @@ export function ridesAboveKeyboard(view: ReactTestInstance): boolean {
   return false;
 }
 
+/** The keyboard-aware scroll view `view` lies in (it moves the focused field above the keyboard), if any. */
+export function keyboardScroller(view: ReactTestInstance): ReactTestInstance | null {
+  for (let node = view.parent; node; node = node.parent) if (typeof node.props.bottomOffset === 'number') return node;
+  return null;
+}
+
 /** Whether `view` lies in a form scroll view that moves the focused field above the keyboard. */
 export function scrollsAboveKeyboard(view: ReactTestInstance): boolean {
-  for (let node = view.parent; node; node = node.parent) if (typeof node.props.bottomOffset === 'number') return true;
-  return false;
+  return keyboardScroller(view) !== null;
+}
+
+/** The room after the last content of the scroll view `view` lies in. */
+export function scrollEndPadding(view: ReactTestInstance): unknown {
+  for (let node = view.parent; node; node = node.parent) {
+    if ('contentContainerStyle' in node.props) {
+      const style = StyleSheet.flatten(node.props.contentContainerStyle) ?? {};
+      return style.paddingBottom ?? style.paddingVertical ?? style.padding ?? 0;
+    }
+  }
+  throw new Error('not inside a scroll view');
 }
 
 function Providers({ container, insets, children }: { container: ServiceLocator; insets?: Insets; children: ReactNode }) {

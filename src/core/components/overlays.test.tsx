@@ -1,11 +1,11 @@
-import { useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView, useBottomSheetInternal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { type AppNavigator } from '../navigation/app_navigator';
 import { type ViewContext } from '../bloc/view_context';
-import { findSheetPart, isSheetScrollView, renderWithProviders, settle } from '@test/render';
+import { EDGE_TO_EDGE, findSheetPart, isSheetScrollView, keyboardScroller, renderWithProviders, reportKeyboard, scrollEndPadding, settle } from '@test/render';
 import { defaultAppBar } from './default_app_bar';
 import { generalDialog } from './general_dialog';
 import { SheetScrollView } from './sheet_scrollables';
@@ -100,6 +100,54 @@ describe('scroll views in sheets', () => {
     ));
     expect(isSheetScrollView('page.list')).toBe(false);
     expect(screen.UNSAFE_getByType(ScrollView).props.testID).toBe('page.list');
+  });
+});
+
+describe('a sheet on an edge-to-edge phone', () => {
+  function openOnPhone(options: { scrolls?: boolean }) {
+    renderWithProviders(<Text>page</Text>, { insets: EDGE_TO_EDGE });
+    let close!: () => void;
+    act(() => {
+      void showbottomsheet((c) => {
+        close = c;
+        return <Text>last</Text>;
+      }, options);
+    });
+    return () => act(() => close());
+  }
+  // The sheet's own gap below its content.
+  const GAP = 16;
+
+  it.each([
+    ['that fits its content, keyboard down', { scrolls: false }, 0, GAP + EDGE_TO_EDGE.bottom],
+    ['whose content scrolls, keyboard down', { scrolls: true }, 0, GAP + EDGE_TO_EDGE.bottom],
+    // The keyboard covers the navigation bar; the form's scroll view makes the keyboard's room.
+    ['whose content scrolls, keyboard up', { scrolls: true }, 300, GAP],
+  ])('%s: its last content ends above the navigation bar', async (_name, options, keyboard, expected) => {
+    reportKeyboard(keyboard);
+    openOnPhone(options);
+    const sheet = await findSheetPart('bottom_sheet');
+    const end = options.scrolls ? scrollEndPadding(screen.getByText('last')) : StyleSheet.flatten(sheet.props.style).paddingBottom;
+    expect(end).toBe(expected);
+  });
+
+  it("a form's fields scroll above the keyboard in the sheet library's scroll view, which grows with the keyboard", async () => {
+    openOnPhone({ scrolls: true });
+    await findSheetPart('bottom_sheet');
+    const scroller = keyboardScroller(screen.getByText('last'));
+    expect(scroller?.props).toMatchObject({ testID: 'bottom_sheet', mode: 'layout', ScrollViewComponent: BottomSheetScrollView });
+  });
+
+  it('however it closes, the sheet takes the keyboard down with it, and opening leaves it up', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    openOnPhone({ scrolls: true });
+    await findSheetPart('bottom_sheet');
+    // The library tells every move of the sheet, from index to index, when it starts (-1: closed).
+    const { onAnimate } = screen.UNSAFE_getByType(BottomSheetModal).props;
+    act(() => onAnimate(-1, 0, 0, 400));
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => onAnimate(0, -1, 400, 844));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
 

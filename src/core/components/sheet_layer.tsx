@@ -11,9 +11,10 @@ import {
   useBottomSheetInternal,
   useBottomSheetModal,
 } from '@gorhom/bottom-sheet';
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { type ScrollViewProps, StyleSheet, View } from 'react-native';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard, type ScrollViewProps, StyleSheet, View } from 'react-native';
 
+import { SheetFormScrollView, useBottomBarInset } from '../platform/keyboard';
 import { useScale } from '../resources/app_size';
 import { useBackDismiss } from './overlay_back';
 import { type OverlayEntry } from './overlay_store';
@@ -39,6 +40,8 @@ const MAX_SHARE = 0.9;
 // A sheet asked to close before it was ever laid out has no closed position to slide to; past this
 // it is taken down all the same, so its caller is never left waiting.
 const CLOSE_FALLBACK_MS = 1000;
+// The room below a sheet's last content, above the navigation bar.
+const END_GAP = 16;
 
 /**
  * A list inside a sheet that fits its content. The library takes a scroll view's content height
@@ -69,6 +72,8 @@ function FramedScrollView({ frameHeight, onContentSizeChange, children, ...props
 function Sheet({ entry }: { entry: OverlayEntry }) {
   const ref = useRef<BottomSheetModal>(null);
   const scale = useScale();
+  const endInset = useBottomBarInset();
+  const end = useMemo(() => ({ paddingBottom: END_GAP + endInset }), [endInset]);
   const frameHeight = useRef(0);
   const [drawList] = useState(() =>
     function drawList(props: ScrollViewProps) {
@@ -93,8 +98,14 @@ function Sheet({ entry }: { entry: OverlayEntry }) {
       enableDynamicSizing
       maxDynamicContentSize={scale.h(MAX_SHARE * 100)}
       enablePanDownToClose
+      // A form's own scroll view makes room for the keyboard (the library follows only its own text
+      // inputs, and edge to edge the window no longer resizes): with these it leaves the keyboard alone.
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
+      // However the sheet closes, the keyboard goes down with it.
+      onAnimate={(_from, to) => {
+        if (to === -1) Keyboard.dismiss();
+      }}
       backdropComponent={Backdrop}
       backgroundComponent={Background}
       handleComponent={Handle}
@@ -106,12 +117,12 @@ function Sheet({ entry }: { entry: OverlayEntry }) {
       accessibilityLabel=""
     >
       {entry.scrolls ? (
-        <BottomSheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="bottom_sheet">
+        <SheetFormScrollView ScrollViewComponent={BottomSheetScrollView} contentContainerStyle={end} testID="bottom_sheet">
           {entry.build(close)}
-        </BottomSheetScrollView>
+        </SheetFormScrollView>
       ) : (
         <BottomSheetView
-          style={styles.content}
+          style={end}
           testID="bottom_sheet"
           // Before a list's own (passive) effect, so the list inside stays the sheet's scrollable.
           focusHook={useLayoutEffect}
@@ -148,6 +159,5 @@ export default function SheetLayer() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
   background: { backgroundColor: '#FFFFFF', borderRadius: 15 },
 });

@@ -9,7 +9,8 @@ export interface SheetOptions {
   onClose?: () => void;
   /**
    * The whole content scrolls once it is taller than the sheet may grow, the keyboard included
-   * (forms). Without it the sheet fits its content, and lists inside it are `SheetScrollView`s.
+   * (forms: a sheet that holds a field needs it, to rise above the keyboard). Without it the sheet
+   * fits its content, and lists inside it are `SheetScrollView`s.
    */
   scrolls?: boolean;
 }

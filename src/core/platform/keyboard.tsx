@@ -1,5 +1,5 @@
-import { type ReactNode, type Ref } from 'react';
-import { type ScrollView, type ScrollViewProps, type ViewProps } from 'react-native';
+import { type ComponentProps, type ReactNode, type Ref } from 'react';
+import { type ViewProps } from 'react-native';
 import {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
@@ -8,6 +8,9 @@ import {
   useKeyboardState,
 } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type FormScrollViewProps, type SheetFormScrollViewProps } from './keyboard_types';
+import { withEndInset } from './scroll_end_inset';
 
 // Edge to edge the window no longer shrinks for the keyboard: these views make room for it.
 
@@ -24,11 +27,38 @@ export function KeyboardBarFrame(props: ViewProps) {
 // The gap kept between the focused field and the keyboard.
 const FIELD_GAP = 24;
 
-/** A form's scroll view: scrolls the focused field into view above the keyboard. */
-export function FormScrollView({ ref, ...props }: ScrollViewProps & { children?: ReactNode; ref?: Ref<ScrollView> }) {
+/**
+ * A form's scroll view: scrolls the focused field into view above the keyboard, and with the
+ * keyboard down ends above the navigation bar.
+ */
+export function FormScrollView({ ref, contentContainerStyle, ...props }: FormScrollViewProps) {
+  const inset = useBottomBarInset();
   return (
     <KeyboardAwareScrollView
       ref={ref as Ref<KeyboardAwareScrollViewRef> | undefined}
+      bottomOffset={FIELD_GAP}
+      keyboardShouldPersistTaps="handled"
+      {...props}
+      contentContainerStyle={withEndInset(contentContainerStyle, inset)}
+    />
+  );
+}
+
+type KeyboardScroller = NonNullable<ComponentProps<typeof KeyboardAwareScrollView>['ScrollViewComponent']>;
+
+/**
+ * A sheet's scrolling form. The keyboard's room is a spacer at the end of the content ("layout"
+ * mode, not an inset the content never sees), so the sheet, which fits its content, grows with the
+ * keyboard and its fields and buttons ride above it; once the sheet is as tall as it may grow, the
+ * focused field scrolls into view instead. When the keyboard hides, the spacer and the sheet shrink
+ * back. The sheet frame pads the end itself.
+ */
+export function SheetFormScrollView({ ScrollViewComponent, ...props }: SheetFormScrollViewProps) {
+  return (
+    <KeyboardAwareScrollView
+      // The sheet library's scroll view hands its ref on to the animated scroll view it draws.
+      ScrollViewComponent={ScrollViewComponent as unknown as KeyboardScroller}
+      mode="layout"
       bottomOffset={FIELD_GAP}
       keyboardShouldPersistTaps="handled"
       {...props}
@@ -37,8 +67,8 @@ export function FormScrollView({ ref, ...props }: ScrollViewProps & { children?:
 }
 
 /**
- * The bottom padding of a bar at the screen's lower edge: the navigation bar's height, none while
- * the keyboard covers that bar.
+ * The bottom padding of a bar or a scrolling end at the screen's lower edge: the navigation bar's
+ * height, none while the keyboard covers that bar.
  */
 export function useBottomBarInset(): number {
   const { bottom } = useSafeAreaInsets();

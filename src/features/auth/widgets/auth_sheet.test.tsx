@@ -14,7 +14,7 @@ import { NotificationsCubit } from '@/features/home/screens/notification_screen/
 import { type NotificationRepo } from '@/features/home/screens/notification_screen/data/repo/notification_repo';
 import { openSignInSheet } from '@/features/home/screens/zelvo_screen/widgets/sign_in_gate';
 import { profileReply, shellCubits } from '@test/fakes/shell';
-import { deferred, fakeRepo, findSheetPart, isSheetScrollView, renderApp, settle, setupTestPrefs } from '@test/render';
+import { deferred, fakeRepo, findSheetPart, isSheetScrollView, keyboardScroller, renderApp, settle, setupTestPrefs } from '@test/render';
 import { AuthCubit, type DeviceTokenSource } from '../cubit/auth_cubit';
 import { type AuthRepo } from '../data/repo/auth_repo';
 import * as debugOutput from '@/core/utils/debug_log';
@@ -133,6 +133,19 @@ describe('the log-in form', () => {
     fireEvent(screen.getByTestId('auth_sheet.login.password'), 'submitEditing');
     await settle(20);
     expect(login.mock.calls).toEqual([['sam@z.test', 'pw', 'push-1']]);
+  });
+});
+
+describe('the sheet with the keyboard up', () => {
+  it.each([
+    ['log-in', 'login', ['auth_sheet.login.email', 'auth_sheet.login.password', 'auth_sheet.login.submit']],
+    ['sign-up', 'register', ['auth_sheet.register.phone', 'auth_sheet.register.confirm_password', 'auth_sheet.register.submit']],
+  ] as const)('the %s fields and the main button ride above the keyboard in the sheet', async (_name, tab, parts) => {
+    await openApp();
+    await gate();
+    fireEvent.press(screen.getByTestId(`auth_sheet.toggle.${tab}`));
+    for (const part of parts) expect(keyboardScroller(screen.getByTestId(part))?.props.testID).toBe('bottom_sheet');
+    expect(isSheetScrollView('bottom_sheet')).toBe(true);
   });
 });
 

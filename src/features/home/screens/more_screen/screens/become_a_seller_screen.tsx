@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { buildConfig } from '@/core/config/build_config';
+import { useBottomBarInset } from '@/core/platform/keyboard';
 import { AppWebView } from '@/core/platform/web_view';
 import { useScale } from '@/core/resources/app_size';
 import { decideSellerPageNavigation, sellerPageAddress } from '../../zelvo_screen/screens/comissions_subscriptions/data/seller_page_navigation';
@@ -18,8 +19,10 @@ export function BecomeASellerScreen() {
   const context = useViewContext();
   const scale = useScale();
   const [origin] = useState(() => buildConfig().backendOrigin);
+  // The page scrolls inside the web view: its end must lie above the navigation bar.
+  const inset = useBottomBarInset();
   return (
-    <View style={styles.page} testID="become_a_seller">
+    <View style={[styles.page, { paddingBottom: inset }]} testID="become_a_seller">
       {defaultAppBar(context, false, TITLE, { fontsize: scale.sp(20), testID: 'become_a_seller.app_bar' })}
       <AppWebView
         url={sellerPageAddress(origin)}
