@@ -25,17 +25,24 @@ export type RouteTable = { readonly [N in RouteName]: RouteEntry<N> };
 
 /** The screen takes no parameters (any the route carries change nothing on it). */
 const plain = <N extends RouteName>(Screen: ComponentType<Record<string, never>>): RouteEntry<N> => ({
-  screen: () => <Screen />,
+  // Named components: the navigator warns about a screen whose function name is lower-case.
+  screen: function PlainRoute() {
+    return <Screen />;
+  },
 });
 
 /** The route's parameters are the screen's props. */
 const asProps = <P extends object>(Screen: ComponentType<P>) => ({
-  screen: ({ route }: { route: { params: P } }) => <Screen {...route.params} />,
+  screen: function PropsRoute({ route }: { route: { params: P } }) {
+    return <Screen {...route.params} />;
+  },
 });
 
 /** The screen takes the route's parameters as one `params` prop (the editor steps hand on many). */
 const asParams = <P,>(Screen: ComponentType<{ params: P }>) => ({
-  screen: ({ route }: { route: { params: P } }) => <Screen params={route.params} />,
+  screen: function ParamsRoute({ route }: { route: { params: P } }) {
+    return <Screen params={route.params} />;
+  },
 });
 
 /**
