@@ -3,10 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { lazyProvider } from '@/core/bloc/bloc_scope';
+import { buildConfig } from '@/core/config/build_config';
 import { type JsonMap } from '@/core/models/json';
 import { navigatorKey } from '@/core/navigation/root_navigator';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
 import { ServerMessage } from '@/core/network/remote/envelope';
+import { openInBrowser } from '@/core/platform/external_browser';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
 import { type MessageRepo } from '@/features/home/screens/messages_screen/data/repo/message_repo';
@@ -20,6 +22,7 @@ import { type AuthRepo } from '../data/repo/auth_repo';
 import * as debugOutput from '@/core/utils/debug_log';
 
 jest.mock('@/core/platform/push_messaging', () => ({ pushMessaging: { onMessage: () => undefined } }));
+jest.mock('@/core/platform/external_browser', () => ({ openInBrowser: jest.fn(async () => undefined) }));
 
 const REFUSAL = 'These credentials do not match our records.';
 // A repository throws the server's message of a refused request.
@@ -210,6 +213,19 @@ describe('the sign-up form', () => {
     expect(toast.mock.calls).toEqual([['An error occurred, please try again', ToastStates.ERORR]]);
     expect([pref.userToken, pref.getUserData()]).toEqual(['', null]);
     expect(screen.getByTestId('auth_sheet.register')).toBeTruthy();
+  });
+
+  it('the terms link opens the page outside the app and the typed form stays', async () => {
+    await openApp();
+    await gate();
+    fireEvent.press(screen.getByTestId('auth_sheet.toggle.register'));
+    fill(FULL);
+    jest.mocked(openInBrowser).mockClear();
+    fireEvent.press(screen.getByTestId('auth_sheet.register.terms'));
+    await settle(20);
+    expect(jest.mocked(openInBrowser).mock.calls).toEqual([[`${buildConfig().backendOrigin}/footer/11/page/terms_conditions`]]);
+    expect(FIELDS.map((f) => screen.getByTestId(`auth_sheet.register.${f}`).props.value)).toEqual(Object.values(FULL));
+    expect(routes()).toEqual(['HomeLayoutScreen']);
   });
 
   it('switching tabs discards what was typed', async () => {
