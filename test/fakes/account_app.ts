@@ -20,7 +20,7 @@ import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubi
 import { type ProfileRepo } from '@/features/home/screens/profile/data/repo/profile_repo';
 import { myProfileJson } from './accounts';
 import { recordingNavigator, shellCubits } from './shell';
-import { fakeRepo, renderApp, settle, setupTestPrefs } from '../render';
+import { fakeRepo, type Insets, renderApp, settle, setupTestPrefs } from '../render';
 
 export const SIGNED_IN: JsonMap = { status: true, message: 'ok', data: 'tok-7' };
 
@@ -29,13 +29,14 @@ export interface AccountAppSetup {
   auth?: Partial<AuthRepo>;
   /** Signed in unless told otherwise. */
   signedIn?: boolean;
+  insets?: Insets;
 }
 
 /**
  * The whole app over fake repositories, as the account screens meet it: the shell, the sheet and
  * the own profile (by default Sam's, from `myProfileJson`).
  */
-export async function openAccountApp({ profile: profileRepo = {}, auth: authRepo = {}, signedIn = true }: AccountAppSetup = {}) {
+export async function openAccountApp({ profile: profileRepo = {}, auth: authRepo = {}, signedIn = true, insets }: AccountAppSetup = {}) {
   jest.mocked(NetInfo).fetch.mockResolvedValue({ type: 'wifi', isConnected: true } as never);
   const pref = await setupTestPrefs(signedIn ? SIGNED_IN : undefined);
   const cubits = shellCubits();
@@ -45,6 +46,7 @@ export async function openAccountApp({ profile: profileRepo = {}, auth: authRepo
   );
   const auth = new AuthCubit(fakeRepo<AuthRepo>(authRepo), async () => 'push-1');
   const rendered = renderApp({
+    insets,
     providers: [
       ...cubits.providers,
       lazyProvider(ProfileCubit, () => profile),
