@@ -241,7 +241,7 @@ describe('the sign-up form', () => {
 
 describe('the failure toast', () => {
   it('shows once per failed attempt from the sheet, never on redraws, reopening or a failure started elsewhere', async () => {
-    const { auth, container } = await openApp({ auth: { login: jest.fn(refuse) } });
+    const { auth } = await openApp({ auth: { login: jest.fn(refuse) } });
     await gate();
     type('auth_sheet.login.email', 'sam@z.test');
     type('auth_sheet.login.password', 'wrong');
@@ -261,7 +261,7 @@ describe('the failure toast', () => {
     expect(screen.queryByTestId('auth_sheet')).toBeNull();
     await gate();
     await act(async () => {
-      await auth.login(container, 'elsewhere@z.test', 'pw');
+      await auth.login('elsewhere@z.test', 'pw');
     });
     await settle(20);
     expect(auth.state.loginStatus).toBe('LoginStatus.failure');
@@ -337,14 +337,14 @@ describe('switching accounts', () => {
     const profileB = deferred<JsonMap>();
     const chatsA = deferred<JsonMap>();
     const profiles = [profileA.promise, profileB.promise];
-    const { auth, container, profile, messages } = await openApp({
+    const { auth, profile, messages } = await openApp({
       signedIn: { status: true, data: 'tok-a' },
       profile: () => profiles.shift()!,
       chats: () => chatsA.promise,
       auth: { logout: async () => ({ status: true, message: 'bye', data: '' }), login: async () => LOGGED_IN },
     });
     void messages.getChats();
-    await act(async () => auth.logout(container));
+    await act(async () => auth.logout());
     await gate();
     type('auth_sheet.login.email', 'b@z.test');
     type('auth_sheet.login.password', 'pw-b');
