@@ -2,6 +2,7 @@ import { Cubit } from '@/core/bloc/cubit';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { failureKind, type FailureKind, getExptionMessageMessage } from '@/core/errors/expations';
+import { MissingTokenError } from '@/core/errors/missing_token';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
 import { asJsonMap, isJsonMap, type JsonMap } from '@/core/models/json';
@@ -103,7 +104,7 @@ export class AuthCubit extends Cubit<AuthState> {
       run: async () => {
         const reply = await this.repo.login(email, password, this.deviceToken);
         const model = Loginmodel.fromJson(reply);
-        if (!model.data) throw new Error('no token');
+        if (!model.data) throw new MissingTokenError();
         changeMember();
         this.setDataLogin(JSON.stringify(model.toJson()));
         this.loginmodel = Loginmodel.fromJson(reply);
@@ -120,7 +121,7 @@ export class AuthCubit extends Cubit<AuthState> {
       run: async () => {
         const reply = await this.repo.register(email, this.deviceToken, name, password, confirmation, phone);
         const model = Registermodel.fromJson(reply);
-        if (!model.data.token) throw new Error('no token');
+        if (!model.data.token) throw new MissingTokenError();
         changeMember();
         this.setDataRegister(JSON.stringify(model.toJson()));
         this.update({ signUpStatus: SignUpStatus.success, registermodel: Registermodel.fromJson(reply) });
