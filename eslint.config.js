@@ -71,6 +71,7 @@ module.exports = defineConfig([
           paths: [
             { name: 'expo-image', importNames: ['Image'], message: 'Use AssetImage or CachImage (src/core/components), which name or hide the picture.' },
             { name: 'react-native-star-rating-widget', importNames: ['StarRatingDisplay'], message: 'Use RatingStars (src/core/components/rating_stars.tsx).' },
+            { name: 'react-native-svg', importNames: ['SvgUri'], message: 'Use SvgPicture (src/core/components/svg_picture.tsx), which downloads each address once.' },
           ],
         },
       ],

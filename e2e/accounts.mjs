@@ -20,7 +20,8 @@ let made = 0;
 
 const isApi = (response, method, path) => response.request().method() === method && new URL(response.url()).pathname === `/api/${path}`;
 
-async function openSheet(page, tab) {
+/** Opens the sign-in sheet from a gated tab, on its `tab` ('login' or 'register'). */
+export async function openSheet(page, tab) {
   await page.getByTestId(GATED_TAB).click();
   await page.getByTestId('auth_sheet').waitFor({ timeout: TIMEOUT });
   await page.getByTestId(`auth_sheet.toggle.${tab}`).click();

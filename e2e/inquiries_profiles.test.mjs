@@ -66,7 +66,7 @@ async function widths(page, urls) {
 }
 
 test('a member publishes an inquiry with two pictures, the wide one scaled', async () => {
-  const { page, problems, me } = await stand.signedIn(DEMO_MEMBER);
+  const { page, problems, me, requests } = await stand.signedIn(DEMO_MEMBER);
   await inquiriesMode(page);
 
   await page.getByTestId('feed.add_inquiry').click();
@@ -102,6 +102,10 @@ test('a member publishes an inquiry with two pictures, the wide one scaled', asy
     }
   }
   assert.notEqual(await page.getByTestId('inquiry_form.category.text').textContent(), 'All Auctions');
+  // The picker's icons, drawn again on every level and redraw, are downloaded once each.
+  const icons = requests.map((r) => r.url()).filter((url) => new URL(url).pathname.endsWith('.svg'));
+  assert.ok(icons.length > 0, 'the category icons are SVG pictures');
+  assert.deepEqual(icons, [...new Set(icons)]);
   const stored = page.waitForResponse((r) => isApi(r, 'POST', 'inquiries/store'), { timeout: TIMEOUT });
   await page.getByTestId('inquiry_form.submit').click();
   assert.equal((await (await stored).json()).status, true);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { checkAccessibility, printAccessibilityFigures } from './accessibility.mjs';
-import { DEMO_MEMBER, signIn, signUp } from './accounts.mjs';
+import { DEMO_MEMBER, openSheet, signIn, signUp } from './accounts.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
 import { atRest } from './waits.mjs';
 
@@ -72,4 +72,22 @@ test('the return key in the e-mail field moves to the password, and on the passw
   assert.equal(email, DEMO_MEMBER.email);
   await page.getByTestId('home_layout.badge.chat').waitFor({ timeout: 10_000 });
   assert.deepEqual(problems, []);
+});
+
+test('the terms link opens the page in a tab of its own; the app stays with the typed sign-up form', async () => {
+  const { context, page, problems } = await stand.openShell();
+  await openSheet(page, 'register');
+  const typed = { name: 'Terms Reader', email: 'reader@zelvo.test', phone: '0501234567' };
+  for (const [field, text] of Object.entries(typed)) await page.getByTestId(`auth_sheet.register.${field}`).fill(text);
+  const app = page.url();
+  const tab = context.waitForEvent('page', { timeout: 10_000 });
+  await page.getByTestId('auth_sheet.register.terms').click();
+  const opened = await tab;
+  await opened.getByText('By using Zelvo you agree', { exact: false }).waitFor({ timeout: 10_000 });
+  assert.equal(new URL(opened.url()).pathname, '/footer/11/page/terms_conditions');
+  await opened.close();
+  assert.equal(page.url(), app);
+  for (const [field, text] of Object.entries(typed)) assert.equal(await page.getByTestId(`auth_sheet.register.${field}`).inputValue(), text);
+  assert.deepEqual(problems, []);
+  await context.close();
 });

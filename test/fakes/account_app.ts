@@ -47,6 +47,7 @@ export async function openAccountApp({ profile: profileRepo = {}, auth: authRepo
   );
   const auth = new AuthCubit(fakeRepo<AuthRepo>(authRepo), async () => 'push-1');
   const rendered = renderApp({
+    insets,
     providers: [
       ...cubits.providers,
       lazyProvider(ProfileCubit, () => profile),

@@ -5,12 +5,9 @@ import { NavigationService } from '@/core/navigation/navigation_service';
 import { type AppRoute } from '@/core/navigation/routes';
 import { type RouteTransition } from '@/core/navigation/transitions';
 import { locator } from '@/core/network/remote/locator';
+import { dropsOnMemberChange } from '@/core/session/member_change';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
-import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
 import { CategoriesCubit } from '@/features/home/screens/categories_screen/cubit/categories_cubit';
-import { InquiriesCubit } from '@/features/home/screens/inquries_screen/cubit/inquiries_cubit';
-import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
-import { NotificationsCubit } from '@/features/home/screens/notification_screen/cubit/notifications_cubit';
 
 export type NavigatorCall =
   | { op: 'push' | 'pushAndReplace'; route: AppRoute; transition?: RouteTransition }
@@ -50,31 +47,30 @@ export function recordNavigationService(): CallRecordingNavigator {
   return navigator;
 }
 
+/** A holder of member data that records each drop; it answers every change of member from now on. */
+export function memberDataStandIn() {
+  const holder = { resetUserData: jest.fn() };
+  dropsOnMemberChange(holder);
+  return holder;
+}
+
 /** The holders that sign-out and account deletion reach, as stand-ins that record what they were asked. */
 export function accountHolders() {
   return {
-    addPost: { resetUserData: jest.fn() },
-    messages: { resetUserData: jest.fn() },
-    notifications: { resetUserData: jest.fn() },
-    inquiries: { resetUserData: jest.fn() },
+    addPost: memberDataStandIn(),
+    messages: memberDataStandIn(),
+    notifications: memberDataStandIn(),
+    inquiries: memberDataStandIn(),
     categories: { currentIndex: 3 },
     home: { changeBottomNavIndex: jest.fn() },
   };
 }
 
-/** A view context over the given holders (real ones may be added) and a recording navigator. */
-export function accountsContext(
-  holders = accountHolders(),
-  extra: [CubitType<unknown>, unknown][] = [],
-): ViewContext & { navigator: CallRecordingNavigator } {
+/** A view context over the given holders and a recording navigator. */
+export function accountsContext(holders = accountHolders()): ViewContext & { navigator: CallRecordingNavigator } {
   const found = new Map<CubitType<unknown>, unknown>([
-    [AddPostCubit, holders.addPost],
-    [MessageCubit, holders.messages],
-    [NotificationsCubit, holders.notifications],
-    [InquiriesCubit, holders.inquiries],
     [CategoriesCubit, holders.categories],
     [HomeCubit, holders.home],
-    ...extra,
   ]);
   return {
     navigator: new CallRecordingNavigator(),

@@ -4,6 +4,7 @@ import { asJsonMap, optInt, reqList } from '../models/json';
 import { ModelError } from '../models/model_error';
 import { ensureStatusText, ServerMessage } from '../network/remote/envelope';
 import { FormatError } from './format_error';
+import { MissingTokenError } from './missing_token';
 import { failureKind, getExptionMessageMessage } from './expations';
 
 function httpError(status?: number, body?: string, code = AxiosError.ERR_BAD_RESPONSE): AxiosError {
@@ -38,6 +39,7 @@ describe('getExptionMessageMessage', () => {
     ['a refusal without a message', thrownBy(() => ensureStatusText({ status: false })), 'Model error'],
     ['a missing list', thrownBy(() => reqList({}, 'images', (m) => m)), 'The list "images" is missing from the reply'],
     ['an error that only words itself like a model error', new TypeError("type 'String' is not a subtype of type 'int'"), "type 'String' is not a subtype of type 'int'"],
+    ['an accepted sign-in without a token', new MissingTokenError(), 'no token'],
     ['a plain text', 'no token', 'no token'],
   ])('%s', (_case, error, expected) => {
     expect(getExptionMessageMessage(error)).toBe(expected);

@@ -6,6 +6,7 @@ import { MissingListError, MODEL_ERROR_TEXT, ModelError } from '../models/model_
 import { ServerMessage } from '../network/remote/envelope';
 import { debugLog } from '../utils/debug_log';
 import { FormatError } from './format_error';
+import { MissingTokenError, NO_TOKEN_TEXT } from './missing_token';
 import { RequestTimeoutError } from './request_timeout';
 
 function envelopeMessage(body: unknown): string | undefined {
@@ -46,6 +47,7 @@ export function getExptionMessageMessage(error: unknown): string | undefined {
   // A missing list names itself; any other reply of the wrong shape is a model error.
   if (error instanceof MissingListError) return error.message;
   if (error instanceof ModelError) return MODEL_ERROR_TEXT;
+  if (error instanceof MissingTokenError) return NO_TOKEN_TEXT;
   // A server message worded as a type error ("… is not a subtype …") reads as a model error too.
   if (error instanceof ServerMessage && error.message.includes('is not a subtype')) return MODEL_ERROR_TEXT;
   return errorText(error);

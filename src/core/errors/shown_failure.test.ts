@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { refusalOf, ServerMessage } from '../network/remote/envelope';
 import { getExptionMessageMessage } from './expations';
 import { FormatError } from './format_error';
+import { MissingTokenError } from './missing_token';
 import { RequestTimeoutError } from './request_timeout';
 import { AppUtil, ToastStates } from '../utils/utilities';
 import { shownFailureText } from './shown_failure';
@@ -19,6 +20,7 @@ const GENERAL = 'An error occurred, please try again';
 describe('shownFailureText', () => {
   it.each<[string, unknown, string]>([
     ['an HTML body', new FormatError('Unexpected character in reply'), GENERAL],
+    ['an accepted sign-in without a token', new MissingTokenError(), GENERAL],
     ['a refusal without a message', refusalOf({ status: false }), GENERAL],
     ['the server message', new ServerMessage('Injected refusal.'), 'Injected refusal.'],
     ['a dropped connection', httpError(), 'No internet connection'],

@@ -1,8 +1,9 @@
 import { tr } from '../localization/translation';
 import { MODEL_ERROR_TEXT } from '../models/model_error';
+import { NO_TOKEN_TEXT } from './missing_token';
 
 // Texts the failure state keeps for what went wrong inside; people get the general text instead.
-const INTERNAL_MARKERS: ReadonlySet<string> = new Set([MODEL_ERROR_TEXT, 'CustomFormatExption', 'no token']);
+const INTERNAL_MARKERS: ReadonlySet<string> = new Set([MODEL_ERROR_TEXT, 'CustomFormatExption', NO_TOKEN_TEXT]);
 // The reply readers' own words for a reply of the wrong shape (a required list left out).
 const MISSING_LIST = /^The list ".*" is missing from the reply$/;
 

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { defineStatus, type StatusOf } from '../bloc/status';
 import { lookupMimeType } from '../media/media_file';
+import { openInBrowser } from '../platform/external_browser';
 import { debugLog } from './debug_log';
 import { snackBarHost } from './snack_bar';
 import { shownFailureText } from '../errors/shown_failure';
@@ -78,8 +79,9 @@ export const AppUtil = {
     return Array.from({ length: newest - FIRST_MODEL_YEAR + 1 }, (_, i) => String(newest - i));
   },
 
+  /** Opens the address outside the app; on the web build in a tab of its own, so the app's tab keeps what was typed. */
   async launchURL(address: string): Promise<void> {
     if (!(await Linking.canOpenURL(address))) throw new Error(`Could not launch ${address}`);
-    await Linking.openURL(address);
+    await openInBrowser(address);
   },
 };

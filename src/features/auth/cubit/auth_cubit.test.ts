@@ -5,13 +5,12 @@ import { setupTestCore } from '@test/core_harness';
 import { fakeRepo } from '@test/render';
 import { ServerMessage } from '@/core/network/remote/envelope';
 import { type AuthRepo } from '../data/repo/auth_repo';
-import { accountHolders, accountsContext, reasonJson } from '@test/fakes/accounts';
+import { accountHolders, accountsContext, memberDataStandIn, reasonJson } from '@test/fakes/accounts';
 import { formParts, pickedFile } from '@test/fakes/messages_inquiries';
 import { type Reply, type Route, startLoopbackServer } from '@test/loopback_server';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { type JsonMap } from '@/core/models/json';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
-import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { AuthRepoImpl } from '../data/repo_impl/auth_repo_impl';
 import { AuthCubit, type DeviceTokenSource } from './auth_cubit';
 import { type AuthState } from './auth_states';
@@ -43,11 +42,10 @@ async function makeCubit(route: Route, options: { token?: string; deviceToken?: 
   await Promise.race([cubit.askDeviceToken(), new Promise((resolve) => setImmediate(resolve))]);
   const states: AuthState[] = [];
   cubit.subscribe((state) => states.push(state));
-  const profile = { resetUserData: jest.fn() };
+  const profile = memberDataStandIn();
   const holders = accountHolders();
-  const context = accountsContext(holders, [[ProfileCubit, profile]]);
   const resets = () => [profile, holders.addPost, holders.messages, holders.notifications, holders.inquiries].map((h) => h.resetUserData.mock.calls.length);
-  return { cubit, states, pref: core.pref, context, resets };
+  return { cubit, states, pref: core.pref, resets };
 }
 
 const fields = (index = 0) => formParts(server.seen[index]).map((part) => [part.name, part.value]);
@@ -61,8 +59,8 @@ const user = (extra: JsonMap = {}): JsonMap => ({
 
 describe('login', () => {
   it('posts email, password and the push token, stores the token and the reply, and returns true', async () => {
-    const { cubit, states, pref, context, resets } = await makeCubit(answer({ status: true, message: 'Welcome', data: 'tok-9', extra: 1 }));
-    await expect(cubit.login(context, 'sam@example.com', 'secret')).resolves.toBe(true);
+    const { cubit, states, pref, resets } = await makeCubit(answer({ status: true, message: 'Welcome', data: 'tok-9', extra: 1 }));
+    await expect(cubit.login('sam@example.com', 'secret')).resolves.toBe(true);
 
     expect(server.seen[0].url).toBe('/api/login');
     expect(fields()).toEqual([['email', 'sam@example.com'], ['password', 'secret'], ['device_token', 'push-1']]);
@@ -83,10 +81,10 @@ describe('login', () => {
     ['fails', async () => Promise.reject(new Error('no play services'))],
     ['never answers', () => new Promise<string | null>(() => undefined)],
   ])('sends an empty device token at once when the push service %s', async (_case, deviceToken: DeviceTokenSource) => {
-    const { cubit, context } = await makeCubit(answer({ status: true, message: 'ok', data: 'tok' }), { deviceToken });
-    await expect(cubit.login(context, 'a@b.c', 'pw')).resolves.toBe(true);
+    const { cubit } = await makeCubit(answer({ status: true, message: 'ok', data: 'tok' }), { deviceToken });
+    await expect(cubit.login('a@b.c', 'pw')).resolves.toBe(true);
     server.reply(answer({ status: true, message: 'Created', data: { token: 'tok-r', user: user() } }));
-    await expect(cubit.register(context, 'a@b.c', 'Sam', 'pw', 'pw', '0501')).resolves.toBe(true);
+    await expect(cubit.register('a@b.c', 'Sam', 'pw', 'pw', '0501')).resolves.toBe(true);
     expect(fields(0)).toContainEqual(['device_token', '']);
     expect(fields(1)).toContainEqual(['firebaseToken', '']);
   });
@@ -95,8 +93,8 @@ describe('login', () => {
     ['without data', { status: true, message: 'ok' }],
     ['with an empty token', { status: true, message: 'ok', data: '' }],
   ])('fails a success %s with "no token" and stores nothing', async (_case, body) => {
-    const { cubit, pref, context, resets } = await makeCubit(answer(body), { token: 'old' });
-    await expect(cubit.login(context, 'a@b.c', 'pw')).resolves.toBe(false);
+    const { cubit, pref, resets } = await makeCubit(answer(body), { token: 'old' });
+    await expect(cubit.login('a@b.c', 'pw')).resolves.toBe(false);
     expect(resets()).toEqual([0, 0, 0, 0, 0]);
     expect(cubit.state.loginStatus).toBe('LoginStatus.failure');
     expect(cubit.state.exception).toBe('no token');
@@ -110,17 +108,17 @@ describe('login', () => {
     ['status as the text "false" (passes the boolean test, fails the model)', { status: 'false', message: 'no', data: 't' }, 'Model error'],
     ['a token that is an object', { status: true, message: 'ok', data: { token: 't' } }, 'Model error'],
   ])('ends in failure on %s', async (_case, body, exception) => {
-    const { cubit, pref, context } = await makeCubit(answer(body));
-    await expect(cubit.login(context, 'a@b.c', 'pw')).resolves.toBe(false);
+    const { cubit, pref } = await makeCubit(answer(body));
+    await expect(cubit.login('a@b.c', 'pw')).resolves.toBe(false);
     expect(cubit.state.exception).toBe(exception);
     expect(pref.getUserData()).toBeNull();
   });
   it('writes neither the password, the token nor the e-mail to the console', async () => {
     const log = jest.spyOn(debugOutput, 'debugLog').mockImplementation(() => undefined);
-    const { cubit, context } = await makeCubit(answer({ status: true, message: 'ok', data: 'tok-9' }));
-    await cubit.login(context, 'sam@example.com', 'secret-pw');
+    const { cubit } = await makeCubit(answer({ status: true, message: 'ok', data: 'tok-9' }));
+    await cubit.login('sam@example.com', 'secret-pw');
     server.reply(answer({ status: true, message: 'ok', data: '' }));
-    await cubit.login(context, 'sam@example.com', 'secret-pw');
+    await cubit.login('sam@example.com', 'secret-pw');
     const written = JSON.stringify(log.mock.calls);
     for (const secret of ['secret-pw', 'tok-9', 'sam@example.com', 'push-1']) expect(written).not.toContain(secret);
   });
@@ -128,8 +126,8 @@ describe('login', () => {
 
 describe('register', () => {
   it('sends the form in its own order with the push token last and stores the re-encoded reply', async () => {
-    const { cubit, pref, context, resets } = await makeCubit(answer({ status: true, message: 'Created', data: { token: 'tok-r', user: user({ extra: 1 }) } }));
-    await expect(cubit.register(context, 'sam@example.com', 'Sam', 'pw1', 'pw1', '0501')).resolves.toBe(true);
+    const { cubit, pref, resets } = await makeCubit(answer({ status: true, message: 'Created', data: { token: 'tok-r', user: user({ extra: 1 }) } }));
+    await expect(cubit.register('sam@example.com', 'Sam', 'pw1', 'pw1', '0501')).resolves.toBe(true);
 
     expect(server.seen[0].url).toBe('/api/register');
     expect(fields()).toEqual([
@@ -153,8 +151,8 @@ describe('register', () => {
     ['data that is not an object', { status: true, data: 'tok' }, 'Model error'],
     ['status as the text "false"', { status: 'false', message: 'Email taken' }, 'Email taken'],
   ])('fails on %s and stores nothing', async (_case, body, exception) => {
-    const { cubit, pref, context, resets } = await makeCubit(answer(body));
-    await expect(cubit.register(context, 'a@b.c', 'A', 'p', 'p', '1')).resolves.toBe(false);
+    const { cubit, pref, resets } = await makeCubit(answer(body));
+    await expect(cubit.register('a@b.c', 'A', 'p', 'p', '1')).resolves.toBe(false);
     expect(cubit.state.exception).toBe(exception);
     expect(pref.userToken).toBe('');
     expect(pref.getUserData()).toBeNull();
@@ -273,11 +271,10 @@ describe('logout', () => {
   ])('sends the stored token, then signs out on the device when the server %s', async (_case, route, status) => {
     const { cubit, pref } = await makeCubit(route, { token: 'tok-7' });
     pref.setUserData({ status: true, message: 'ok', data: 'tok-7' });
-    const profile = { resetUserData: jest.fn() };
+    const profile = memberDataStandIn();
     const holders = accountHolders();
-    const context = accountsContext(holders, [[ProfileCubit, profile]]);
 
-    await cubit.logout(context);
+    await cubit.logout();
 
     expect(server.seen.map((r) => [r.method, r.url, r.headers['x-authorization']])).toEqual([['GET', '/api/logout', 'Bearer tok-7']]);
     expect(pref.userToken).toBe('');
@@ -294,16 +291,15 @@ describe('logout with a slow back end', () => {
     core.pref.setUserData({ status: true, message: 'ok', data: 'tok-7' });
     const logout = jest.fn(() => new Promise<JsonMap>(() => undefined));
     const cubit = new AuthCubit(fakeRepo<AuthRepo>({ logout }), async () => null);
-    const profile = { resetUserData: jest.fn() };
+    const profile = memberDataStandIn();
     const holders = accountHolders();
-    const context = accountsContext(holders, [[ProfileCubit, profile]]);
 
-    void cubit.logout(context);
+    void cubit.logout();
     expect(core.pref.getUserData()).toBeNull();
     expect(core.pref.userToken).toBe('');
     expect([profile, holders.addPost, holders.messages].map((h) => h.resetUserData.mock.calls.length)).toEqual([1, 1, 1]);
 
-    await cubit.logout(context);
+    await cubit.logout();
     expect(logout).toHaveBeenCalledTimes(1);
     expect(profile.resetUserData).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,8 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { runRequest } from '@/core/bloc/request_pattern';
-import { type CubitReader, type ViewContext } from '@/core/bloc/view_context';
+import { type ViewContext } from '@/core/bloc/view_context';
 import { failureKind, type FailureKind, getExptionMessageMessage } from '@/core/errors/expations';
+import { MissingTokenError } from '@/core/errors/missing_token';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
 import { asJsonMap, isJsonMap, type JsonMap } from '@/core/models/json';
@@ -11,7 +12,6 @@ import { LocatorUtils } from '@/core/network/local/locator_utils';
 import { pushMessaging } from '@/core/platform/push_messaging';
 import { debugLog } from '@/core/utils/debug_log';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
-import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
 import { ChangePassModel } from '../data/models/change_pass_model';
 import { ContactModel } from '../data/models/contact_model';
 import { Loginmodel } from '../data/models/login_model';
@@ -33,8 +33,8 @@ import {
   SignUpStatus,
   WhyContactStatus,
 } from './auth_states';
-import { clearSignedInUser, dropLastUserData } from './sign_out';
 import { shownFailureText } from '@/core/errors/shown_failure';
+import { changeMember, clearSignedInUser } from '@/core/session/member_change';
 
 /** Where the device's push token comes from; tests give a fixed one. */
 export type DeviceTokenSource = () => Promise<string | null>;
@@ -98,14 +98,14 @@ export class AuthCubit extends Cubit<AuthState> {
    * A sign-in that brings no token stores nothing: the user would be "signed in" without a way to
    * act. A successful one first drops whatever the holders kept of the last user.
    */
-  login(context: CubitReader, email: string, password: string): Promise<boolean> {
+  login(email: string, password: string): Promise<boolean> {
     return runRequest({
       loading: () => this.update({ loginStatus: LoginStatus.loading }),
       run: async () => {
         const reply = await this.repo.login(email, password, this.deviceToken);
         const model = Loginmodel.fromJson(reply);
-        if (!model.data) throw new Error('no token');
-        dropLastUserData(context, ProfileCubit.get(context));
+        if (!model.data) throw new MissingTokenError();
+        changeMember();
         this.setDataLogin(JSON.stringify(model.toJson()));
         this.loginmodel = Loginmodel.fromJson(reply);
         this.update({ loginStatus: LoginStatus.success, loginmodel: Loginmodel.fromJson(reply) });
@@ -115,14 +115,14 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /** As the sign-in: a reply without a token stores nothing, a successful one drops the last user's data. */
-  register(context: CubitReader, email: string, name: string, password: string, confirmation: string, phone: string): Promise<boolean> {
+  register(email: string, name: string, password: string, confirmation: string, phone: string): Promise<boolean> {
     return runRequest({
       loading: () => this.update({ signUpStatus: SignUpStatus.loading }),
       run: async () => {
         const reply = await this.repo.register(email, this.deviceToken, name, password, confirmation, phone);
         const model = Registermodel.fromJson(reply);
-        if (!model.data.token) throw new Error('no token');
-        dropLastUserData(context, ProfileCubit.get(context));
+        if (!model.data.token) throw new MissingTokenError();
+        changeMember();
         this.setDataRegister(JSON.stringify(model.toJson()));
         this.update({ signUpStatus: SignUpStatus.success, registermodel: Registermodel.fromJson(reply) });
       },
@@ -240,7 +240,7 @@ export class AuthCubit extends Cubit<AuthState> {
    * device as soon as that request has left (it takes its headers when it is made): a slow or lost
    * reply keeps no one signed in. With no one signed in there is nothing to log out.
    */
-  async logout(context: CubitReader): Promise<void> {
+  async logout(): Promise<void> {
     if (new LocatorUtils().pref.getUserData() === null) return;
     let model: LogoutModel | undefined;
     let failureText: string | undefined;
@@ -255,7 +255,7 @@ export class AuthCubit extends Cubit<AuthState> {
     });
     this.loginmodel = Loginmodel.fromJson({});
     this.registermodel = undefined;
-    const cleared = clearSignedInUser(context, ProfileCubit.get(context));
+    const cleared = clearSignedInUser();
     const ok = await request;
     await cleared;
     if (ok) this.update({ logoutStatus: LogoutStatus.success, logoutModel: model });

@@ -3,10 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { lazyProvider } from '@/core/bloc/bloc_scope';
+import { buildConfig } from '@/core/config/build_config';
 import { type JsonMap } from '@/core/models/json';
 import { navigatorKey } from '@/core/navigation/root_navigator';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
 import { ServerMessage } from '@/core/network/remote/envelope';
+import { openInBrowser } from '@/core/platform/external_browser';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
 import { type MessageRepo } from '@/features/home/screens/messages_screen/data/repo/message_repo';
@@ -20,6 +22,7 @@ import { type AuthRepo } from '../data/repo/auth_repo';
 import * as debugOutput from '@/core/utils/debug_log';
 
 jest.mock('@/core/platform/push_messaging', () => ({ pushMessaging: { onMessage: () => undefined } }));
+jest.mock('@/core/platform/external_browser', () => ({ openInBrowser: jest.fn(async () => undefined) }));
 
 const REFUSAL = 'These credentials do not match our records.';
 // A repository throws the server's message of a refused request.
@@ -225,6 +228,19 @@ describe('the sign-up form', () => {
     expect(screen.getByTestId('auth_sheet.register')).toBeTruthy();
   });
 
+  it('the terms link opens the page outside the app and the typed form stays', async () => {
+    await openApp();
+    await gate();
+    fireEvent.press(screen.getByTestId('auth_sheet.toggle.register'));
+    fill(FULL);
+    jest.mocked(openInBrowser).mockClear();
+    fireEvent.press(screen.getByTestId('auth_sheet.register.terms'));
+    await settle(20);
+    expect(jest.mocked(openInBrowser).mock.calls).toEqual([[`${buildConfig().backendOrigin}/footer/11/page/terms_conditions`]]);
+    expect(FIELDS.map((f) => screen.getByTestId(`auth_sheet.register.${f}`).props.value)).toEqual(Object.values(FULL));
+    expect(routes()).toEqual(['HomeLayoutScreen']);
+  });
+
   it('switching tabs discards what was typed', async () => {
     await openApp();
     await gate();
@@ -238,7 +254,7 @@ describe('the sign-up form', () => {
 
 describe('the failure toast', () => {
   it('shows once per failed attempt from the sheet, never on redraws, reopening or a failure started elsewhere', async () => {
-    const { auth, container } = await openApp({ auth: { login: jest.fn(refuse) } });
+    const { auth } = await openApp({ auth: { login: jest.fn(refuse) } });
     await gate();
     type('auth_sheet.login.email', 'sam@z.test');
     type('auth_sheet.login.password', 'wrong');
@@ -258,7 +274,7 @@ describe('the failure toast', () => {
     expect(screen.queryByTestId('auth_sheet')).toBeNull();
     await gate();
     await act(async () => {
-      await auth.login(container, 'elsewhere@z.test', 'pw');
+      await auth.login('elsewhere@z.test', 'pw');
     });
     await settle(20);
     expect(auth.state.loginStatus).toBe('LoginStatus.failure');
@@ -334,14 +350,14 @@ describe('switching accounts', () => {
     const profileB = deferred<JsonMap>();
     const chatsA = deferred<JsonMap>();
     const profiles = [profileA.promise, profileB.promise];
-    const { auth, container, profile, messages } = await openApp({
+    const { auth, profile, messages } = await openApp({
       signedIn: { status: true, data: 'tok-a' },
       profile: () => profiles.shift()!,
       chats: () => chatsA.promise,
       auth: { logout: async () => ({ status: true, message: 'bye', data: '' }), login: async () => LOGGED_IN },
     });
     void messages.getChats();
-    await act(async () => auth.logout(container));
+    await act(async () => auth.logout());
     await gate();
     type('auth_sheet.login.email', 'b@z.test');
     type('auth_sheet.login.password', 'pw-b');

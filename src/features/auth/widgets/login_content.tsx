@@ -45,7 +45,7 @@ export function LoginContent({ onClose, email = '' }: LoginContentProps) {
   const login = async () => {
     if (!form.validate()) return;
     // Sent as typed: a password may begin or end with a blank.
-    const request = auth.login(context, emailText.text, password.text);
+    const request = auth.login(emailText.text, password.text);
     attempt(request);
     if (await request) handOff();
   };

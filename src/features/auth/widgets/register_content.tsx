@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
-import { useViewContext } from '@/core/bloc/use_view_context';
 import { buildConfig } from '@/core/config/build_config';
 import { AppText } from '@/core/components/app_text';
 import { CustomTextField } from '@/core/components/custom_form_field';
@@ -35,7 +34,6 @@ function openTerms(): void {
  */
 export function RegisterContent({ onClose }: { onClose?: () => void }) {
   const scale = useScale();
-  const context = useViewContext();
   const auth = useCubit(AuthCubit);
   const state = useCubitState(AuthCubit);
   const [form] = useState(() => new FormKey());
@@ -55,7 +53,7 @@ export function RegisterContent({ onClose }: { onClose?: () => void }) {
     if (!form.validate()) return;
     const { name, email, phone, password, confirmation } = fields;
     // Every text as typed; the phone keeps a leading zero or "+".
-    const request = auth.register(context, email.text, name.text, password.text, confirmation.text, phone.text);
+    const request = auth.register(email.text, name.text, password.text, confirmation.text, phone.text);
     attempt(request);
     if (await request) handOff();
   };

@@ -3,7 +3,7 @@ import { type Reply, startLoopbackServer } from '@test/loopback_server';
 import { until } from '@test/fakes/messages_inquiries';
 import { ok, pageLinks, recordStates, routes } from '@test/fakes/post_records';
 import { addPostSetup, bankJson, favouriteJson, feedPostJson, myPostJson } from '@test/fakes/add_post_records';
-import { startUserSession } from '@/core/bloc/user_session';
+import { changeMember } from '@/core/session/member_change';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { BankData } from '../data/models/banks_model';
@@ -119,18 +119,15 @@ describe('favourites', () => {
 });
 
 describe('the member changes', () => {
-  // Sign-in and sign-out start a new session and drop the last member's lists.
-  const switchMember = (cubit: AddPostCubit) => {
-    startUserSession();
-    cubit.resetUserData();
-  };
+  // Sign-in and sign-out announce it; the holder answers by itself.
+  const switchMember = () => changeMember();
 
   it('drops the saved and own posts and counts the saved list as stale', async () => {
     const { cubit } = await setup({ 'GET /api/favourites': ok([favouriteJson(1)]), 'GET /api/my-posts': ok([myPostJson(1)]) });
     await cubit.getFavourites();
     await cubit.getmyposts();
     const revision = cubit.favouritesRevision;
-    switchMember(cubit);
+    switchMember();
     expect([cubit.state.getFavouriteModel, cubit.state.getMyPostsModel]).toEqual([undefined, undefined]);
     expect([cubit.state.getAllFavouritesStatus, cubit.state.getMyPostsStatus]).toEqual([GetAllFavouritesStatus.initial, GetMyPostsStatus.initial]);
     expect(cubit.listsSaved(10)).toBe(false);
@@ -146,7 +143,7 @@ describe('the member changes', () => {
   ])('%s asked for the last member and answered after the switch changes nothing', async (_case, route, reply, ask) => {
     const { cubit } = await setup({ [route]: { ...reply, delayMs: 50 } });
     const asked = ask(cubit);
-    switchMember(cubit);
+    switchMember();
     const after = cubit.state;
     await asked;
     expect(cubit.state).toBe(after);

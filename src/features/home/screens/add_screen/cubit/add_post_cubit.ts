@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { userBoundRepo } from '@/core/bloc/user_session';
+import { dropsOnMemberChange } from '@/core/session/member_change';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { getExptionMessageMessage } from '@/core/errors/expations';
 import { tr } from '@/core/localization/translation';
@@ -87,6 +88,7 @@ export class AddPostCubit extends Cubit<AddPostState> {
   constructor(private readonly repository: AddPostRepo) {
     super(addPostInitialState);
     this.memberRepository = userBoundRepo(repository);
+    dropsOnMemberChange(this);
   }
 
   /** The member changed: their saved posts and own posts go, and every saved page counts its list as stale. */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lazyProvider } from '@/core/bloc/bloc_scope';
 import { sheetStore } from '@/core/components/show_modal_bottom_sheet';
@@ -8,7 +8,7 @@ import { rootNavigator } from '@/core/navigation/root_navigator';
 import { AppUtil } from '@/core/utils/utilities';
 import { UpdatePostCarScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_car_screen';
 import { UpdatePostThirdScreen } from '@/features/home/screens/zelvo_screen/screens/update_post_screen/screens/update_post_third_screen';
-import { formParts } from '@test/fakes/messages_inquiries';
+import { formParts, until } from '@test/fakes/messages_inquiries';
 import { banksReply } from '@test/fakes/payments';
 import { editorCubits } from '@test/fakes/post_editor';
 import { addPostSetup, bankJson } from '@test/fakes/add_post_records';
@@ -18,6 +18,9 @@ import { AddPostCubit } from '../cubit/add_post_cubit';
 import { BankData } from '../data/models/banks_model';
 import { AddCarPostScreen } from './add_post_car_screen';
 import { AddPostThirdScreen } from './add_post_third_screen';
+
+// These tests talk to a real HTTP server on loopback, so they run on the real clock.
+jest.useRealTimers();
 
 let server: Awaited<ReturnType<typeof startLoopbackServer>>;
 let push: jest.SpyInstance;
@@ -89,7 +92,7 @@ async function sentBankIds(flow: Flow, deal: Deal, bank: Bank): Promise<string[]
   if (flow === 'add') fireEvent.changeText(screen.getByTestId(`${third}.price`), '300');
   fireEvent.press(screen.getByTestId(`${third}.add`));
   const status = () => (flow === 'add' ? setup.cubit.state.addpostsStatus : setup.cubit.state.updateCarpostStatus);
-  await waitFor(() => expect(status()).toMatch(/\.success$/));
+  await act(() => until(() => /\.success$/.test(status())));
   const sent = server.seen.filter((request) => request.method === 'POST');
   expect(sent).toHaveLength(1);
   return formParts(sent[0])

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { CachImage } from '@/core/components/cache_image';
 import { Decoration } from '@/core/components/decoration';
+import { SvgPicture } from '@/core/components/svg_picture';
 import { AppColors } from '@/core/resources/app_colors';
 
 /**
@@ -25,7 +25,7 @@ export function CategoryPicture({ photo, size, testID }: { photo: string | undef
       {phase === 'failed' ? (
         <MaterialIcons name="error" size={size} color={AppColors.red} />
       ) : (
-        <SvgUri uri={address} width={size} height={size} onLoad={() => set('shown')} onError={() => set('failed')} />
+        <SvgPicture uri={address} width={size} height={size} onLoad={() => set('shown')} onError={() => set('failed')} />
       )}
       {phase === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>

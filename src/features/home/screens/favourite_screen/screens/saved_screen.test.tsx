@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { type View as ViewType } from 'react-native';
 
 import { lazyProvider } from '@/core/bloc/bloc_scope';
-import { startUserSession } from '@/core/bloc/user_session';
+import { changeMember } from '@/core/session/member_change';
 import { type JsonMap } from '@/core/models/json';
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { imageAsset } from '@/core/resources/app_assets';
@@ -219,12 +219,8 @@ describe('SavedScreen when the member changes', () => {
     jest.restoreAllMocks();
   });
 
-  // What sign-in and sign-out do to the holder: a new session, and the last member's lists dropped.
-  const switchMember = () =>
-    act(() => {
-      startUserSession();
-      held.addPost.resetUserData();
-    });
+  // What sign-in and sign-out announce: a new session, in which the holder drops the last member's lists.
+  const switchMember = () => act(() => changeMember());
   let held: Awaited<ReturnType<typeof openSaved>>;
   const leaveAndReopen = async () => {
     act(() => rootNavigator.pop());

@@ -4,6 +4,7 @@ import { fakeViewContext, formParts, pickedFile, until, oneFrame } from '@test/f
 import { type Route, startLoopbackServer } from '@test/loopback_server';
 import { type JsonMap } from '@/core/models/json';
 import { type MediaPicker } from '@/core/platform/media_picker';
+import { changeMember } from '@/core/session/member_change';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
 import { CategoryRepoImpl } from '../../categories_screen/data/repo_impl/category_repo_impl';
 import { Datum, GetAllInquiriesModel } from '../data/models/get_all_inquiries_model';
@@ -377,7 +378,7 @@ describe('state', () => {
     expect(cubit.listedInquiry(1)).toBeUndefined();
   });
 
-  it('carries the failure text through later successes and drops everything of the user on reset', async () => {
+  it('carries the failure text through later successes and drops everything of the user when the member changes', async () => {
     const { cubit, context } = await setup(() => ({ body: { status: false, message: 'Nope' } }));
     await cubit.followCategory(context, '7');
     server.reply(backEnd);
@@ -386,7 +387,7 @@ describe('state', () => {
     cubit.pickedImages.push(pickedFile('/a.jpg'));
     expect(cubit.state).toMatchObject({ exception: 'Nope', followCategoryStatus: 'FollowCategoryStatus.failure', getAllInquiriesStatus: 'GetAllInquiriesStatus.success' });
 
-    cubit.resetUserData();
+    changeMember();
     expect(cubit.state).toMatchObject({ exception: undefined, getAllInquiriesModel: undefined, getAllStoriesModel: undefined, followCategoryStatus: 'FollowCategoryStatus.initial' });
     expect([cubit.storiesModel, cubit.pickedImages]).toEqual([undefined, []]);
   });

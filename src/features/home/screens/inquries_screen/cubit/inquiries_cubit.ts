@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { userBoundRepo } from '@/core/bloc/user_session';
+import { dropsOnMemberChange } from '@/core/session/member_change';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { type CubitReader, type ViewContext } from '@/core/bloc/view_context';
 import { type MediaFile } from '@/core/media/media_file';
@@ -55,6 +56,7 @@ export class InquiriesCubit extends Cubit<InquiriesStates> {
   ) {
     super(new InquiriesStates());
     this.repo = userBoundRepo(repo);
+    dropsOnMemberChange(this);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { type JsonMap } from '@/core/models/json';
 import { ServerMessage } from '@/core/network/remote/envelope';
@@ -188,6 +189,17 @@ describe('InquiryDetailsScreen', () => {
       { name: 'ImagePreview', params: { imageUrl: 'https://z/2.jpg', images: ['https://z/1.jpg', 'https://z/2.jpg'] } },
       expect.anything(),
     );
+  });
+
+  it.each([
+    ['the own sheet hands the link alone, with no title for the receiving app', 3, { message: 'https://z/i/12' }],
+    ['another member\'s sheet hands the link with its title', 7, { title: 'Share Link', message: 'https://z/i/12' }],
+  ])('Share: %s', async (_name, myId, shared) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await open({ myId });
+    fireEvent.press(screen.getByTestId('inquiry_sheet.share'));
+    await settle();
+    expect(share.mock.calls).toEqual([[shared]]);
   });
 
   it('Edit on the own sheet opens the edit form of this inquiry', async () => {

@@ -141,7 +141,7 @@ export function MyInquiryDetailsBottomSheetContent({ focusNode, item }: InquiryS
       <CommentField focusNode={focusNode} item={item} sendIcon={<MaterialIcons name="send" size={scale.sp(14)} color={AppColors.primarycolor} />} />
       <View style={styles.actions}>
         <SheetAction icon="assets/icons/edit.png" label={tr('app.edit')} onPress={edit} testID="inquiry_sheet.edit" />
-        <SheetAction icon="assets/images/share_zelvo.png" label={tr('app.share')} onPress={() => void AppUtil.share(String(item.inquiry_url ?? ''))} testID="inquiry_sheet.share" iconOnly />
+        <SheetAction icon="assets/images/share_zelvo.png" label={tr('app.share')} onPress={() => void AppUtil.share(String(item.inquiry_url ?? ''), { titled: false })} testID="inquiry_sheet.share" iconOnly />
       </View>
     </SheetPanel>
   );

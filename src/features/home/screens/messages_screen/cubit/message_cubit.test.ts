@@ -2,6 +2,7 @@
 import { setupTestCore } from '@test/core_harness';
 import { formParts, pickedFile } from '@test/fakes/messages_inquiries';
 import { type Route, startLoopbackServer } from '@test/loopback_server';
+import { changeMember } from '@/core/session/member_change';
 import { MessageRepoImpl } from '../data/repo_impl/message_repo_impl';
 import { MessageCubit } from './message_cubit';
 import { type MessageState } from './message_state';
@@ -188,10 +189,10 @@ describe('MessageCubit models and state', () => {
     expect(cubit.state.getAllChatsModel?.data.map((chat) => chat.id)).toEqual([6]);
   });
 
-  it('drops the previous user\'s chats on reset', async () => {
+  it('drops the previous user\'s chats when the member changes', async () => {
     const { cubit } = await makeCubit(() => ({ body: { status: true, message: 'ok', data: [{ id: 5 }] } }));
     await cubit.getChats();
-    cubit.resetUserData();
+    changeMember();
     expect(cubit.state).toMatchObject({ getChatsStatus: 'GetChatsStatus.initial', getAllChatsModel: undefined, exception: undefined });
   });
 });

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { userBoundRepo } from '@/core/bloc/user_session';
+import { dropsOnMemberChange } from '@/core/session/member_change';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { type MediaFile } from '@/core/media/media_file';
 import { GetAllChatsModel } from '../data/models/get_all_chats_model';
@@ -32,6 +33,7 @@ export class MessageCubit extends Cubit<MessageState> {
   constructor(repo: MessageRepo) {
     super(new MessageState());
     this.repo = userBoundRepo(repo);
+    dropsOnMemberChange(this);
   }
 
   async getChats(): Promise<void> {

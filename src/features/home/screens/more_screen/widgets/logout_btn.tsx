@@ -23,7 +23,7 @@ export function LogoutBtn() {
     const home = context.read(HomeCubit);
     home.isScope = false;
     home.changeBottomNavIndex(categories.currentIndex);
-    void context.read(AuthCubit).logout(context);
+    void context.read(AuthCubit).logout();
   };
   return (
     <MoreRow

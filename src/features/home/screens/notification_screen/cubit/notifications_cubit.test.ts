@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { setupTestCore } from '@test/core_harness';
 import { type Route, startLoopbackServer } from '@test/loopback_server';
+import { changeMember } from '@/core/session/member_change';
 import { NotificationRepoImpl } from '../data/repo_impl/notification_repo_impl';
 import { NotificationsCubit } from './notifications_cubit';
 import { type NotificationsState } from './notifications_state';
@@ -77,10 +78,10 @@ describe('NotificationsCubit', () => {
     expect(cubit.state.exception).toBe(failureText);
   });
 
-  it('drops the previous user\'s notifications on reset', async () => {
+  it('drops the previous user\'s notifications when the member changes', async () => {
     const { cubit } = await makeCubit(() => ({ body: { status: true, data: [notification] } }));
     await cubit.getAllNotifications();
-    cubit.resetUserData();
+    changeMember();
     expect(cubit.state).toMatchObject({ getAllNotificationsStatus: 'GetAllNotificationsStatus.initial', getAllNotificationsmodel: undefined });
   });
 });

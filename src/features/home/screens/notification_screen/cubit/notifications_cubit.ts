@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { StaleReplyError, userBoundRepo } from '@/core/bloc/user_session';
+import { dropsOnMemberChange } from '@/core/session/member_change';
 import { getExptionMessageMessage } from '@/core/errors/expations';
 import { GetAllNotificationsmodel } from '../data/models/get_all_notifications_model';
 import { type NotificationRepo } from '../data/repo/notification_repo';
@@ -13,6 +14,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   constructor(repo: NotificationRepo) {
     super(new NotificationsState());
     this.repo = userBoundRepo(repo);
+    dropsOnMemberChange(this);
   }
 
   async getAllNotifications(): Promise<void> {

@@ -12,8 +12,8 @@ import {
 import { formParts, pickedFile, until, oneFrame } from '@test/fakes/messages_inquiries';
 import { type Route, type SeenRequest, startLoopbackServer } from '@test/loopback_server';
 import { type JsonMap } from '@/core/models/json';
+import { changeMember } from '@/core/session/member_change';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
-import { dropLastUserData } from '@/features/auth/cubit/sign_out';
 import { Datum } from '../data/models/get_followed_cats_model';
 import { type ProfileRepo } from '../data/repo/profile_repo';
 import { ProfileRepoImpl } from '../data/repo_impl/profile_repo_impl';
@@ -348,7 +348,7 @@ describe('after sign-out', () => {
     recordNavigationService();
     const cubit = new ProfileCubit(repo);
     const loading = cubit.getMyProfile();
-    dropLastUserData(accountsContext(), cubit);
+    changeMember();
     answer(myProfileJson());
     await loading;
     expect(cubit.myProfileModel).toBeUndefined();

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { userBoundRepo } from '@/core/bloc/user_session';
+import { clearSignedInUser, dropsOnMemberChange } from '@/core/session/member_change';
 import { runRequest } from '@/core/bloc/request_pattern';
 import { type ViewContext } from '@/core/bloc/view_context';
 import { getExptionMessageMessage } from '@/core/errors/expations';
@@ -11,7 +12,6 @@ import { LocatorUtils } from '@/core/network/local/locator_utils';
 import { refusalOf } from '@/core/network/remote/envelope';
 import { locator } from '@/core/network/remote/locator';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
-import { clearSignedInUser, type UserDataHolder } from '@/features/auth/cubit/sign_out';
 import { HomeCubit } from '../../../cubit/home_cubit';
 import { CategoriesCubit } from '../../categories_screen/cubit/categories_cubit';
 import { AddPhoneModel } from '../data/models/add_phone_model';
@@ -67,7 +67,7 @@ function present<T>(value: T | undefined, field: string, kind: string): T {
 }
 
 /** The signed-in user's profile, other members' profiles, following, ratings, reports and the account. */
-export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder {
+export class ProfileCubit extends Cubit<ProfileState> {
   readonly reportNotesController = new TextFieldController();
   /** Who the user is for every screen; only `getMyProfile` replaces it. */
   myProfileModel: GetMyProfileModel | undefined;
@@ -87,6 +87,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
   ) {
     super(new ProfileState());
     this.repo = userBoundRepo(repo);
+    dropsOnMemberChange(this);
   }
 
   private update(changes: ProfileChanges): void {
@@ -175,7 +176,7 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
         const categories = CategoriesCubit.get(context);
         categories.currentIndex = 0;
         HomeCubit.get(context).changeBottomNavIndex(categories.currentIndex);
-        await clearSignedInUser(context, this);
+        await clearSignedInUser();
         this.update({ deleteAccountStatus: DeleteAccountStatus.success });
         context.navigator.pushAndReplace({ name: 'HomeLayoutScreen' });
       },

@@ -82,7 +82,8 @@ export function MyProfileScreen({ isFromAdd, isFromDelete }: MyProfileHeaderProp
     );
   }
   return (
-    <SafeAreaView style={styles.page} testID="my_profile" edges={['top', 'bottom']}>
+    // The title bar of the no-profile view pads the status bar itself.
+    <SafeAreaView style={styles.page} testID="my_profile" edges={held ? ['top', 'bottom'] : ['bottom']}>
       {body}
     </SafeAreaView>
   );

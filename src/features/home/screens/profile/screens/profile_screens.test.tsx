@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { type JsonMap } from '@/core/models/json';
 import { type MediaFile } from '@/core/media/media_file';
@@ -9,7 +10,7 @@ import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { myProfileJson, profilePostJson } from '@test/fakes/accounts';
 import { open, openAccountApp, routeNames, tap, type } from '@test/fakes/account_app';
 import { fakeMediaFile, installFakeMediaPicker } from '@test/fakes/media_picker';
-import { deferred, settle } from '@test/render';
+import { deferred, EDGE_TO_EDGE, settle } from '@test/render';
 import { type ProfileRepo } from '../data/repo/profile_repo';
 
 jest.mock('@/core/platform/push_messaging', () => ({ pushMessaging: { onMessage: () => undefined } }));
@@ -51,6 +52,19 @@ describe('MyProfileScreen', () => {
     await openProfile({});
     // The native frame pads the edges it is given by the system bars.
     expect(screen.getByTestId('my_profile').props.edges).toMatchObject({ top: 'additive', bottom: 'additive' });
+  });
+
+  it.each([
+    ['the held profile', async () => myProfileJson(), null],
+    ['the error view with its title bar', async (): Promise<JsonMap> => {
+      throw offline;
+    }, 'my_profile.app_bar'],
+  ])('%s pads the status bar once', async (_case, reply, bar) => {
+    await openAccountApp({ insets: EDGE_TO_EDGE, profile: { getMyProfile: reply } });
+    await open({ name: 'MyProfileScreen', params: { isFromAdd: false, isFromDelete: false } });
+    const frame = screen.getByTestId('my_profile').props.edges.top === 'off' ? 0 : EDGE_TO_EDGE.top;
+    const titleBar = bar === null ? 0 : StyleSheet.flatten(screen.getByTestId(bar).props.style).paddingTop;
+    expect(frame + titleBar).toBe(EDGE_TO_EDGE.top);
   });
 
   it('opens a card as the own post, by its id', async () => {

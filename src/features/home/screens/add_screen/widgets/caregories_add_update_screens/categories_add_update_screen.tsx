@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
@@ -8,6 +7,7 @@ import { AppText } from '@/core/components/app_text';
 import { CachImage } from '@/core/components/cache_image';
 import { Decoration } from '@/core/components/decoration';
 import { defaultAppBar } from '@/core/components/default_app_bar';
+import { SvgPicture } from '@/core/components/svg_picture';
 import { tr } from '@/core/localization/translation';
 import { useBottomBarInset } from '@/core/platform/keyboard';
 import { AppColors } from '@/core/resources/app_colors';
@@ -33,7 +33,7 @@ function SvgIcon({ uri, size, onError }: { uri: string; size: number; onError: (
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={{ width: size, height: size }}>
-      <SvgUri uri={uri} width={size} height={size} onLoad={() => setLoaded(true)} onError={onError} />
+      <SvgPicture uri={uri} width={size} height={size} onLoad={() => setLoaded(true)} onError={onError} />
       {loaded ? null : <ActivityIndicator size={size} color={AppColors.primarycolor} style={StyleSheet.absoluteFill} testID="svg_icon.loading" />}
     </View>
   );

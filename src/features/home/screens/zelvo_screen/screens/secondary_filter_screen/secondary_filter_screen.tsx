@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgUri } from 'react-native-svg';
 
 import { useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
@@ -11,6 +10,7 @@ import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { Decoration } from '@/core/components/decoration';
 import { PostsShimmers } from '@/core/components/posts_shimmer';
 import { RetryNotice } from '@/core/components/retry_notice';
+import { SvgPicture } from '@/core/components/svg_picture';
 import { tr } from '@/core/localization/translation';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -39,7 +39,7 @@ function ChildTile({ child, onTap }: { child: ChildCategory; onTap: () => void }
       {/* The category's icon adds nothing to its name: screen readers skip it. */}
       <Decoration>
         {child.photo && !broken ? (
-          <SvgUri uri={child.photo} width={scale.w(7)} height={scale.h(7)} onError={() => setBroken(true)} />
+          <SvgPicture uri={child.photo} width={scale.w(7)} height={scale.h(7)} onError={() => setBroken(true)} />
         ) : (
           <View style={{ width: scale.w(7), height: scale.h(7) }} />
         )}
