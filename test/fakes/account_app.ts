@@ -57,7 +57,6 @@ export async function openAccountApp({ profile: profileRepo = {}, auth: authRepo
       // A post opened from a profile: its loads are refused, which the details screens show as such.
       lazyProvider(PostDetailsCubit, () => new PostDetailsCubit(fakeRepo<PostdetailsRepo>({}))),
     ],
-    insets,
   });
   await settle(20);
   return { ...cubits, ...rendered, profile, auth, pref };
