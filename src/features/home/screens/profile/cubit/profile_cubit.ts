@@ -144,7 +144,26 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
     });
   }
 
-  /** The server replaces the user's phones with `numbers`; once it did, the held profile shows them. */
+  /**
+   * A new membership name; the e-mail and the description go along unchanged. Once the server took
+   * it, the phones go once more for the user's id: the ones the server took last, which a phone
+   * change just before has already put into the held profile. Answers whether the name was taken.
+   */
+  async changeName(name: string): Promise<boolean> {
+    const held = this.myProfileModel?.data;
+    if (!held) return false;
+    const numbers = held.phones.map((phone) => phone.number);
+    // A phone without a number cannot be sent back: the server would drop it.
+    if (numbers.some((number) => number === undefined)) return false;
+    if (!(await this.UpdateProfile(held.email, name, held.description_store ?? ''))) return false;
+    if (held.id !== undefined) void this.addPhone(numbers as number[], held.id);
+    return true;
+  }
+
+  /**
+   * The server replaces the user's phones with `numbers`; once it did, both held copies of the
+   * profile show them, so whatever sends the phones next sends these.
+   */
   addPhone(numbers: readonly number[] | undefined, userId: number | undefined): Promise<boolean> {
     return runRequest({
       loading: () => this.update({ addPhoneStatus: AddPhoneStatus.loading }),
@@ -154,7 +173,13 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
         if (held && userId !== undefined && held.id === userId) {
           held.phones = (numbers ?? []).map((number) => Phone.fromJson({ number }));
         }
-        this.update({ addPhoneStatus: AddPhoneStatus.success, addPhoneModel: model });
+        const shown = this.state.getMyProfileModel;
+        const ownShown = shown !== undefined && userId !== undefined && shown.data.id === userId;
+        this.update({
+          addPhoneStatus: AddPhoneStatus.success,
+          addPhoneModel: model,
+          ...(ownShown ? { getMyProfileModel: shown.withPhones(numbers ?? []) } : {}),
+        });
       },
       failure: (text) => this.update({ addPhoneStatus: AddPhoneStatus.failure, exception: text }),
     });

@@ -10,6 +10,7 @@ import { fakeViewContext } from '@test/fakes/messages_inquiries';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { AddPostCubit } from '../../../add_screen/cubit/add_post_cubit';
 import { CategoriesCubit } from '../../../categories_screen/cubit/categories_cubit';
+import { Datum as ChildCategory } from '../../../categories_screen/data/models/category_childs_model';
 import { CategoryBrowser } from '../../screens/secondary_filter_screen/category_browser';
 
 const CATEGORIES = [mainCategory(1, 'Cars', { follow_cat: 0 }), mainCategory(2, 'Homes', { follow_cat: 1 })];
@@ -107,7 +108,7 @@ describe('HomeTapBarViewContent', () => {
       async (feed) => {
         const browser = new CategoryBrowser(fakeViewContext([CategoriesCubit, feed.categories], [HomeCubit, feed.home], [AddPostCubit, feed.addPost]));
         browser.chooseMain(1);
-        await act(() => browser.chooseChild(childCategory(11, 1, 'Sedans')));
+        await act(() => browser.chooseChild(ChildCategory.fromJson(childCategory(11, 1, 'Sedans'))));
         await settle();
       },
     ],
