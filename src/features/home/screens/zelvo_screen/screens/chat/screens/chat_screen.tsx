@@ -14,6 +14,7 @@ import { NavigationScreens } from '@/core/components/navig';
 import { CustomTextFaild } from '@/core/components/public_form_field';
 import { OwnTextController } from '@/core/components/text_controller';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
+import { useSwapTapGuard } from '@/core/hooks/use_swap_tap_guard';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
 import { type ChatScreenParams } from '@/core/navigation/routes';
@@ -111,6 +112,8 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
 
   // Every change of the text, typed or cleared after a send, picks the send or the attachment control.
   useEffect(() => controller.addListener((next) => setHasText(next !== '')), [controller]);
+  // The attachment control comes in under the finger that just tapped Send.
+  const tooSoonAfterSwap = useSwapTapGuard(hasText);
 
   const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: true }), []);
   const reload = useCallback(
@@ -193,7 +196,7 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
   };
 
   const openAttachments = () => {
-    if (knownChatId === undefined) return;
+    if (knownChatId === undefined || tooSoonAfterSwap()) return;
     void addMessageBottomsheet(context, {
       pickPicture: (source) => mediaPicker.pickPicture(source),
       crop: cropper.crop,
