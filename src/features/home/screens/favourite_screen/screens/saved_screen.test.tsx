@@ -192,6 +192,27 @@ describe('SavedScreen', () => {
     );
   });
 
+  it('a drag is no tap: a mouse drag that removed a row opens nothing; a tap after a drag that sprang back opens the post', async () => {
+    const { calls } = await openSaved();
+    const push = jest.spyOn(rootNavigator, 'push').mockImplementation(() => undefined);
+    const row = (id: number) => screen.getByTestId(`saved.post.${id}`);
+    // As a mouse drag ends on the web: the press comes with the button's release, after the drag began.
+    fireEvent(row(20), 'pressIn');
+    fireEvent(row(20), 'swipeableOpenStartDrag', 'right');
+    fireEvent.press(row(20));
+    fireEvent(row(20), 'swipeableClose', 'right');
+    fireEvent(row(10), 'pressIn');
+    fireEvent(row(10), 'swipeableOpenStartDrag', 'left');
+    fireEvent.press(row(10));
+    await swipe(10);
+    expect(push).not.toHaveBeenCalled();
+    expect(calls).toEqual(['GET favourites', 'POST favourites/10', 'GET favourites']);
+
+    fireEvent(row(20), 'pressIn');
+    fireEvent.press(row(20));
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'PostDetials', params: expect.objectContaining({ postId: 20 }) }), expect.anything());
+  });
+
   it('the More page\'s "Favorites" row shows the heart and opens the page with false, fading in', async () => {
     await setupTestPrefs({ id: 7 });
     const push = jest.spyOn(rootNavigator, 'push').mockImplementation(() => undefined);

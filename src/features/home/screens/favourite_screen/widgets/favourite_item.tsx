@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -35,8 +36,10 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
   const first = post.images[0];
   const area = post.area ? post.area : tr('app.riyadh');
   const small = { color: withOpacity(AppColors.black, 0.5), fontSize: scale.sp(10), fontFamily: font };
+  // A drag of the row is no tap, also where the platform still ends it with a press (a mouse on the web).
+  const dragged = useRef(false);
   const open = () => {
-    if (post.id === undefined) return;
+    if (post.id === undefined || dragged.current) return;
     NavigationScreens.Push(
       { name: 'PostDetials', params: { postId: post.id, userId: post.user ?? 0, fromProfile: false, fromNotification: false } },
       context,
@@ -52,9 +55,18 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
       onSwipeableOpen={(direction) => {
         if (direction === SwipeDirection.LEFT) onRemove(post);
       }}
+      onSwipeableOpenStartDrag={() => {
+        dragged.current = true;
+      }}
+      onSwipeableCloseStartDrag={() => {
+        dragged.current = true;
+      }}
       testID={`${testID}.swipe`}
     >
       <Pressable
+        onPressIn={() => {
+          dragged.current = false;
+        }}
         onPress={open}
         testID={testID}
         accessibilityRole="button"
