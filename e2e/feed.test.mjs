@@ -185,13 +185,13 @@ test('a tab\'s back arrow brings the whole feed on "Home": Cars, Toyota, Notific
   const toyota = await waitForRequest(requests, (r) => r.params.has('category') && r.params.get('category') !== cars.params.get('category'), 'Toyota request');
   await page.getByTestId('feed.follow.label').filter({ hasText: 'Toyota' }).waitFor({ timeout: 30_000 });
 
-  const before = feedRequests(requests).length;
+  const earlier = new Set(feedRequests(requests).map((r) => r.request));
   await page.getByTestId('home_layout.tab.notifications').click();
   await page.getByTestId('notifications.app_bar.back').click();
-  const home = await waitForRequest(requests, (r) => feedRequests(requests).indexOf(r) >= before && r.page === 1, 'page 1 after the back arrow');
+  const home = await waitForRequest(requests, (r) => !earlier.has(r.request) && r.page === 1, 'page 1 after the back arrow');
   assert.equal(home.params.has('category'), false, home.params.toString());
   assert.equal(home.params.get('order'), 'desc');
-  assert.equal(await page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('feed.tab.0').getAttribute('aria-selected'), 'true');
 
   // The cards are the whole feed's newest, not the brand's; and no follow row.
   const whole = await (await fetch(`${stand.url}/api/posts?page=1&perpage=10&order=desc`)).json();

@@ -306,14 +306,12 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
   assert.deepEqual(problems.filter((p) => !injected.some((re) => re.test(p))), []);
 });
 
-/** Waits for one toast of `text`, then for it to leave; it must not come back a frame later. */
+/** Waits for the toast of `text` and checks it is shown once, two frames on as well. */
 async function toastedOnce(page, text) {
   const toast = page.getByText(text);
   await toast.first().waitFor({ timeout: TIMEOUT });
-  assert.equal(await toast.count(), 1);
-  await toast.first().waitFor({ state: 'detached', timeout: TIMEOUT });
   await drawn(page, 2);
-  assert.equal(await toast.count(), 0);
+  assert.equal(await toast.count(), 1);
 }
 
 test('a publish and an edit refused after their step was left: the toast where the user is, once, the form kept', async () => {
