@@ -230,14 +230,17 @@ test('own ratings: the own profile\'s stars open the demo member\'s ratings as t
   assert.deepEqual(problems, []);
 });
 
-/** A right-to-left mouse drag across a saved post's card, one move a frame. */
+/**
+ * A right-to-left mouse drag across a saved post's card, one move a frame. It starts on the texts:
+ * on the picture the browser would drag the image itself.
+ */
 async function dragLeftWithMouse(page, testID) {
   const box = await page.getByTestId(testID).boundingBox();
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.9, y);
+  await page.mouse.move(box.x + box.width * 0.55, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i += 1) {
-    await page.mouse.move(box.x + box.width * (0.9 - (0.6 * i) / 12), y);
+    await page.mouse.move(box.x + box.width * (0.55 - (0.5 * i) / 12), y);
     await drawn(page, 1);
   }
   await page.mouse.up();

@@ -28,6 +28,9 @@ function DeleteBackground() {
   );
 }
 
+/** How long after a drag began or let go a press still belongs to it. */
+const DRAG_PRESS_MS = 300;
+
 /** One saved post; a swipe from the end towards the start removes it, a tap opens it. */
 export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemove: (post: FavouritePost) => void }) {
   const scale = useScale();
@@ -36,10 +39,14 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
   const first = post.images[0];
   const area = post.area ? post.area : tr('app.riyadh');
   const small = { color: withOpacity(AppColors.black, 0.5), fontSize: scale.sp(10), fontFamily: font };
-  // A drag of the row is no tap, also where the platform still ends it with a press (a mouse on the web).
-  const dragged = useRef(false);
+  // A drag of the row is no tap, also where the platform still ends it with a press: a mouse on
+  // the web presses at the button's release, just after the swipe let go of the row.
+  const lastDrag = useRef(Number.NEGATIVE_INFINITY);
+  const dragMoment = () => {
+    lastDrag.current = Date.now();
+  };
   const open = () => {
-    if (post.id === undefined || dragged.current) return;
+    if (post.id === undefined || Date.now() - lastDrag.current < DRAG_PRESS_MS) return;
     NavigationScreens.Push(
       { name: 'PostDetials', params: { postId: post.id, userId: post.user ?? 0, fromProfile: false, fromNotification: false } },
       context,
@@ -55,18 +62,13 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
       onSwipeableOpen={(direction) => {
         if (direction === SwipeDirection.LEFT) onRemove(post);
       }}
-      onSwipeableOpenStartDrag={() => {
-        dragged.current = true;
-      }}
-      onSwipeableCloseStartDrag={() => {
-        dragged.current = true;
-      }}
+      onSwipeableOpenStartDrag={dragMoment}
+      onSwipeableCloseStartDrag={dragMoment}
+      onSwipeableWillOpen={dragMoment}
+      onSwipeableWillClose={dragMoment}
       testID={`${testID}.swipe`}
     >
       <Pressable
-        onPressIn={() => {
-          dragged.current = false;
-        }}
         onPress={open}
         testID={testID}
         accessibilityRole="button"
