@@ -228,10 +228,12 @@ describe('sending', () => {
     typeText('hello');
     fireEvent.press(screen.getByTestId('chat.send'));
     await settle(20);
+    expect(screen.getByTestId('chat.attach').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('chat.attach'));
     // Long enough for a sheet to have come up, had the tap opened one.
     await settle(SWAP_TAP_GUARD_MS);
     expect(screen.queryByTestId('chat.attach_sheet.gallery')).toBeNull();
+    expect(screen.getByTestId('chat.attach').props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(screen.getByTestId('chat.attach'));
     expect(await findSheetPart('chat.attach_sheet.gallery')).toBeTruthy();
   });

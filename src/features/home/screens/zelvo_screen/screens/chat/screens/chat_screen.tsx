@@ -113,7 +113,7 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
   // Every change of the text, typed or cleared after a send, picks the send or the attachment control.
   useEffect(() => controller.addListener((next) => setHasText(next !== '')), [controller]);
   // The attachment control comes in under the finger that just tapped Send.
-  const tooSoonAfterSwap = useSwapTapGuard(hasText);
+  const attachGuarded = useSwapTapGuard(hasText);
 
   const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: true }), []);
   const reload = useCallback(
@@ -196,7 +196,7 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
   };
 
   const openAttachments = () => {
-    if (knownChatId === undefined || tooSoonAfterSwap()) return;
+    if (knownChatId === undefined) return;
     void addMessageBottomsheet(context, {
       pickPicture: (source) => mediaPicker.pickPicture(source),
       crop: cropper.crop,
@@ -275,7 +275,15 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
       {sending ? <ActivityIndicator color={AppColors.primarycolor} /> : <AssetImage source={imageAsset('assets/images/send_comment_zelvo.png')} style={styles.suffixIcon} tintColor={AppColors.primarycolor} />}
     </Pressable>
   ) : recording ? null : (
-    <Pressable onPress={openAttachments} accessibilityRole="button" accessibilityLabel={tr('app.add_image')} testID="chat.attach" style={styles.suffix}>
+    <Pressable
+      onPress={openAttachments}
+      disabled={attachGuarded}
+      accessibilityRole="button"
+      accessibilityLabel={tr('app.add_image')}
+      accessibilityState={{ disabled: attachGuarded }}
+      testID="chat.attach"
+      style={styles.suffix}
+    >
       <AssetImage source={imageAsset('assets/images/add_zelvo.png')} style={styles.suffixIcon} tintColor={AppColors.primarycolor} />
     </Pressable>
   );
