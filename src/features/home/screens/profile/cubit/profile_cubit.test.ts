@@ -240,6 +240,30 @@ describe('a phone change, then a name change', () => {
     expect(phones).toEqual([{ number: 599887766 }]);
   });
 
+  it('a profile load sent before the phone change landed does not bring the old phones back', async () => {
+    let phones: JsonMap[] = [{ id: 1, number: 501 }];
+    const { cubit } = await makeCubit((request) => {
+      if (request.url === '/api/add/phone') {
+        phones = formParts(request).filter((part) => part.name === 'number[]').map((part) => ({ number: Number(part.value) }));
+        return { body: replies(request) };
+      }
+      // The load is read at once but answers late, after the phone change.
+      if (request.url === '/api/profile') return { body: myProfileJson({ phones }), delayMs: 300 };
+      return { body: replies(request) };
+    });
+    await cubit.getMyProfile();
+    const slowLoad = cubit.getMyProfile();
+    await until(() => server.seen.length === 2);
+    await cubit.addPhone([599887766], 7);
+    await slowLoad;
+    expect(cubit.myProfileModel?.data.phones.map((phone) => phone.number)).toEqual([599887766]);
+    expect(cubit.state.getMyProfileModel?.data.phones.map((phone) => phone.number)).toEqual([599887766]);
+    await cubit.changeName('Samira');
+    await until(() => server.seen.some((request, i) => i > 3 && request.url === '/api/add/phone'));
+    expect(parts(server.seen.filter((request) => request.url === '/api/add/phone').at(-1)!)).toEqual([['user_id', '7'], ['number[]', '599887766']]);
+    await until(() => cubit.state.getMyProfileStatus.endsWith('success'));
+  });
+
   it('a name change without a profile held sends nothing', async () => {
     const { cubit } = await makeCubit();
     await expect(cubit.changeName('Samira')).resolves.toBe(false);

@@ -80,6 +80,9 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
   // Bound to the signed-in user: a reply that arrives after the user changed is dropped.
   private readonly repo: ProfileRepo;
   private followAsks = 0;
+  /** Phone lists the server took, and the last; a profile load sent before one landed may list older phones. */
+  private phoneWrites = 0;
+  private lastPhones: readonly number[] = [];
 
   constructor(
     repo: ProfileRepo,
@@ -98,12 +101,15 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
       marker: 'own profile load',
       loading: () => this.update({ getMyProfileStatus: GetMyProfileStatus.loading }),
       run: async () => {
+        const writes = this.phoneWrites;
         const reply = await this.repo.getMyProfile();
-        this.myProfileModel = GetMyProfileModel.fromJson(reply);
+        // A phone change that landed while this load was out wins over the phones it lists.
+        const current = (model: GetMyProfileModel) => (this.phoneWrites === writes ? model : model.withPhones(this.lastPhones));
+        this.myProfileModel = current(GetMyProfileModel.fromJson(reply));
         const pref = new LocatorUtils().pref;
         pref.setUserId = present(this.myProfileModel.data.id, 'id', 'a whole number');
         pref.setUserName = present(this.myProfileModel.data.name, 'name', 'a text');
-        const model = GetMyProfileModel.fromJson(reply);
+        const model = current(GetMyProfileModel.fromJson(reply));
         this.update({ getMyProfileStatus: GetMyProfileStatus.success, getMyProfileModel: model });
         this.phoneController.text = model.data.phone ?? '';
       },
@@ -172,6 +178,8 @@ export class ProfileCubit extends Cubit<ProfileState> implements UserDataHolder 
         const held = this.myProfileModel?.data;
         if (held && userId !== undefined && held.id === userId) {
           held.phones = (numbers ?? []).map((number) => Phone.fromJson({ number }));
+          this.phoneWrites += 1;
+          this.lastPhones = numbers ?? [];
         }
         const shown = this.state.getMyProfileModel;
         const ownShown = shown !== undefined && userId !== undefined && shown.data.id === userId;
