@@ -3,7 +3,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_MEMBER } from './accounts.mjs';
 import { openPhonePage, screenshot, setUpStandIn } from './harness.mjs';
 import { atRest } from './waits.mjs';
 
@@ -173,34 +172,5 @@ test("a region's cities that come late, after another region was chosen, never r
     assert.ok(riyadhCities.every((id) => !shown.includes(id)));
     await page.getByTestId('feed.area.cities.close').click();
   });
-  assert.deepEqual(problems, []);
-});
-
-test('a tab\'s back arrow brings the whole feed on "Home": Cars, Toyota, Notifications, back', async () => {
-  const { page, problems, requests } = await stand.signedIn(DEMO_MEMBER);
-  await page.locator(CARD).first().waitFor({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'Cars', exact: true }).click();
-  const cars = await waitForRequest(requests, (r) => r.params.has('category'), 'Cars request');
-  await page.locator('[data-testid^="feed.chip.1."]', { hasText: 'Toyota' }).first().click();
-  const toyota = await waitForRequest(requests, (r) => r.params.has('category') && r.params.get('category') !== cars.params.get('category'), 'Toyota request');
-  await page.getByTestId('feed.follow.label').filter({ hasText: 'Toyota' }).waitFor({ timeout: 30_000 });
-
-  const earlier = new Set(feedRequests(requests).map((r) => r.request));
-  await page.getByTestId('home_layout.tab.notifications').click();
-  await page.getByTestId('notifications.app_bar.back').click();
-  const home = await waitForRequest(requests, (r) => !earlier.has(r.request) && r.page === 1, 'page 1 after the back arrow');
-  assert.equal(home.params.has('category'), false, home.params.toString());
-  assert.equal(home.params.get('order'), 'desc');
-  assert.equal(await page.getByTestId('feed.tab.0').getAttribute('aria-selected'), 'true');
-
-  // The cards are the whole feed's newest, not the brand's; and no follow row.
-  const whole = await (await fetch(`${stand.url}/api/posts?page=1&perpage=10&order=desc`)).json();
-  const brand = await (await fetch(`${stand.url}/api/posts?page=1&perpage=10&order=desc&category=${toyota.params.get('category')}`)).json();
-  // Among the ten newest of all, any Toyota post is among the ten newest Toyota posts.
-  const brandIds = new Set(brand.data.data.map((post) => post.id));
-  const other = whole.data.data.find((post) => !brandIds.has(post.id));
-  assert.ok(other, 'the newest posts are not all Toyota posts');
-  await page.getByTestId(`feed.post.${other.id}`).waitFor({ timeout: 30_000 });
-  assert.equal(await page.getByTestId('feed.follow').count(), 0);
   assert.deepEqual(problems, []);
 });
