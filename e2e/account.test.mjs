@@ -143,6 +143,36 @@ test('changes the name and the phone and sees them in the menu and on the own pr
   assert.deepEqual(problems, []);
 });
 
+test('a phone change then a name change: the name change keeps the new number, on the screen and in the stand-in', async () => {
+  const { page, problems, user } = await freshMember();
+  await openAccountSettings(page);
+  await page.getByTestId('profile_settings.item.phone').click();
+  await page.getByTestId('change_phone.field').fill('0561112233');
+  await page.getByTestId('change_phone.save').click();
+  await page.locator('[data-testid="profile_settings.item.phone.value"]', { hasText: '561112233' }).waitFor({ timeout: TIMEOUT });
+
+  await page.getByTestId('profile_settings.item.name').click();
+  await page.getByTestId('change_name.field').fill(`${user.name} Again`);
+  const phonesSent = answered(page, 'POST', 'add/phone');
+  await page.getByTestId('change_name.save').click();
+  await page.getByText('Membership name changed successfully').waitFor({ timeout: TIMEOUT });
+  const sentForm = (await phonesSent).request().postData() ?? '';
+  assert.match(sentForm, /561112233/);
+  assert.doesNotMatch(sentForm, new RegExp(String(Number(user.phone))));
+
+  // A fresh load of the profile, in the app and from the stand-in, holds the new number only.
+  await backTo(page, 'profile_settings.app_bar.back', 'more.profile');
+  const reloaded = answered(page, 'GET', 'profile');
+  await page.getByTestId('more.account_settings').click();
+  await reloaded;
+  await page.locator('[data-testid="profile_settings.item.phone.value"]', { hasText: '561112233' }).waitFor({ timeout: TIMEOUT });
+  const token = await stand.token(user);
+  const held = await (await fetch(`${stand.url}/api/profile`, { headers: { 'X-Authorization': `Bearer ${token}`, Accept: 'application/json' } })).json();
+  assert.deepEqual(held.data.phones.map((phone) => phone.number), [561112233]);
+  assert.equal(held.data.name, `${user.name} Again`);
+  assert.deepEqual(problems, []);
+});
+
 test('a password change says when the connection dropped, when the old one is wrong, and when it worked', async () => {
   const { page, problems, user } = await freshMemberOnMore();
   await page.getByTestId('more.account_settings').click();

@@ -8,6 +8,7 @@ import { checkAccessibility, printAccessibilityFigures } from './accessibility.m
 import { DEMO_MEMBER } from './accounts.mjs';
 import { arrived, chooseFrom, firstStep, pick } from './editor_steps.mjs';
 import { screenshot, setUpStandIn, tapUnderToast } from './harness.mjs';
+import { drawn } from './waits.mjs';
 
 const stand = setUpStandIn();
 after(() => printAccessibilityFigures());
@@ -303,6 +304,64 @@ test('a failed, a dropped and a slow send: one toast, the form kept, one request
     /^console error: Failed to load resource: net::ERR_(CONNECTION_RESET|EMPTY_RESPONSE)$/,
   ];
   assert.deepEqual(problems.filter((p) => !injected.some((re) => re.test(p))), []);
+});
+
+/** Waits for the toast of `text` and checks it is shown once, two frames on as well. */
+async function toastedOnce(page, text) {
+  const toast = page.getByText(text);
+  await toast.first().waitFor({ timeout: TIMEOUT });
+  await drawn(page, 2);
+  assert.equal(await toast.count(), 1);
+}
+
+test('a publish and an edit refused after their step was left: the toast where the user is, once, the form kept', async () => {
+  const { page, problems } = await stand.signedIn(DEMO_MEMBER);
+  const media = await makeMedia(page);
+  const tooLong = `Sofa ${'x'.repeat(160)}`;
+  const refusal = 'may not be longer than 150 characters';
+
+  await firstStep(page, { files: [media.small], region: 'Riyadh', city: 'Al Kharj', title: tooLong, category: ['Electronics', 'Mobile Phones'] });
+  await arrived(page, 'add_post_third');
+  await page.getByTestId('add_post_third.description').fill('Grey, like new');
+  await page.getByTestId('add_post_third.price').fill('300');
+  await stand.fault('POST /api/posts', 'delay', { delayMs: 3000 });
+  const refused = page.waitForResponse((r) => isApi(r, 'POST', '/api/posts'), { timeout: TIMEOUT });
+  await page.getByTestId('add_post_third.add').click();
+  await page.getByTestId('add_post_third.progress').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('add_post_third.app_bar.back').click();
+  await arrived(page, 'add_post');
+  assert.equal((await (await refused).json()).status, false);
+  await toastedOnce(page, new RegExp(refusal));
+  // Still on the first step, as the user left it.
+  assert.equal(await page.getByTestId('add_post.title').inputValue(), tooLong);
+  assert.equal(await page.getByTestId('add_post_third').count(), 0);
+
+  // A shorter title publishes; then an edit to a long title, left while it is sent, is refused the same way.
+  await page.getByTestId('add_post.title').fill('Sofa, three seats');
+  await page.getByTestId('add_post.next').click();
+  await arrived(page, 'add_post_third');
+  await page.getByTestId('add_post_third.description').fill('Grey, like new');
+  await page.getByTestId('add_post_third.price').fill('300');
+  const id = await submitNew(page);
+  await backHome(page);
+  await page.getByTestId(`feed.post.${id}`).click();
+  await page.getByTestId('comment_bar.edit').click();
+  await arrived(page, 'update_post');
+  await page.getByTestId('update_post.form').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('update_post.title').fill(tooLong);
+  await page.getByTestId('update_post.next').click();
+  await arrived(page, 'update_post_third');
+  await stand.fault(`POST /api/posts/${id}`, 'delay', { delayMs: 3000 });
+  const editRefused = page.waitForResponse((r) => isApi(r, 'POST', `/api/posts/${id}`), { timeout: TIMEOUT });
+  await page.getByTestId('update_post_third.add').click();
+  await page.getByTestId('update_post_third.progress').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('update_post_third.app_bar.back').click();
+  await arrived(page, 'update_post');
+  assert.equal((await (await editRefused).json()).status, false);
+  await toastedOnce(page, new RegExp(refusal));
+  assert.equal(await page.getByTestId('update_post.title').inputValue(), tooLong);
+  assert.equal((await postRecord(id)).title_en, 'Sofa, three seats');
+  assert.deepEqual(problems, []);
 });
 
 test('the editor shows a picked region at once, drops a late reply for another region, and retries a failed load', async () => {

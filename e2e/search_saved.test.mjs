@@ -229,3 +229,42 @@ test('own ratings: the own profile\'s stars open the demo member\'s ratings as t
   await screenshot(page, 'my_rates');
   assert.deepEqual(problems, []);
 });
+
+/**
+ * A right-to-left mouse drag across a saved post's card, one move a frame. It starts on the texts:
+ * on the picture the browser would drag the image itself.
+ */
+async function dragLeftWithMouse(page, testID) {
+  const box = await page.getByTestId(testID).boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.55, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) {
+    await page.mouse.move(box.x + box.width * (0.55 - (0.5 * i) / 12), y);
+    await drawn(page, 1);
+  }
+  await page.mouse.up();
+}
+
+test('saved posts: a mouse drag that removes a row opens no post', async () => {
+  const token = await stand.token(DEMO_MEMBER);
+  const serverIds = async () => (await api('favourites', { token })).data.map((entry) => entry.post.id);
+  const [first] = await serverIds();
+  assert.ok(first !== undefined, 'the demo member has a saved post');
+
+  const { page, problems, requests } = await stand.signedIn(DEMO_MEMBER);
+  await page.getByTestId('home_layout.tab.more').click();
+  await page.getByTestId('more.favorites').click();
+  await page.getByTestId(`saved.post.${first}`).waitFor({ timeout: 10_000 });
+  const detailLoads = () => requests.filter((r) => r.method() === 'GET' && new URL(r.url()).pathname === `/api/posts/${first}`).length;
+  const before = detailLoads();
+
+  await dragLeftWithMouse(page, `saved.post.${first}`);
+  await page.getByText('The post has been removed').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId(`saved.post.${first}`).count(), 0);
+  assert.ok(!(await serverIds()).includes(first));
+  assert.equal(detailLoads(), before);
+  assert.equal(await page.getByTestId('post_details').count(), 0);
+  await page.getByTestId('saved').waitFor();
+  assert.deepEqual(problems, []);
+});

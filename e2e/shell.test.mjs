@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { DEMO_MEMBER } from './accounts.mjs';
 import { screenshot, setUpStandIn } from './harness.mjs';
-import { atRest } from './waits.mjs';
+import { atRest, until } from './waits.mjs';
 
 const stand = setUpStandIn();
 
@@ -47,5 +48,37 @@ test('going offline shows the offline page, and coming back shows the shell agai
   await page.getByTestId('home_layout.tabs').waitFor({ timeout: 10_000 });
   await page.getByTestId('zelvo').waitFor();
   assert.equal(await page.getByTestId('no_internet').count(), 0);
+  assert.deepEqual(problems, []);
+});
+
+test('a tab\'s back arrow brings the whole feed on "Home": Cars, Toyota, Notifications, back', async () => {
+  const { page, problems, requests } = await stand.signedIn(DEMO_MEMBER);
+  // The feed's page requests so far, each with its query.
+  const pages = () => requests.map((request) => ({ request, url: new URL(request.url()) })).filter(({ url }) => url.pathname === '/api/posts' && url.searchParams.has('page'));
+  const pageAsked = (what, match) => until(() => pages().find(match), what);
+  await page.locator('[data-testid^="feed.post."]').first().waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Cars', exact: true }).click();
+  const cars = await pageAsked('the Cars page', ({ url }) => url.searchParams.has('category'));
+  await page.locator('[data-testid^="feed.chip.1."]', { hasText: 'Toyota' }).first().click();
+  const toyota = await pageAsked('the Toyota page', ({ url }) => url.searchParams.has('category') && url.searchParams.get('category') !== cars.url.searchParams.get('category'));
+  await page.getByTestId('feed.follow.label').filter({ hasText: 'Toyota' }).waitFor({ timeout: 30_000 });
+
+  const earlier = new Set(pages().map(({ request }) => request));
+  await page.getByTestId('home_layout.tab.notifications').click();
+  await page.getByTestId('notifications.app_bar.back').click();
+  const home = await pageAsked('page 1 after the back arrow', ({ request, url }) => !earlier.has(request) && url.searchParams.get('page') === '1');
+  assert.equal(home.url.searchParams.has('category'), false, home.url.search);
+  assert.equal(home.url.searchParams.get('order'), 'desc');
+  assert.equal(await page.getByTestId('feed.tab.0').getAttribute('aria-selected'), 'true');
+
+  // The cards are the whole feed's newest, not the brand's; and no follow row.
+  const whole = await (await fetch(`${stand.url}/api/posts?page=1&perpage=10&order=desc`)).json();
+  const brand = await (await fetch(`${stand.url}/api/posts?page=1&perpage=10&order=desc&category=${toyota.url.searchParams.get('category')}`)).json();
+  // Among the ten newest of all, any Toyota post is among the ten newest Toyota posts.
+  const brandIds = new Set(brand.data.data.map((post) => post.id));
+  const other = whole.data.data.find((post) => !brandIds.has(post.id));
+  assert.ok(other, 'the newest posts are not all Toyota posts');
+  await page.getByTestId(`feed.post.${other.id}`).waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('feed.follow').count(), 0);
   assert.deepEqual(problems, []);
 });

@@ -61,6 +61,29 @@ describe('useFailureToast', () => {
     expect(second.toast).toHaveBeenCalledTimes(0);
   });
 
+  describe('a request whose screen was left before it answered', () => {
+    // What the holder holds when the answer comes: its failure text, or none.
+    it.each<[string, boolean, string | undefined, boolean, string[]]>([
+      ['a refusal toasts wherever the user is, with the text held then', false, 'Title too long', false, ['Title too long']],
+      ['a success shows nothing', true, undefined, false, []],
+      ['a reply dropped for a changed member shows nothing', false, undefined, false, []],
+      ['a screen still shown leaves the toast to its failed state, once', false, 'Title too long', true, ['Could not save']],
+    ])('%s', async (_name, answer, held, stays, toasts) => {
+      const toast = jest.spyOn(AppUtil, 'defaultShowToast').mockResolvedValue();
+      let holderText: string | undefined = 'An old failure';
+      const view = renderHook(({ failed }: { failed: boolean }) => useFailureToast(failed, () => 'Could not save', { afterLeaving: () => holderText }), {
+        initialProps: { failed: false },
+      });
+      let settleRequest: (value: boolean) => void = () => undefined;
+      act(() => view.result.current(new Promise<boolean>((resolve) => (settleRequest = resolve))));
+      if (!stays) view.unmount();
+      holderText = held;
+      await act(async () => settleRequest(answer));
+      if (stays) view.rerender({ failed: !answer });
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    });
+  });
+
   it.each([
     ['CustomFormatExption', 'An error occurred, please try again'],
     ['Model error', 'An error occurred, please try again'],

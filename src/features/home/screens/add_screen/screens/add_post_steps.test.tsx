@@ -351,6 +351,24 @@ describe('AddPostThirdScreen', () => {
     expect(pushed()[0].name).toBe('MyProfileScreen');
   });
 
+  it.each([
+    ['refused', { status: false, message: 'The title may not be longer than 150 characters.' }, ['The title may not be longer than 150 characters.'], []],
+    ['published', { status: true, message: 'ok' }, [], ['MyProfileScreen']],
+  ])('an Add left while it was sent, then %s: its word still comes, once; a refusal moves no one', async (_name, reply, errorsShown, routes) => {
+    const gate = deferred<{ status: boolean; message: string }>();
+    await open(other, { send: () => gate.promise });
+    fireEvent.changeText(screen.getByTestId('add_post_third.description'), 'Like new');
+    fireEvent.changeText(screen.getByTestId('add_post_third.price'), '9');
+    fireEvent.press(screen.getByTestId('add_post_third.add'));
+    await settle();
+    // The back arrow while the post is on its way: the step is gone.
+    screen.unmount();
+    await act(async () => gate.resolve(reply));
+    await settle();
+    expect(toast.mock.calls.filter(([, kind]) => kind === ToastStates.ERORR).map(([text]) => text)).toEqual(errorsShown);
+    expect(pushed().map((route) => route.name)).toEqual(routes);
+  });
+
   it('shows the upload share while sending, in place of the Add button', async () => {
     const gate = deferred<{ status: boolean; message: string }>();
     let report: ((share: number) => void) | undefined;

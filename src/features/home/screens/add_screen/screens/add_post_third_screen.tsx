@@ -4,7 +4,6 @@ import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { FormKey } from '@/core/components/form';
 import { NavigationScreens } from '@/core/components/navig';
-import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { localMediaFile } from '../data/picked_files';
 import { type RootStackParamList } from '@/core/navigation/routes';
@@ -16,17 +15,19 @@ import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubi
 import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
 import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
 import { AddPostCubit } from '../cubit/add_post_cubit';
-import { AddpostsStatus } from '../cubit/add_post_states';
+import { type AddPostState, AddpostsStatus } from '../cubit/add_post_states';
 import { addCarDescription, carCodes, type CarChoices, defaultCarChoices, handedCarChoices, isRental } from '../widgets/car_choices';
 import { PostDetailsForm } from '../widgets/post_details_form';
 import { refusedBeforeSending } from '@/core/media/upload_check';
 import { PostSummary, SubmitStep } from '../widgets/submit_step';
+import { useSendFailureToast } from '../widgets/use_send_failure_toast';
 
 const ID = 'add_post_third';
 
 type Params = RootStackParamList['AddPostThirdScreen'];
 
 const carChoicesOf = (params: Params): CarChoices => handedCarChoices(params, defaultCarChoices());
+const publishFailed = (state: AddPostState) => state.addpostsStatus === AddpostsStatus.failure;
 
 /** The last step of a new post: its summary, then the description, price and phone, and "Add". */
 export function AddPostThirdScreen({ params }: { params: Params }) {
@@ -44,8 +45,7 @@ export function AddPostThirdScreen({ params }: { params: Params }) {
   );
   const [noPrice, setNoPrice] = useState(false);
   const [phoneHidden, setPhoneHidden] = useState(false);
-  const failed = state.addpostsStatus === AddpostsStatus.failure;
-  const attempt = useFailureToast(failed, () => state.exception ?? tr('error.Unexpected_error_occurred'));
+  const attempt = useSendFailureToast(publishFailed);
 
   const add = async () => {
     if (!formKey.validate()) return;
@@ -61,13 +61,12 @@ export function AddPostThirdScreen({ params }: { params: Params }) {
     const price = noPrice ? null : priceText.text;
     // Hidden means hidden: whatever a profile reload wrote into the phone field stays home.
     const mobile = phoneHidden ? '' : profile.phoneController.text;
-    attempt();
-    let added: boolean;
+    let request: Promise<boolean>;
     if (car) {
       const choices = carChoicesOf(params);
       const codes = carCodes(choices);
       const bank = isRental(choices) ? addPost.selectedBank?.id : undefined;
-      added = await addPost.addCarPost(
+      request = addPost.addCarPost(
         context,
         areaId,
         params.catId,
@@ -89,7 +88,7 @@ export function AddPostThirdScreen({ params }: { params: Params }) {
         bank === undefined ? {} : { bank_id: bank },
       );
     } else {
-      added = await addPost.addOtherCatsPost(
+      request = addPost.addOtherCatsPost(
         areaId,
         params.catId,
         description.text,
@@ -102,7 +101,8 @@ export function AddPostThirdScreen({ params }: { params: Params }) {
         phoneHidden ? {} : { mobile },
       );
     }
-    if (!added) return;
+    attempt(request);
+    if (!(await request)) return;
     void AppUtil.defaultShowToast(tr('app.ad_added_successfully'), ToastStates.SUCCESS);
     NavigationScreens.Push({ name: 'MyProfileScreen', params: { isFromAdd: true, isFromDelete: false } }, context, PageTransitionType.bottomToTop);
     description.clear();

@@ -225,14 +225,19 @@ describe('CategoriesCubit local operations', () => {
     expect(states).toHaveLength(1);
   });
 
-  it('returns to the feed tab without moving the tab controller', async () => {
-    server.reply(routes({ 'GET /api/categories': mains(1, 2) }));
+  it('returns to the feed tab on "Home", the tab controller with it, with no category, chip or follow flag left', async () => {
+    server.reply(routes({ 'GET /api/categories': mains(1, 2), 'GET /api/category/2/child': children(21) }));
     const cubit = await makeCubit();
     await cubit.getcategories();
+    await cubit.getcategorychilds(2);
+    await cubit.getcategorychildschils(2);
     cubit.state.tabController!.animateTo(2);
-    Object.assign(cubit, { currentIndex: 3, selectedTapIndex: 2 });
+    Object.assign(cubit, { currentIndex: 3, selectedTapIndex: 2, selectedCategoryName: 'Toyota', isCategoryFollowed: true, isMainTabSelected: false });
+    await cubit.changeFilterState('21');
     cubit.resetSelectedTapIndex();
-    expect([cubit.currentIndex, cubit.selectedTapIndex, cubit.state.tabController!.index]).toEqual([0, 0, 2]);
+    expect([cubit.currentIndex, cubit.selectedTapIndex, cubit.state.tabController!.index]).toEqual([0, 0, 0]);
+    expect([cubit.selectedCategoryId, cubit.selectedCategoryName, cubit.selectedChildId, cubit.tabChildsModel, cubit.subChildsModel]).toEqual([null, null, null, null, null]);
+    expect([cubit.isCategoryFollowed, cubit.isMainTabSelected]).toEqual([false, true]);
     cubit.changeSelectedTapIndexScecondaryFilter(1);
     expect([cubit.selectedTapIndex, cubit.state.resetHomeTapIndexState]).toEqual([1, 'ResetHomeTapIndexState.success']);
   });

@@ -121,10 +121,16 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     this.emit(this.state.copyWith({ showYearStatus: ShowYearStatus.success }));
   }
 
-  /** Back to the feed tab and its first category tab; the tab controller stays where it is. */
+  /**
+   * Back to the feed tab on "Home", the whole feed: no category, chip or follow row stays from
+   * before. The tab controller moves too, so a feed page already on screen shows "Home" as well.
+   */
   resetSelectedTapIndex(): void {
     this.currentIndex = 0;
-    this.selectedTapIndex = 0;
+    this.forgetFeedCategory();
+    this.isMainTabSelected = true;
+    this.isCategoryFollowed = false;
+    this.state.tabController?.animateTo(0);
     this.emit(this.state.copyWith({ resetHomeTapIndexState: ResetHomeTapIndexState.success }));
   }
 

@@ -192,6 +192,28 @@ describe('SavedScreen', () => {
     );
   });
 
+  it('a drag is no tap: a mouse drag that removed a row opens nothing; a tap a moment after a drag that sprang back opens the post', async () => {
+    const { calls } = await openSaved();
+    const push = jest.spyOn(rootNavigator, 'push').mockImplementation(() => undefined);
+    const row = (id: number) => screen.getByTestId(`saved.post.${id}`);
+    // As a mouse drag ends on the web: the swipe lets go of the row, then the release presses it.
+    fireEvent(row(20), 'swipeableOpenStartDrag', 'right');
+    await settle(500);
+    fireEvent(row(20), 'swipeableWillClose', 'right');
+    fireEvent.press(row(20));
+    fireEvent(row(10), 'swipeableOpenStartDrag', 'left');
+    await settle(500);
+    fireEvent(row(10), 'swipeableWillOpen', 'left');
+    fireEvent.press(row(10));
+    await swipe(10);
+    expect(push).not.toHaveBeenCalled();
+    expect(calls).toEqual(['GET favourites', 'POST favourites/10', 'GET favourites']);
+
+    await settle(300);
+    fireEvent.press(row(20));
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'PostDetials', params: expect.objectContaining({ postId: 20 }) }), expect.anything());
+  });
+
   it('the More page\'s "Favorites" row shows the heart and opens the page with false, fading in', async () => {
     await setupTestPrefs({ id: 7 });
     const push = jest.spyOn(rootNavigator, 'push').mockImplementation(() => undefined);

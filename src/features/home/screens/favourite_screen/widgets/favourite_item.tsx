@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -27,6 +28,9 @@ function DeleteBackground() {
   );
 }
 
+/** How long after a drag began or let go a press still belongs to it. */
+const DRAG_PRESS_MS = 300;
+
 /** One saved post; a swipe from the end towards the start removes it, a tap opens it. */
 export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemove: (post: FavouritePost) => void }) {
   const scale = useScale();
@@ -35,8 +39,14 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
   const first = post.images[0];
   const area = post.area ? post.area : tr('app.riyadh');
   const small = { color: withOpacity(AppColors.black, 0.5), fontSize: scale.sp(10), fontFamily: font };
+  // A drag of the row is no tap, also where the platform still ends it with a press: a mouse on
+  // the web presses at the button's release, just after the swipe let go of the row.
+  const lastDrag = useRef(Number.NEGATIVE_INFINITY);
+  const dragMoment = () => {
+    lastDrag.current = Date.now();
+  };
   const open = () => {
-    if (post.id === undefined) return;
+    if (post.id === undefined || Date.now() - lastDrag.current < DRAG_PRESS_MS) return;
     NavigationScreens.Push(
       { name: 'PostDetials', params: { postId: post.id, userId: post.user ?? 0, fromProfile: false, fromNotification: false } },
       context,
@@ -52,6 +62,10 @@ export function FavouriteItem({ post, onRemove }: { post: FavouritePost; onRemov
       onSwipeableOpen={(direction) => {
         if (direction === SwipeDirection.LEFT) onRemove(post);
       }}
+      onSwipeableOpenStartDrag={dragMoment}
+      onSwipeableCloseStartDrag={dragMoment}
+      onSwipeableWillOpen={dragMoment}
+      onSwipeableWillClose={dragMoment}
       testID={`${testID}.swipe`}
     >
       <Pressable

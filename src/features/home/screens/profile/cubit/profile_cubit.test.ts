@@ -217,6 +217,60 @@ describe('UpdateProfile', () => {
   });
 });
 
+describe('a phone change, then a name change', () => {
+  it('the name change sends the phones the server took last, and the profile shows them before any reload', async () => {
+    // A back end that keeps the phones: add/phone replaces them, the profile lists them.
+    let phones: JsonMap[] = [{ id: 1, number: 501 }, { id: 2, number: 502 }];
+    const { cubit } = await makeCubit((request) => {
+      if (request.url === '/api/add/phone') phones = formParts(request).filter((part) => part.name === 'number[]').map((part) => ({ number: Number(part.value) }));
+      return { body: request.url === '/api/profile' && request.method === 'GET' ? myProfileJson({ phones }) : replies(request) };
+    });
+    await cubit.getMyProfile();
+    await expect(cubit.addPhone([599887766], 7)).resolves.toBe(true);
+    expect(cubit.state.getMyProfileModel?.data.phones.map((phone) => phone.number)).toEqual([599887766]);
+    expect(cubit.myProfileModel?.data.phones.map((phone) => phone.number)).toEqual([599887766]);
+
+    server.seen.length = 0;
+    await expect(cubit.changeName('Samira')).resolves.toBe(true);
+    await until(() => server.seen.length === 3 && cubit.state.getMyProfileStatus.endsWith('success') && cubit.state.addPhoneStatus.endsWith('success'));
+    const [update, ...rest] = server.seen;
+    expect(parts(update)).toEqual([['name', 'Samira'], ['email', 'sam@example.com'], ['description_store', 'Bikes']]);
+    const phoneRequest = rest.find((request) => request.url === '/api/add/phone');
+    expect(phoneRequest && parts(phoneRequest)).toEqual([['user_id', '7'], ['number[]', '599887766']]);
+    expect(phones).toEqual([{ number: 599887766 }]);
+  });
+
+  it('a profile load sent before the phone change landed does not bring the old phones back', async () => {
+    let phones: JsonMap[] = [{ id: 1, number: 501 }];
+    const { cubit } = await makeCubit((request) => {
+      if (request.url === '/api/add/phone') {
+        phones = formParts(request).filter((part) => part.name === 'number[]').map((part) => ({ number: Number(part.value) }));
+        return { body: replies(request) };
+      }
+      // The load is read at once but answers late, after the phone change.
+      if (request.url === '/api/profile') return { body: myProfileJson({ phones }), delayMs: 300 };
+      return { body: replies(request) };
+    });
+    await cubit.getMyProfile();
+    const slowLoad = cubit.getMyProfile();
+    await until(() => server.seen.length === 2);
+    await cubit.addPhone([599887766], 7);
+    await slowLoad;
+    expect(cubit.myProfileModel?.data.phones.map((phone) => phone.number)).toEqual([599887766]);
+    expect(cubit.state.getMyProfileModel?.data.phones.map((phone) => phone.number)).toEqual([599887766]);
+    await cubit.changeName('Samira');
+    await until(() => server.seen.some((request, i) => i > 3 && request.url === '/api/add/phone'));
+    expect(parts(server.seen.filter((request) => request.url === '/api/add/phone').at(-1)!)).toEqual([['user_id', '7'], ['number[]', '599887766']]);
+    await until(() => cubit.state.getMyProfileStatus.endsWith('success'));
+  });
+
+  it('a name change without a profile held sends nothing', async () => {
+    const { cubit } = await makeCubit();
+    await expect(cubit.changeName('Samira')).resolves.toBe(false);
+    expect(server.seen).toEqual([]);
+  });
+});
+
 describe('deleteAccount', () => {
   it('signs out, drops every holder\'s user data and shows the home shell alone after a boolean true', async () => {
     const { cubit, pref } = await makeCubit();

@@ -80,6 +80,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
   // Bound to the signed-in user: a reply that arrives after the user changed is dropped.
   private readonly repo: ProfileRepo;
   private followAsks = 0;
+  /** Phone lists the server took, and the last; a profile load sent before one landed may list older phones. */
+  private phoneWrites = 0;
+  private lastPhones: readonly number[] = [];
 
   constructor(
     repo: ProfileRepo,
@@ -99,12 +102,15 @@ export class ProfileCubit extends Cubit<ProfileState> {
       marker: 'own profile load',
       loading: () => this.update({ getMyProfileStatus: GetMyProfileStatus.loading }),
       run: async () => {
+        const writes = this.phoneWrites;
         const reply = await this.repo.getMyProfile();
-        this.myProfileModel = GetMyProfileModel.fromJson(reply);
+        // A phone change that landed while this load was out wins over the phones it lists.
+        const current = (model: GetMyProfileModel) => (this.phoneWrites === writes ? model : model.withPhones(this.lastPhones));
+        this.myProfileModel = current(GetMyProfileModel.fromJson(reply));
         const pref = new LocatorUtils().pref;
         pref.setUserId = present(this.myProfileModel.data.id, 'id', 'a whole number');
         pref.setUserName = present(this.myProfileModel.data.name, 'name', 'a text');
-        const model = GetMyProfileModel.fromJson(reply);
+        const model = current(GetMyProfileModel.fromJson(reply));
         this.update({ getMyProfileStatus: GetMyProfileStatus.success, getMyProfileModel: model });
         this.phoneController.text = model.data.phone ?? '';
       },
@@ -145,7 +151,26 @@ export class ProfileCubit extends Cubit<ProfileState> {
     });
   }
 
-  /** The server replaces the user's phones with `numbers`; once it did, the held profile shows them. */
+  /**
+   * A new membership name; the e-mail and the description go along unchanged. Once the server took
+   * it, the phones go once more for the user's id: the ones the server took last, which a phone
+   * change just before has already put into the held profile. Answers whether the name was taken.
+   */
+  async changeName(name: string): Promise<boolean> {
+    const held = this.myProfileModel?.data;
+    if (!held) return false;
+    const numbers = held.phones.map((phone) => phone.number);
+    // A phone without a number cannot be sent back: the server would drop it.
+    if (numbers.some((number) => number === undefined)) return false;
+    if (!(await this.UpdateProfile(held.email, name, held.description_store ?? ''))) return false;
+    if (held.id !== undefined) void this.addPhone(numbers as number[], held.id);
+    return true;
+  }
+
+  /**
+   * The server replaces the user's phones with `numbers`; once it did, both held copies of the
+   * profile show them, so whatever sends the phones next sends these.
+   */
   addPhone(numbers: readonly number[] | undefined, userId: number | undefined): Promise<boolean> {
     return runRequest({
       loading: () => this.update({ addPhoneStatus: AddPhoneStatus.loading }),
@@ -154,8 +179,16 @@ export class ProfileCubit extends Cubit<ProfileState> {
         const held = this.myProfileModel?.data;
         if (held && userId !== undefined && held.id === userId) {
           held.phones = (numbers ?? []).map((number) => Phone.fromJson({ number }));
+          this.phoneWrites += 1;
+          this.lastPhones = numbers ?? [];
         }
-        this.update({ addPhoneStatus: AddPhoneStatus.success, addPhoneModel: model });
+        const shown = this.state.getMyProfileModel;
+        const ownShown = shown !== undefined && userId !== undefined && shown.data.id === userId;
+        this.update({
+          addPhoneStatus: AddPhoneStatus.success,
+          addPhoneModel: model,
+          ...(ownShown ? { getMyProfileModel: shown.withPhones(numbers ?? []) } : {}),
+        });
       },
       failure: (text) => this.update({ addPhoneStatus: AddPhoneStatus.failure, exception: text }),
     });

@@ -84,4 +84,10 @@ export class GetMyProfileModel extends recordClass(modelFields) {
   static fromJson(json: JsonMap): GetMyProfileModel {
     return new GetMyProfileModel(readFields(json, modelFields));
   }
+
+  /** A copy whose phones are `numbers`, as the server keeps them after it replaced the list. */
+  withPhones(numbers: readonly number[]): GetMyProfileModel {
+    const json = this.toJson();
+    return GetMyProfileModel.fromJson({ ...json, data: { ...(json.data as JsonMap), phones: numbers.map((number) => ({ number })) } });
+  }
 }

@@ -55,6 +55,20 @@ describe('the e-mail and name screens', () => {
     expect(snackText()).toBe('Membership name changed successfully');
   });
 
+  it('a name change after a phone change sends the new phone, not the one of the earlier load', async () => {
+    const addPhone = jest.fn(async () => OK);
+    await openAccountApp({ profile: { getMyProfile: async () => TWO_PHONES, UpdateProfile: async () => OK, addPhone } });
+    await open({ name: 'ProfileSettingsScreen' });
+    await tap('profile_settings.item.phone');
+    type('change_phone.field', '0599887766');
+    await tap('change_phone.save');
+    await settle(300);
+    await tap('profile_settings.item.name');
+    type('change_name.field', 'Samira');
+    await tap('change_name.save');
+    expect(addPhone.mock.calls).toEqual([[[599887766], 7], [[599887766], 7]]);
+  });
+
   it('a failed save shows its message once, in the snack bar only, and keeps the text', async () => {
     await openAccountApp({ profile: { UpdateProfile: fail(new ServerMessage('The e-mail has already been taken.')) } });
     await open({ name: 'ChangeEmailScreen' });

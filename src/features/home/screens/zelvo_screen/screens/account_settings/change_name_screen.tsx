@@ -9,26 +9,16 @@ import { OneFieldSettings, showSettingsFailure } from './widgets/one_field_setti
 
 const requiredName = (text: string) => (text.length === 0 ? tr('auth.please_enter_name') : undefined);
 
-/**
- * Changes the membership name; the e-mail and the description go along unchanged, then the current
- * phones are sent once more for the user's id.
- */
+/** Changes the membership name; the holder sends the phones the server took last along with it. */
 export function ChangeNameScreen() {
   const context = useViewContext();
   const profile = useCubit(ProfileCubit);
 
   const save = async (name: string) => {
-    const held = profile.state.getMyProfileModel?.data;
-    if (!held) return;
-    const numbers = held.phones.map((phone) => phone.number);
-    // A phone without a number cannot be sent back: the server would drop it.
-    if (numbers.some((number) => number === undefined)) return;
-    if (!(await profile.UpdateProfile(held.email, name, held.description_store ?? ''))) {
+    if (!(await profile.changeName(name))) {
       showSettingsFailure(profile);
       return;
     }
-    const userId = profile.myProfileModel?.data.id;
-    if (userId !== undefined) void profile.addPhone(numbers as number[], userId);
     context.navigator.pop();
     AppUtil.showSnackBar(tr('app.name_changed_succ'), AppColors.black);
   };

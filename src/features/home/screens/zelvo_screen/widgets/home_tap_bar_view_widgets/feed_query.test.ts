@@ -10,6 +10,7 @@ describe('feed query composition', () => {
     ['a category tab after home keeps "order"', [page(null), page('4')], { perpage: 10, order: 'desc', category: '4' }],
     ['a chip replaces the category', [page('4'), page('41')], { category: '41', perpage: 10 }],
     ['back on home forgets the category', [page('4'), forgetCategory, page(null)], { perpage: 10, order: 'desc' }],
+    ['a page with no category chosen drops one left in the map', [page('9'), page(null)], { perpage: 10, order: 'desc' }],
     ['"Latest" on then off leaves no "order", even one put there before', [page(null), (q) => setNewestFirst(q, true), (q) => setNewestFirst(q, false)], { perpage: 10 }],
     ['"Photo Only" adds image 1', [page('4'), (q) => setOnlyWithImages(q, true)], { category: '4', perpage: 10, image: 1 }],
     ['areas go last, in the order chosen', [page('4'), (q) => writeAreaIds(q, new Set([9, 3]))], { category: '4', perpage: 10, 'area[]': [9, 3] }],

@@ -7,10 +7,12 @@ export const FEED_PAGE_SIZE = 10;
 
 /**
  * What a feed page adds to the shared map before it asks for a page: the page size, and either
- * newest first (no category chosen) or the chosen category. Other entries stay.
+ * newest first (no category chosen) or the chosen category. Other entries stay, but a category
+ * entry left by an earlier selection goes: with none chosen the page is the whole feed.
  */
 export function addPageEntries(query: MutableQuery, selectedCategoryId: string | null): void {
   if (selectedCategoryId === null) {
+    forgetCategory(query);
     query.perpage = FEED_PAGE_SIZE;
     query.order = 'desc';
   } else {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServerMessage } from '@/core/network/remote/envelope';
 import { rootNavigator } from '@/core/navigation/root_navigator';
@@ -6,6 +6,12 @@ import { AppUtil } from '@/core/utils/utilities';
 import { deferred, findSheetPart, setupTestPrefs } from '@test/render';
 import { settleFeed, showFeedFrame } from '@test/fakes/feed_frame';
 import { childCategory, type FeedReplies, mainCategory, postsPage } from '@test/fakes/feed';
+import { fakeViewContext } from '@test/fakes/messages_inquiries';
+import { HomeCubit } from '@/features/home/cubit/home_cubit';
+import { AddPostCubit } from '../../../add_screen/cubit/add_post_cubit';
+import { CategoriesCubit } from '../../../categories_screen/cubit/categories_cubit';
+import { Datum as ChildCategory } from '../../../categories_screen/data/models/category_childs_model';
+import { CategoryBrowser } from '../../screens/secondary_filter_screen/category_browser';
 
 const CATEGORIES = [mainCategory(1, 'Cars', { follow_cat: 0 }), mainCategory(2, 'Homes', { follow_cat: 1 })];
 const CHILDS = {
@@ -83,6 +89,39 @@ describe('HomeTapBarViewContent', () => {
     fireEvent.press(screen.getByTestId('feed.tab.0'));
     await settle();
     expect(feed.pages.at(-1)).toEqual({ pageKey: 1, query: { perpage: 10, order: 'desc' } });
+    expect(screen.queryByTestId('feed.follow')).toBeNull();
+    expect(screen.queryByTestId('feed.chips.1')).toBeNull();
+  });
+
+  type Feed = Awaited<ReturnType<typeof showFeed>>;
+  const tapped = (...testIDs: string[]) => async () => {
+    for (const testID of testIDs) {
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
+    }
+  };
+  it.each<[string, (feed: Feed) => Promise<void>]>([
+    ['a category tab', tapped('feed.tab.1')],
+    ['a chip of the second row', tapped('feed.tab.1', 'feed.chip.1.11', 'feed.chip.2.111')],
+    [
+      'a level of the category browser',
+      async (feed) => {
+        const browser = new CategoryBrowser(fakeViewContext([CategoriesCubit, feed.categories], [HomeCubit, feed.home], [AddPostCubit, feed.addPost]));
+        browser.chooseMain(1);
+        await act(() => browser.chooseChild(ChildCategory.fromJson(childCategory(11, 1, 'Sedans'))));
+        await settle();
+      },
+    ],
+  ])('after %s, the back arrows\' reset shows the whole feed on "Home": no category asked for, no chips, no follow row', async (_name, choose) => {
+    const feed = await showFeed();
+    await choose(feed);
+    expect(feed.pages.at(-1)?.query).toHaveProperty('category');
+    expect(screen.getByTestId('feed.follow')).toBeTruthy();
+    const before = feed.pages.length;
+    act(() => feed.categories.resetSelectedTapIndex());
+    await settle();
+    expect(feed.pages.slice(before)).toEqual([{ pageKey: 1, query: { perpage: 10, order: 'desc' } }]);
+    expect(screen.getByTestId('feed.tab.0').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.queryByTestId('feed.follow')).toBeNull();
     expect(screen.queryByTestId('feed.chips.1')).toBeNull();
   });

@@ -6,6 +6,7 @@ import { type JsonMap } from '@/core/models/json';
 import { rootNavigator, navigatorKey } from '@/core/navigation/root_navigator';
 import { type ChatScreenParams } from '@/core/navigation/routes';
 import { LocatorUtils } from '@/core/network/local/locator_utils';
+import { SWAP_TAP_GUARD_MS } from '@/core/hooks/use_swap_tap_guard';
 import { AppUtil } from '@/core/utils/utilities';
 import { MessageCubit } from '@/features/home/screens/messages_screen/cubit/message_cubit';
 import { type MessageRepo } from '@/features/home/screens/messages_screen/data/repo/message_repo';
@@ -221,6 +222,21 @@ describe('sending', () => {
     // An empty field offers the attachment and the recorder.
     expect(screen.getByTestId('chat.attach')).toBeTruthy();
     expect(screen.getByTestId('chat.recorder.record')).toBeTruthy();
+  });
+
+  it('the attachment control that took Send\'s place ignores the second tap of a quick double tap, not a later one', async () => {
+    await openChat(CHAT, { getChatDetails: async () => byChat([]), sendMessage: async () => sent });
+    typeText('hello');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await settle(20);
+    expect(screen.getByTestId('chat.attach').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('chat.attach'));
+    // Long enough for a sheet to have come up, had the tap opened one.
+    await settle(SWAP_TAP_GUARD_MS);
+    expect(screen.queryByTestId('chat.attach_sheet.gallery')).toBeNull();
+    expect(screen.getByTestId('chat.attach').props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(screen.getByTestId('chat.attach'));
+    expect(await findSheetPart('chat.attach_sheet.gallery')).toBeTruthy();
   });
 
   it('a failed send keeps the text and toasts once', async () => {

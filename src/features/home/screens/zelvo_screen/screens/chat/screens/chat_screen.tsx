@@ -14,6 +14,7 @@ import { NavigationScreens } from '@/core/components/navig';
 import { CustomTextFaild } from '@/core/components/public_form_field';
 import { OwnTextController } from '@/core/components/text_controller';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
+import { useSwapTapGuard } from '@/core/hooks/use_swap_tap_guard';
 import { tr } from '@/core/localization/translation';
 import { type MediaFile } from '@/core/media/media_file';
 import { type ChatScreenParams } from '@/core/navigation/routes';
@@ -111,6 +112,8 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
 
   // Every change of the text, typed or cleared after a send, picks the send or the attachment control.
   useEffect(() => controller.addListener((next) => setHasText(next !== '')), [controller]);
+  // The attachment control comes in under the finger that just tapped Send.
+  const attachGuarded = useSwapTapGuard(hasText);
 
   const scrollToEnd = useCallback(() => listRef.current?.scrollToEnd({ animated: true }), []);
   const reload = useCallback(
@@ -272,7 +275,15 @@ export function ChatScreen({ params }: { params: ChatScreenParams }) {
       {sending ? <ActivityIndicator color={AppColors.primarycolor} /> : <AssetImage source={imageAsset('assets/images/send_comment_zelvo.png')} style={styles.suffixIcon} tintColor={AppColors.primarycolor} />}
     </Pressable>
   ) : recording ? null : (
-    <Pressable onPress={openAttachments} accessibilityRole="button" accessibilityLabel={tr('app.add_image')} testID="chat.attach" style={styles.suffix}>
+    <Pressable
+      onPress={openAttachments}
+      disabled={attachGuarded}
+      accessibilityRole="button"
+      accessibilityLabel={tr('app.add_image')}
+      accessibilityState={{ disabled: attachGuarded }}
+      testID="chat.attach"
+      style={styles.suffix}
+    >
       <AssetImage source={imageAsset('assets/images/add_zelvo.png')} style={styles.suffixIcon} tintColor={AppColors.primarycolor} />
     </Pressable>
   );

@@ -10,7 +10,7 @@ import { installFakeMediaPicker } from '@test/fakes/media_picker';
 import { ok, postDetailsJson } from '@test/fakes/post_records';
 import { bankJson } from '@test/fakes/add_post_records';
 import { editorCubits, type EditorReplies } from '@test/fakes/post_editor';
-import { findSheetPart, renderWithProviders, setupTestPrefs, settle } from '@test/render';
+import { deferred, findSheetPart, renderWithProviders, setupTestPrefs, settle } from '@test/render';
 import { BankData } from '@/features/home/screens/add_screen/data/models/banks_model';
 import { UpdatePostCarScreen } from './update_post_car_screen';
 import { UpdatePostScreen } from './update_post_first_screen';
@@ -146,6 +146,21 @@ describe('UpdatePostThirdScreen', () => {
     expect(cubits.sent[0]).toMatchObject({ method: 'updateotherCatsPost', postId: 9, post: { mobile: '', price: '', priceType: 0, areaId: 1 } });
     expect(toast).toHaveBeenCalledWith('Post has been updated successfully', ToastStates.SUCCESS);
     expect(replace).toHaveBeenCalledWith({ name: 'MyProfileScreen', params: { isFromAdd: true, isFromDelete: false } }, expect.anything());
+  });
+
+  it.each([
+    ['an other post', step({ price_type: '1', price: 250, mobile: '0551112222', description: 'Good' })],
+    ['a car', step({ price_type: '1', price: 900, mobile: '', description: 'old' }, { catType: 1, selectedmodel: '2019' })],
+  ])('an edit of %s left while it was sent, then refused, toasts once and moves no one', async (_name, params) => {
+    const gate = deferred<{ status: boolean; message: string }>();
+    await openThird(params, { send: () => gate.promise });
+    fireEvent.press(screen.getByTestId('update_post_third.add'));
+    await settle();
+    screen.unmount();
+    await act(async () => gate.resolve({ status: false, message: 'The title may not be longer than 150 characters.' }));
+    await settle();
+    expect(toast.mock.calls).toEqual([['The title may not be longer than 150 characters.', ToastStates.ERORR]]);
+    expect([push, replace].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('a car rental keeps its own bank and hidden phone; its description is the car summary', async () => {

@@ -4,7 +4,6 @@ import { useCubit, useCubitState } from '@/core/bloc/bloc_scope';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { FormKey } from '@/core/components/form';
 import { NavigationScreens } from '@/core/components/navig';
-import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
 import { type RootStackParamList } from '@/core/navigation/routes';
 import { PageTransitionType } from '@/core/navigation/transitions';
@@ -12,11 +11,12 @@ import { AppColors } from '@/core/resources/app_colors';
 import { AppUtil, ToastStates } from '@/core/utils/utilities';
 import { wholeNumber } from '@/core/utils/whole_number';
 import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
-import { UpdateCarpostStatus, UpdateOtherCatsPostStatus } from '@/features/home/screens/add_screen/cubit/add_post_states';
+import { type AddPostState, UpdateCarpostStatus, UpdateOtherCatsPostStatus } from '@/features/home/screens/add_screen/cubit/add_post_states';
 import { editedMediaFile } from '@/features/home/screens/add_screen/data/picked_files';
 import { carChoicesOf, carCodes, type CarChoices, handedCarChoices, updateCarSummary } from '@/features/home/screens/add_screen/widgets/car_choices';
 import { PostDetailsForm } from '@/features/home/screens/add_screen/widgets/post_details_form';
 import { PostSummary, SubmitStep } from '@/features/home/screens/add_screen/widgets/submit_step';
+import { useSendFailureToast } from '@/features/home/screens/add_screen/widgets/use_send_failure_toast';
 import { refusedBeforeSending } from '@/core/media/upload_check';
 import { TextFieldController } from '@/features/home/screens/profile/cubit/text_field_controller';
 import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
@@ -24,6 +24,9 @@ import { cancellableAppBar } from '@/features/home/home_layout/home_app_bars';
 const ID = 'update_post_third';
 
 type Params = RootStackParamList['UpdatePostThirdScreen'];
+
+const carEditFailed = (state: AddPostState) => state.updateCarpostStatus === UpdateCarpostStatus.failure;
+const otherEditFailed = (state: AddPostState) => state.updateOtherCatsPostStatus === UpdateOtherCatsPostStatus.failure;
 
 /** The car step's choices as handed on; the post's own where a value is missing. */
 const choicesOf = (params: Params): CarChoices => handedCarChoices(params, carChoicesOf(params.post));
@@ -46,9 +49,8 @@ export function UpdatePostThirdScreen({ params }: { params: Params }) {
   const [noPrice, setNoPrice] = useState(post.price_type === '0');
   const [phoneHidden, setPhoneHidden] = useState((post.mobile ?? '') === '');
   const status = car ? state.updateCarpostStatus : state.updateOtherCatsPostStatus;
-  const failed = status === UpdateCarpostStatus.failure || status === UpdateOtherCatsPostStatus.failure;
   const sending = status === UpdateCarpostStatus.loading || status === UpdateOtherCatsPostStatus.loading;
-  const attempt = useFailureToast(failed, () => state.exception ?? tr('error.Unexpected_error_occurred'));
+  const attempt = useSendFailureToast(car ? carEditFailed : otherEditFailed);
 
   const send = async () => {
     if (!formKey.validate()) return;
@@ -67,12 +69,11 @@ export function UpdatePostThirdScreen({ params }: { params: Params }) {
     if (refusedBeforeSending([...images, ...videos])) return;
     const priceType = noPrice ? 0 : 1;
     const price = noPrice ? '' : priceText.text;
-    attempt();
-    let updated: boolean;
+    let request: Promise<boolean>;
     if (car) {
       const choices = choicesOf(params);
       const codes = carCodes(choices);
-      updated = await addPost.updateCarPost(
+      request = addPost.updateCarPost(
         params.postId,
         areaId,
         params.bankid ?? null,
@@ -94,7 +95,7 @@ export function UpdatePostThirdScreen({ params }: { params: Params }) {
         { mobile },
       );
     } else {
-      updated = await addPost.updateOtherCatsPost(
+      request = addPost.updateOtherCatsPost(
         params.postId,
         String(areaId),
         params.catId,
@@ -108,7 +109,8 @@ export function UpdatePostThirdScreen({ params }: { params: Params }) {
         videos,
       );
     }
-    if (!updated) return;
+    attempt(request);
+    if (!(await request)) return;
     extraInfo.clear();
     priceText.clear();
     phone.clear();
