@@ -324,13 +324,17 @@ test('a publish and an edit refused after their step was left: the toast where t
   await arrived(page, 'add_post_third');
   await page.getByTestId('add_post_third.description').fill('Grey, like new');
   await page.getByTestId('add_post_third.price').fill('300');
-  await stand.fault('POST /api/posts', 'delay', { delayMs: 3000 });
-  const refused = page.waitForResponse((r) => isApi(r, 'POST', '/api/posts'), { timeout: TIMEOUT });
-  await page.getByTestId('add_post_third.add').click();
-  await page.getByTestId('add_post_third.progress').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('add_post_third.app_bar.back').click();
-  await arrived(page, 'add_post');
-  assert.equal((await (await refused).json()).status, false);
+  // Sends the step slowly, leaves it for the step below while the send runs, and waits for the refusal.
+  const sendAndLeave = async (step, below, sendPath) => {
+    await stand.fault(`POST ${sendPath}`, 'delay', { delayMs: 3000 });
+    const refused = page.waitForResponse((r) => isApi(r, 'POST', sendPath), { timeout: TIMEOUT });
+    await page.getByTestId(`${step}.add`).click();
+    await page.getByTestId(`${step}.progress`).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId(`${step}.app_bar.back`).click();
+    await arrived(page, below);
+    assert.equal((await (await refused).json()).status, false);
+  };
+  await sendAndLeave('add_post_third', 'add_post', '/api/posts');
   await toastedOnce(page, new RegExp(refusal));
   // Still on the first step, as the user left it.
   assert.equal(await page.getByTestId('add_post.title').inputValue(), tooLong);
@@ -351,13 +355,7 @@ test('a publish and an edit refused after their step was left: the toast where t
   await page.getByTestId('update_post.title').fill(tooLong);
   await page.getByTestId('update_post.next').click();
   await arrived(page, 'update_post_third');
-  await stand.fault(`POST /api/posts/${id}`, 'delay', { delayMs: 3000 });
-  const editRefused = page.waitForResponse((r) => isApi(r, 'POST', `/api/posts/${id}`), { timeout: TIMEOUT });
-  await page.getByTestId('update_post_third.add').click();
-  await page.getByTestId('update_post_third.progress').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('update_post_third.app_bar.back').click();
-  await arrived(page, 'update_post');
-  assert.equal((await (await editRefused).json()).status, false);
+  await sendAndLeave('update_post_third', 'update_post', `/api/posts/${id}`);
   await toastedOnce(page, new RegExp(refusal));
   assert.equal(await page.getByTestId('update_post.title').inputValue(), tooLong);
   assert.equal((await postRecord(id)).title_en, 'Sofa, three seats');
