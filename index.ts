@@ -1,5 +1,3 @@
-// First, so the web build asks for its font faces before the rest of the bundle is evaluated.
-import './src/core/resources/font_loading';
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 

@@ -54,8 +54,9 @@ const dist = path.resolve(root, process.argv[2] ?? 'dist');
 if (process.env.ZELVO_SPLIT_START === '0') {
   console.log('Entry bundle left whole (ZELVO_SPLIT_START=0)');
 } else {
-  const parts = prepareStartBundle(dist, 7);
-  if (parts.length > 0) console.log(`Entry bundle written as ${parts.length} start scripts`);
+  const start = prepareStartBundle(dist, 7);
+  // The early count tells a bundle this pass reads well from one it merely cuts.
+  if (start) console.log(`Entry bundle written as ${start.names.length} start scripts, running ${start.early} of its ${start.modules} modules early`);
 }
 if (writeBootScript(dist)) console.log('The page sends the first screen\'s requests');
 const fontBytes = await writeWebFonts(dist);

@@ -2,8 +2,11 @@
 // maps the same families to the same files), Latin and Arabic apart by `unicode-range`, so a page
 // fetches only the scripts it draws. Their @font-face rules go into index.html with
 // `font-display: swap`: texts draw at once in a fallback face and take the named one on arrival.
-// A family the app names without a face here would draw in the browser's default face unnoticed,
-// so the build stops on it.
+// The Latin subsets are also preloaded from the end of the page, after the start scripts and the
+// boot requests: asked for by the page rather than by the bundle, they come without main-thread
+// work and before the first screen is laid out, and a page first shown later (the offline page)
+// still has its face. A family the app names without a face here would draw in the browser's
+// default face unnoticed, so the build stops on it.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -51,12 +54,23 @@ function characters(ranges) {
   return text;
 }
 
-/** Writes the subsets under dist/assets/fonts/ (content-hashed names) and their rules into index.html. */
+// The subsets every page asks for at once.
+const PRELOADED = 'latin';
+const PRELOAD_MARK = 'data-app-font';
+
+/** `html` with the preload links of `files` (paths under the site) at the end of its body, in place of any before. */
+export function withFontPreloads(html, files) {
+  const links = files.map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin ${PRELOAD_MARK}>`).join('');
+  return html.replace(new RegExp(`<link [^>]*${PRELOAD_MARK}>`, 'g'), '').replace('</body>', `${links}</body>`);
+}
+
+/** Writes the subsets under dist/assets/fonts/ (content-hashed names), their rules and the Latin ones' preloads into index.html. */
 export async function writeWebFonts(dist) {
   checkFaces(readFileSync(FAMILIES_FILE, 'utf8'));
   const outDir = path.join(dist, 'assets', 'fonts');
   mkdirSync(outDir, { recursive: true });
   const rules = [];
+  const preloaded = [];
   let bytes = 0;
   for (const face of FACES) {
     const source = readFileSync(path.join(root, 'node_modules', face.file));
@@ -65,6 +79,7 @@ export async function writeWebFonts(dist) {
       const name = `${path.basename(face.file, '.ttf')}_${script}-${createHash('sha256').update(subset).digest('hex').slice(0, 20)}.woff2`;
       writeFileSync(path.join(outDir, name), subset);
       bytes += subset.length;
+      if (script === PRELOADED) preloaded.push(`/assets/fonts/${name}`);
       for (const family of face.families) {
         rules.push(`@font-face{font-family:${JSON.stringify(family)};src:url("/assets/fonts/${name}") format("woff2");font-display:swap;unicode-range:${unicodeRange(RANGES[script])}}`);
       }
@@ -72,6 +87,6 @@ export async function writeWebFonts(dist) {
   }
   const indexFile = path.join(dist, 'index.html');
   const html = readFileSync(indexFile, 'utf8').replace(/<style id="app-fonts">[^<]*<\/style>/, '');
-  writeFileSync(indexFile, html.replace('</head>', `<style id="app-fonts">${rules.join('')}</style></head>`));
+  writeFileSync(indexFile, withFontPreloads(html.replace('</head>', `<style id="app-fonts">${rules.join('')}</style></head>`), preloaded));
   return bytes;
 }

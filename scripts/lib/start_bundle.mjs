@@ -13,15 +13,17 @@
 // others run where the bundle's own start reaches them. On an emulated 4G link that brings the first
 // title about 4% sooner than running nothing before the last script, about 9% with the CPU also
 // slowed four times; on loopback, where every script is in at once, it changes nothing. A bundle in
-// another shape than the one read here (definitions, dependency maps, the entry script tag) stops
-// the build rather than coming out merely slower; ZELVO_SPLIT_START=0 (scripts/compress_web.mjs)
-// skips this pass.
+// another shape than the one read here (definitions, dependency maps, requires, the entry script
+// tag) stops the build rather than coming out merely slower; ZELVO_SPLIT_START=0
+// (scripts/compress_web.mjs) skips this pass.
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
 import { parse } from '@babel/parser';
+
+import { eachChild, parameterUses, parentsOf } from './factory_scope.mjs';
 
 const DEFINITION = /^__d\(function\(/gm;
 // The factory up to its closing brace, then the id, the dependencies (a list, or a map that also
@@ -88,7 +90,6 @@ const LATER = new Set([
   'FunctionExpression', 'ArrowFunctionExpression', 'FunctionDeclaration', 'ObjectMethod', 'ClassMethod',
   'ClassPrivateMethod', 'ClassProperty', 'ClassPrivateProperty', 'ClassAccessorProperty', 'StaticBlock',
 ]);
-const NOT_CHILDREN = new Set(['loc', 'start', 'end', 'extra', 'leadingComments', 'trailingComments', 'innerComments']);
 const CALLS = new Set(['CallExpression', 'OptionalCallExpression', 'NewExpression', 'TaggedTemplateExpression', 'ImportExpression']);
 const FUNCTIONS = new Set(['FunctionExpression', 'ArrowFunctionExpression', 'FunctionDeclaration', 'ObjectMethod', 'ClassMethod', 'ClassPrivateMethod']);
 
@@ -122,13 +123,6 @@ const STABLE_GLOBALS = new Set([...READER_OWNERS, 'undefined', 'NaN', 'Infinity'
 const readerCall = (node) => node?.type === 'CallExpression' && node.callee.type === 'MemberExpression' && !node.callee.computed &&
   READER_OWNERS.has(node.callee.object.name) && READERS.has(node.callee.property.name);
 
-function children(node, each) {
-  for (const key of Object.keys(node)) {
-    if (NOT_CHILDREN.has(key)) continue;
-    for (const child of [node[key]].flat()) if (child && typeof child === 'object' && typeof child.type === 'string') each(child, key);
-  }
-}
-
 /**
  * The names a function's own scope declares (`params` and its body, nested functions left out),
  * added to `outer`'s, and which of them hold an object made there (a literal, a function or a class,
@@ -139,7 +133,7 @@ function scopeOf(body, params, outer) {
   const collect = (node) => {
     const target = node.type === 'AssignmentExpression' ? node.left : node.type === 'UpdateExpression' ? node.argument : undefined;
     if (target?.type === 'Identifier') reassigned.add(target.name);
-    children(node, collect);
+    eachChild(node, collect);
   };
   body.forEach(collect);
   const names = new Set(outer.names);
@@ -168,11 +162,69 @@ function scopeOf(body, params, outer) {
     }
     if ((node.type === 'FunctionDeclaration' || node.type === 'ClassDeclaration') && node.id) own(node.id.name);
     if (node.type === 'CatchClause') pattern(node.param);
-    if (!FUNCTIONS.has(node.type)) children(node, visit);
+    if (!FUNCTIONS.has(node.type)) eachChild(node, visit);
   };
   params.forEach(pattern);
   body.forEach(visit);
   return { names, fresh, here, outer };
+}
+
+const RUNTIME_HELPERS = new Set(['importAll', 'importDefault']);
+const keyName = (node) => (node.type === 'Identifier' ? node.name : node.type === 'StringLiteral' ? node.value : undefined);
+// `get x(){}`, or the `get` of a property descriptor (`get(){}`, `get: function(){}`).
+const isGetter = (fn, parents) => {
+  if (fn.kind === 'get' || (fn.type === 'ObjectMethod' && !fn.computed && keyName(fn.key) === 'get')) return true;
+  const property = parents.get(fn);
+  return property?.type === 'ObjectProperty' && !property.computed && keyName(property.key) === 'get';
+};
+
+/**
+ * The factory's requires, each call with the id it requires: `r(d[0])`, or `r(d[0], "name")` for a
+ * dependency the module may do without, through any of its three require parameters. Its dependency
+ * map may also name what a dynamic import loads (`r(d[1])(d[0], d.paths)`), and the runtime's own
+ * helpers may require a module its caller names (`r.importAll(id)`, inside a function): whatever they
+ * run, the callers' maps name. Any other use of these parameters would run modules this pass cannot
+ * see, and a require inside a getter would run one on a property read, which the rest takes to run
+ * nothing: both stop the build, as a bundle in another shape does.
+ */
+function requireCalls(factory, deps, text) {
+  const names = factory.params.map((param) => param.name);
+  const requires = new Set(names.slice(1, 4));
+  const { uses, redeclared } = parameterUses(factory);
+  if (redeclared.length > 0) throw shapeError(text, `its parameters not declared again (${redeclared.join(', ')})`);
+  const parents = parentsOf(factory);
+  const mapUses = new Set(uses.filter((use) => use.node.name === names[6]).map((use) => use.node));
+  const entry = (node) => node?.type === 'MemberExpression' && node.computed && mapUses.has(node.object) && node.property.type === 'NumericLiteral';
+  const calls = new Map();
+  const named = new Set();
+  const functionsAround = (node) => {
+    const around = [];
+    for (let at = parents.get(node); at && at !== factory; at = parents.get(at)) if (FUNCTIONS.has(at.type)) around.push(at);
+    return around;
+  };
+  const snippet = (node) => text.slice(Math.max(0, node.start - 40), node.end + 40);
+  for (const { node, parent, key } of uses) {
+    if (!requires.has(node.name)) continue;
+    const [arg, name, ...more] = parent.arguments ?? [];
+    if (parent.type === 'CallExpression' && key === 'callee' && entry(arg) && (name === undefined || name.type === 'StringLiteral') && more.length === 0) {
+      if (!(arg.property.value in deps)) throw shapeError(text, 'requires within its dependency map');
+      if (functionsAround(parent).some((fn) => isGetter(fn, parents))) throw shapeError(text, `no getter that requires a module, as a property read would run it: ${snippet(parent)}`);
+      calls.set(parent, deps[arg.property.value]);
+      named.add(arg);
+      // A dynamic import: the required loader, called with the module and the chunks to fetch.
+      const loader = parents.get(parent);
+      if (loader?.type === 'CallExpression' && loader.callee === parent) loader.arguments.forEach((a) => named.add(a));
+      continue;
+    }
+    const helperCall = parents.get(parent);
+    if (parent.type === 'MemberExpression' && key === 'object' && !parent.computed && RUNTIME_HELPERS.has(parent.property.name) &&
+      helperCall?.type === 'CallExpression' && helperCall.callee === parent && functionsAround(helperCall).length > 0) continue;
+    throw shapeError(text, `requires written as r(d[0]) or r(d[0], "name"), not ${snippet(node)}`);
+  }
+  for (const use of mapUses) {
+    if (!named.has(parents.get(use))) throw shapeError(text, `its dependency map read only by its requires and dynamic imports, not ${snippet(use)}`);
+  }
+  return calls;
 }
 
 /**
@@ -184,8 +236,8 @@ function scopeOf(body, params, outer) {
  * built-ins that only read, defining properties of its exports or of objects it made, and calling
  * its own functions that do nothing of the kind; writing anything but its exports, its variables and
  * the objects it made; iterating. A property read is taken to run nothing, as export getters only
- * return a binding (`lazyGetter` says when one requires a module instead). Throws on a definition in
- * another shape.
+ * return a binding (one that requires a module stops the build). Throws on a definition in another
+ * shape.
  */
 export function definitionInfo(text) {
   let program;
@@ -203,23 +255,14 @@ export function definitionInfo(text) {
   if (idNode?.type !== 'NumericLiteral' || (nameNode && nameNode.type !== 'StringLiteral') || rest.length > 0) throw shapeError(text, 'a numeric id');
   const deps = dependencyIds(depsNode, text);
   const names = factory.params.map((param) => param.name);
-  const requires = new Set(names.slice(1, 4));
-  const [moduleName, exportsName, map] = names.slice(4);
+  const [moduleName, exportsName] = names.slice(4);
   const top = scopeOf(factory.body.body, factory.params, { names: new Set(), fresh: new Set() });
   const bodies = new Map();
   for (const statement of factory.body.body) if (statement.type === 'FunctionDeclaration') bodies.set(statement.id.name, statement);
   const isExports = (node) => (node.type === 'Identifier' && node.name === exportsName) ||
     (node.type === 'MemberExpression' && !node.computed && node.object.name === moduleName && node.property.name === 'exports');
-  const requireOf = (node) => {
-    if (node.type !== 'CallExpression' || node.callee.type !== 'Identifier' || !requires.has(node.callee.name) || node.arguments.length !== 1) return undefined;
-    const [arg] = node.arguments;
-    if (arg.type !== 'MemberExpression' || !arg.computed || arg.object.name !== map || arg.property.type !== 'NumericLiteral') return undefined;
-    if (!(arg.property.value in deps)) throw shapeError(text, 'requires within its dependency map');
-    return deps[arg.property.value];
-  };
-  let lazyGetter = false;
-  const escape = (name) => name.replace(/\$/g, '\\$');
-  const lazyRequire = new RegExp(`(?:^|[^\\w$])(?:${[...requires].map(escape).join('|')})\\(${escape(map)}\\[\\d+\\]\\)`);
+  const calls = requireCalls(factory, deps, text);
+  const requireOf = (node) => calls.get(node);
   // Whether a function, called where the module's top level runs, does nothing others could see.
   const quietFunction = (fn, scope) => {
     if (!FUNCTIONS.has(fn?.type) || fn.async || fn.generator) return false;
@@ -270,8 +313,6 @@ export function definitionInfo(text) {
     const visit = (node, sure) => {
       if (FUNCTIONS.has(node.type) || node.type === 'ObjectProperty') {
         if (node.computed && node.key && node.type !== 'ObjectProperty') visit(node.key, sure);
-        const getter = node.kind === 'get' || (node.type === 'ObjectProperty' && node.key?.name === 'get' && FUNCTIONS.has(node.value?.type));
-        if (getter && lazyRequire.test(text.slice(node.start, node.end))) lazyGetter = true;
         if (node.type !== 'ObjectProperty') return;
       }
       if (LATER.has(node.type)) {
@@ -328,7 +369,7 @@ export function definitionInfo(text) {
       } else if (node.type === 'ClassDeclaration' || node.type === 'ClassExpression') {
         skip.add('id');
       }
-      children(node, (child, key) => {
+      eachChild(node, (child, key) => {
         if (!skip.has(key)) visit(child, sure && !maybe.includes(key));
       });
     };
@@ -350,7 +391,7 @@ export function definitionInfo(text) {
     always.push(use.id);
     if (use.end < firstEffect && quiet === always.length - 1) quiet++;
   }
-  return { id: idNode.value, deps, always, quiet, lazyGetter };
+  return { id: idNode.value, deps, always, quiet };
 }
 
 /**
@@ -372,8 +413,6 @@ export function definitionInfo(text) {
 export function startPlan(infos, starts) {
   const order = [];
   const early = new Set();
-  // A getter that requires a module runs it on a property read, which the rest takes to run nothing.
-  const lazy = [...infos.values()].some((info) => info.lazyGetter);
   const entered = new Map();
   const state = new Map();
   const stack = [];
@@ -408,7 +447,7 @@ export function startPlan(infos, starts) {
     state.set(id, 'done');
     order.push(id);
     const ownPending = pending.every((other) => entered.get(other) > entered.get(id));
-    if (!lazy && quietPath && ownPending && !reaches(id, new Set(stack))) {
+    if (quietPath && ownPending && !reaches(id, new Set(stack))) {
       early.add(id);
       pending = [];
     } else {
@@ -435,7 +474,7 @@ function splitStart(definition) {
 
 /**
  * The bundle, factories marked, as at most `parts` scripts sized about 1:2:3…, to run in order, each
- * asking for eager compiling. `earlier` holds the definitions of scripts that run before them (the
+ * asking for eager compiling, with how many of the bundle's modules they run early. `earlier` holds the definitions of scripts that run before them (the
  * shared chunk), whose modules may require the bundle's. Each script but the last defines the
  * modules it runs and all they may require, and ends by running them; the last ends with the
  * bundle's own start.
@@ -485,23 +524,28 @@ export function startScripts(source, parts, earlier = []) {
   const last = scripts.at(-1);
   for (const id of infos.keys()) define(id, last);
   if (written !== total) throw new Error('the start scripts would not hold each module of the entry bundle once');
-  return scripts.map(({ text, run }, index) => EAGER_SCRIPT + text + (index === scripts.length - 1
-    ? tail
-    : run.length > 0 ? `[${run.join(',')}].forEach(function(id){__r(id)});\n` : ''));
+  const ended = scripts.slice(0, -1);
+  return {
+    scripts: [...ended.map(({ text, run }) => EAGER_SCRIPT + text + (run.length > 0 ? `[${run.join(',')}].forEach(function(id){__r(id)});\n` : '')),
+      EAGER_SCRIPT + last.text + tail],
+    early: ended.reduce((sum, { run }) => sum + run.length, 0),
+    modules: own.length,
+  };
 }
 
 /**
  * Replaces the entry script of an exported web app (`dir`) by its start scripts under their own
- * content hashes, in the same place and with the same attributes. Leaves an app already done as it
- * is; throws on a page without exactly one entry script and on a bundle with a source map (the map
- * would no longer match).
+ * content hashes, in the same place and with the same attributes, and answers their names and how
+ * many of the bundle's modules they run early. Leaves an app already done as it is (and answers
+ * null); throws on a page without exactly one entry script and on a bundle with a source map (the
+ * map would no longer match).
  */
 export function prepareStartBundle(dir, parts) {
   const htmlPath = path.join(dir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const tags = [...html.matchAll(ENTRY_TAG)];
   const done = tags.length > 0 && tags.every(([, src]) => readFileSync(path.join(dir, src), 'utf8').startsWith(EAGER_SCRIPT));
-  if (done) return [];
+  if (done) return null;
   if (tags.length !== 1) throw new Error(`index.html has ${tags.length} entry scripts where the start scripts expect one`);
   const [tag, src, attributes] = tags[0];
   const bundlePath = path.join(dir, src);
@@ -513,12 +557,13 @@ export function prepareStartBundle(dir, parts) {
   const earlier = [...html.slice(0, tags[0].index).matchAll(SCRIPT_TAG)]
     .map((m) => readFileSync(path.join(dir, m[1]), 'utf8'))
     .flatMap((text) => (text.search(DEFINITION) !== -1 ? moduleDefinitions(text).definitions : []));
-  const names = startScripts(source, parts, earlier).map((script) => {
+  const { scripts, early, modules } = startScripts(source, parts, earlier);
+  const names = scripts.map((script) => {
     const name = src.replace(/-[0-9a-f]+\.js$/, `-${createHash('md5').update(script).digest('hex')}.js`);
     writeFileSync(path.join(dir, name), script);
     return name;
   });
   rmSync(bundlePath);
   writeFileSync(htmlPath, html.replace(tag, names.map((name) => `<script src="${name}"${attributes}></script>`).join('')));
-  return names;
+  return { names, early, modules };
 }

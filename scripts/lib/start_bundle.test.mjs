@@ -135,7 +135,7 @@ describe('the entry bundle’s start scripts', () => {
     const whole = run([BUNDLE]);
     assert.equal(whole.exported[3].four, 2 + 'a},9,[]);\n__d(function(g,r,i,a,m,e,d){x},8,[]);'.length);
     for (const parts of [1, 2, 3, 8]) {
-      const scripts = startScripts(BUNDLE, parts);
+      const { scripts } = startScripts(BUNDLE, parts);
       assert.ok(scripts.length >= Math.min(parts, 2) && scripts.length <= parts, `${parts} parts`);
       assert.deepEqual(run(scripts), whole, `${parts} parts`);
     }
@@ -144,7 +144,7 @@ describe('the entry bundle’s start scripts', () => {
   it('leaves no near-empty script behind a module that alone passes several cuts', () => {
     const chain = Array.from({ length: 6 }, (_, k) => `__d(function(g,r,i,a,m,e,d){e.v=r(d[0]).v+1},${k + 1},[${k}]);`);
     const bundle = [`__d(function(g,r,i,a,m,e,d){e.v="${'x'.repeat(1000)}".length},0,[]);`, ...chain, '__r(6);', ''].join('\n');
-    const scripts = startScripts(bundle, 3);
+    const { scripts } = startScripts(bundle, 3);
     // The first module is past the first two of the three parts' cuts: the rest is one script.
     assert.equal(scripts.length, 2);
     assert.deepEqual(run(scripts), run([bundle]));
@@ -156,7 +156,7 @@ describe('the entry bundle’s start scripts', () => {
     assert.deepEqual(whole.failed, []);
     assert.equal(whole.exported[18].app, '2,true,2,first,true');
     for (const parts of [2, 3, 5]) {
-      const scripts = startScripts(GRAPH, parts, moduleDefinitions(SHARED).definitions);
+      const { scripts } = startScripts(GRAPH, parts, moduleDefinitions(SHARED).definitions);
       assert.deepEqual(run([SHARED, ...scripts]), whole, `${parts} parts`);
       // Each asks for eager compiling, and the first already runs what it completes.
       assert.ok(scripts.every((text) => text.startsWith('//# allFunctionsCalledOnLoad\n')), `${parts} parts`);
@@ -188,29 +188,70 @@ describe('the entry bundle’s start scripts', () => {
       const whole = run([bundle]);
       assert.deepEqual(whole.failed, []);
       assert.equal(whole.exported[0].app, seen);
-      for (const parts of [2, 3, 4]) assert.deepEqual(run(startScripts(bundle, parts)), whole, `${parts} parts`);
+      for (const parts of [2, 3, 4]) assert.deepEqual(run(startScripts(bundle, parts).scripts), whole, `${parts} parts`);
     });
   }
 
   it('runs the child early when its parent does nothing before requiring it', () => {
     const bundle = family('r(d[0]);e.seen=r(d[1]).seen', `e.seen=r(d[0]).value;e.pad="${'x'.repeat(400)}"`);
-    const scripts = startScripts(bundle, 4);
+    const { scripts, early, modules } = startScripts(bundle, 4);
     assert.deepEqual(run(scripts), run([bundle]));
     const first = scripts.findIndex((text) => text.includes('}),3,['));
     assert.ok(first < scripts.length - 1);
     assert.deepEqual(run(scripts.slice(0, first + 1)).finished, [2, 3]);
+    assert.deepEqual([early, modules], [2, 4]);
   });
 
-  it('runs nothing early once a getter requires a module, as a property read may then run one', () => {
-    const getter = (body) => `__d(function(g,r,i,a,m,e,d){Object.defineProperty(e,"x",{get:function(){return ${body}}})},5,[2]);`;
-    assert.equal(definitionInfo(getter('t.x')).lazyGetter, false);
-    assert.equal(definitionInfo(getter('r(d[0]).value')).lazyGetter, true);
-    const quiet = family('r(d[0]);e.seen=r(d[1]).seen', 'e.seen=r(d[0]).value');
-    const lazy = quiet.replace('__r(0);', `${getter('r(d[0]).value')}\n__r(0);`);
-    const runsEarly = (bundle) => startScripts(bundle, 4).slice(0, -1).some((text) => text.includes('__r(id)'));
-    assert.equal(runsEarly(quiet), true);
-    assert.equal(runsEarly(lazy), false);
-    assert.deepEqual(run(startScripts(lazy, 4)), run([lazy]));
+  it('counts a require of a dependency the module may do without, and reads through names declared again', () => {
+    const info = (body) => definitionInfo(`__d(function(g,r,i,a,m,e,d){${body}},9,[1,2]);\n`);
+    const cases = [
+      ['e.v=r(d[0],"optional-package");r(d[1])', [1, 2], 2],
+      ['let t;try{t=r(d[0],"optional-package")}catch(n){}r(d[1])', [2], 0],
+      // Locals of the same one-letter names are not the factory's require and map.
+      ['function f(r,d){return r(d[7])}e.f=f;r(d[0])', [1], 1],
+      ['{const r=()=>0;r(1)}r(d[1])', [2], 0],
+      ['try{}catch(r){e.r=r.message}r(d[0])', [1], 0],
+      ['e.l=function r(d){return r(d[7])};r(d[1])', [2], 1],
+      ['var o={r:1,d:2};o.r=e.d;r(d[0])', [1], 1],
+      // A dynamic import names its module and chunks; the runtime's loader requires what its caller names.
+      ['e.l=()=>r(d[1])(d[0],d.paths);r(d[1])', [2], 1],
+      ['e.load=(t,n)=>r.importAll(t,n)', [], 0],
+    ];
+    for (const [body, always, quiet] of cases) {
+      const { always: found, quiet: before } = info(body);
+      assert.deepEqual([found, before], [always, quiet], body);
+    }
+    // The optional form runs early as the plain one does.
+    const bundle = family('r(d[0]);e.seen=r(d[1],"child").seen', `e.seen=r(d[0]).value;e.pad="${'x'.repeat(400)}"`);
+    assert.deepEqual(run(startScripts(bundle, 4).scripts), run([bundle]));
+    assert.deepEqual(startScripts(bundle, 4).early, 2);
+  });
+
+  it('stops on a require in another form, or inside a getter, rather than running less early', () => {
+    const info = (body) => () => definitionInfo(`__d(function(g,r,i,a,m,e,d){${body}},9,[1,2]);\n`);
+    const forms = [
+      ['an alias', 'var q=r;q(d[0])'],
+      ['a method call', 'r.call(null,d[0])'],
+      ['a sequence', '(0,r)(d[0])'],
+      ['a computed entry', 'r(d[0+1])'],
+      ['a second argument that is no name', 'r(d[0],1)'],
+      ['a plain id', 'r(1)'],
+      ['the map handed on', 'e.deps=d'],
+      ['an entry read alone', 'e.first=d[0]'],
+      ['the runtime helper at the top level', 'r.importAll(d[0])'],
+      ['a require declared again', 'var r=function(){};r(d[0])'],
+    ];
+    for (const [name, body] of forms) assert.throws(info(body), /not in the shape the start scripts expect \((requires written as|its dependency map read only|its parameters not declared)/, name);
+    const getters = [
+      ['a descriptor getter', 'Object.defineProperty(e,"x",{get:function(){return r(d[0]).value}})'],
+      ['an arrow in a descriptor', 'Object.defineProperty(e,"x",{enumerable:!0,get:()=>r(d[0])})'],
+      ['an accessor', 'm.exports={get x(){return r(d[0])}}'],
+      ['a class getter', 'e.C=class{static get x(){return r(d[0])}}'],
+      ['a dynamic import in a getter', 'Object.defineProperty(e,"x",{get(){return r(d[1])(d[0],d.paths)}})'],
+    ];
+    for (const [name, body] of getters) assert.throws(info(body), /no getter that requires a module/, name);
+    // A getter that returns a binding, as re-exports do, is read as before.
+    assert.deepEqual(info('Object.defineProperty(e,"x",{get:function(){return t.x}});var t=r(d[0])')().always, [1]);
   });
 
   it('refuses a bundle whose end does not compile alone or does not start anything', () => {
@@ -236,7 +277,8 @@ describe('prepareStartBundle', () => {
 
   it('puts the scripts in the entry script’s place, in order, under their own hashes', () => {
     const dir = exported(BUNDLE);
-    const names = prepareStartBundle(dir, 2);
+    const { names, early, modules } = prepareStartBundle(dir, 2);
+    assert.deepEqual([early > 0, modules], [true, 5]);
     assert.equal(names.length, 2);
     assert.notEqual(names[0], names[1]);
     assert.equal(existsSync(path.join(dir, '_expo/static/js/web/index-0123abcd.js')), false);
@@ -246,19 +288,21 @@ describe('prepareStartBundle', () => {
     for (const name of names) assert.match(name, /^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
     assert.deepEqual(run(names.map((name) => readFileSync(path.join(dir, name), 'utf8'))), run([BUNDLE]));
     // A second pass over the same export changes nothing.
-    assert.deepEqual(prepareStartBundle(dir, 2), []);
+    assert.equal(prepareStartBundle(dir, 2), null);
     assert.equal(readFileSync(path.join(dir, 'index.html'), 'utf8'), html);
   });
 
-  it('is skipped by the web build with ZELVO_SPLIT_START=0, and run without it', () => {
+  it('is skipped by the web build with ZELVO_SPLIT_START=0, and run without it, saying how many modules run early', () => {
     const script = path.join(import.meta.dirname, '..', 'compress_web.mjs');
-    const entries = (split) => {
+    const build = (split) => {
       const dir = exported(BUNDLE);
-      execFileSync(process.execPath, [script, dir], { env: { ...process.env, ZELVO_SPLIT_START: split }, stdio: 'pipe' });
-      return [...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/web\/(index-[0-9a-f]+)\.js/g)].map((m) => m[1]);
+      const output = execFileSync(process.execPath, [script, dir], { env: { ...process.env, ZELVO_SPLIT_START: split }, stdio: 'pipe' }).toString();
+      return { output, entries: [...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/web\/(index-[0-9a-f]+)\.js/g)].map((m) => m[1]) };
     };
-    assert.deepEqual(entries('0'), ['index-0123abcd']);
-    assert.ok(entries('1').length >= 2);
+    assert.deepEqual(build('0').entries, ['index-0123abcd']);
+    const split = build('1');
+    assert.ok(split.entries.length >= 2);
+    assert.match(split.output, new RegExp(`written as ${split.entries.length} start scripts, running [1-9]\\d* of its 5 modules early`));
   });
 
   const html = (entries) => `<head>${entries.map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`).join('')}</head>`;
@@ -271,6 +315,8 @@ describe('prepareStartBundle', () => {
     ['dependencies given by name', '__d(function(g,r,i,a,m,e,d){},0,deps);\n__r(0);\n', undefined, /does not end as the start scripts expect/],
     ['an unknown dependency map', '__d(function(g,r,i,a,m,e,d){},0,{"0":1,"chunks":[]});\n__r(0);\n', undefined, /dependency map of ids/],
     ['a require outside the map', '__d(function(g,r,i,a,m,e,d){r(d[3])},0,[]);\n__r(0);\n', undefined, /within its dependency map/],
+    ['a require in another form', '__d(function(g,r,i,a,m,e,d){(0,r)(d[0])},0,[1]);\n__d(function(g,r,i,a,m,e,d){},1,[]);\n__r(0);\n', undefined, /requires written as/],
+    ['a getter that requires a module', '__d(function(g,r,i,a,m,e,d){Object.defineProperty(e,"x",{get:()=>r(d[0])})},0,[1]);\n__d(function(g,r,i,a,m,e,d){},1,[]);\n__r(0);\n', undefined, /no getter that requires a module/],
     ['more after the definition', '__d(function(g,r,i,a,m,e,d){},0,[],"a",1);\n__r(0);\n', undefined, /does not end as the start scripts expect/],
     ['a required module no script defines', '__d(function(g,r,i,a,m,e,d){r(d[0])},0,[7]);\n__r(0);\n', undefined, /requires module 7, which no script/],
     ['two modules of one id', '__d(function(g,r,i,a,m,e,d){},0,[]);\n__d(function(g,r,i,a,m,e,d){},0,[]);\n__r(0);\n', undefined, /each module of the entry bundle once/],

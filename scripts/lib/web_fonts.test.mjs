@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { appFontFamilies, checkFaces } from '../web_fonts.mjs';
+import { appFontFamilies, checkFaces, withFontPreloads } from '../web_fonts.mjs';
 import { root } from './setup.mjs';
 
 const fonts = (entries) => `export const AppFonts = {\n${entries.map(([key, family]) => `  ${key}: '${family}',`).join('\n')}\n} as const;\n`;
@@ -32,5 +32,18 @@ describe('the web fonts’ families', () => {
 
   it('passes a table whose families all have faces, aliases included', () => {
     assert.doesNotThrow(() => checkFaces(fonts([['a', 'body'], ['b', 'alias'], ['c', 'title']]), FACES));
+  });
+});
+
+describe('the web fonts’ preloads', () => {
+  const page = '<html><head></head><body><script src="/a.js"></script><script data-boot-requests></script></body></html>';
+  it('come at the end of the body, after the start scripts and the boot requests, once however often written', () => {
+    const once = withFontPreloads(page, ['/assets/fonts/a.woff2', '/assets/fonts/b.woff2']);
+    const twice = withFontPreloads(once, ['/assets/fonts/a.woff2', '/assets/fonts/b.woff2']);
+    assert.equal(twice, once);
+    const links = [...once.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin data-app-font>/g)];
+    assert.deepEqual(links.map((m) => m[1]), ['/assets/fonts/a.woff2', '/assets/fonts/b.woff2']);
+    assert.ok(links[0].index > once.indexOf('data-boot-requests'));
+    assert.ok(once.endsWith('</body></html>'));
   });
 });
