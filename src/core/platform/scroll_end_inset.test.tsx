@@ -8,7 +8,7 @@ import { open } from '@test/fakes/account_app';
 import { favouriteJson } from '@test/fakes/add_post_records';
 import { ok, openMoreApp, pageJson, questionJson } from '@test/fakes/more';
 import { membershipJson } from '@test/fakes/payments';
-import { EDGE_TO_EDGE, scrollEndPadding } from '@test/render';
+import { bottomPadding, EDGE_TO_EDGE, reportKeyboard, scrollEndPadding } from '@test/render';
 
 jest.mock('@/core/platform/push_messaging', () => ({ pushMessaging: { onMessage: () => undefined } }));
 // The saved rows' swipeable mixes worklets and plain callbacks under Jest: a plain view in its place.
@@ -60,4 +60,14 @@ describe('the ends of the pushed pages on an edge-to-edge phone', () => {
     expect(scrollEndPadding(end())).toBeGreaterThanOrEqual(EDGE_TO_EDGE.bottom);
   });
 
+  // The keyboard covers the navigation bar, and the web view's frame makes its own room for it.
+  it.each([
+    ['down', 0, EDGE_TO_EDGE.bottom],
+    ['up', 300, 0],
+  ])('the payment web view with the keyboard %s ends that far above the edge', async (_name, keyboard, expected) => {
+    reportKeyboard(keyboard);
+    await openPages();
+    await open({ name: 'WebViewExample', params: { url: 'https://www.paypal.com/checkout' } });
+    expect(bottomPadding(screen.getByTestId('paypal_web_view'))).toBe(expected);
+  });
 });
