@@ -21,19 +21,46 @@ async function underNavigationBar({ context, page }) {
   await until(async () => (await tabs.evaluate((bar) => getComputedStyle(bar).paddingBottom)) === `${BAR}px`, 'the tab bar over the navigation bar');
 }
 
+/**
+ * Runs in the page: scrolls every scroll view around `element` to its end. Answers their heights and
+ * offsets, and whether one of them runs on under the bar from `barTop`.
+ */
+function scrollAroundToEnd(element, barTop) {
+  const ends = [];
+  let underBar = false;
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) {
+      node.scrollTop = node.scrollHeight;
+      ends.push(node.scrollHeight, node.scrollTop);
+      underBar ||= node.getBoundingClientRect().bottom > barTop;
+    }
+  }
+  return { ends: ends.join(), underBar };
+}
+
 /** Scrolls every scroll view around `control` to its end, then checks it lies wholly above the bar. */
 async function clearsBarAtEnd(page, control, what) {
   await control.waitFor({ timeout: TIMEOUT });
-  await control.evaluate((element) => {
-    for (let node = element.parentElement; node; node = node.parentElement) {
-      const { overflowY } = getComputedStyle(node);
-      if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) node.scrollTop = node.scrollHeight;
-    }
-  });
+  await control.evaluate(scrollAroundToEnd, page.viewportSize().height - BAR);
   await atRest(control);
   const box = await control.boundingBox();
+  // The browser's scroll stops on a whole pixel, so a content whose height has a fraction ends up
+  // to a pixel below the scroll view's bottom: the end a device scrolls to lies that much higher.
+  const shortfall = await control.evaluate((element) => {
+    let short = 0;
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const { overflowY } = getComputedStyle(node);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && node.firstElementChild) {
+        const below = node.firstElementChild.getBoundingClientRect().bottom - node.getBoundingClientRect().bottom;
+        if (below > 0 && below < 1) short += below;
+      }
+    }
+    return short;
+  });
+  const end = box.y + box.height - shortfall;
   const barTop = page.viewportSize().height - BAR;
-  assert.ok(box.y + box.height <= barTop, `${what} ends at ${box.y + box.height} px, under the bar from ${barTop} px`);
+  assert.ok(end <= barTop, `${what} ends at ${end} px, under the bar from ${barTop} px`);
 }
 
 test('the sheets end above the navigation bar: the sign-in and sign-up buttons, the area sheet\'s "Apply"', async () => {
@@ -114,5 +141,50 @@ test('the contact form\'s "Send" and the seller page end above the navigation ba
   await page.getByTestId('more.become_a_seller').click();
   await arrived(page, 'become_a_seller');
   await clearsBarAtEnd(page, page.getByTestId('become_a_seller.web_view'), "the seller page's web view");
+  assert.deepEqual(problems, []);
+});
+
+/**
+ * Scrolls every scroll view around the first of `rows` to its end until the ends stay put (a
+ * virtualised list draws more rows as its end nears), then answers the row that lies lowest, and
+ * whether a scroll view around it runs on under the bar (so its end padding is what lifts the row).
+ */
+async function lowestRow(page, rows) {
+  const anchor = rows.first();
+  await anchor.waitFor({ timeout: TIMEOUT });
+  let before;
+  const settled = await until(async () => {
+    const now = await anchor.evaluate(scrollAroundToEnd, page.viewportSize().height - BAR);
+    const same = now.ends === before;
+    before = now.ends;
+    return same && now;
+  }, 'the scroll views at their ends');
+  const bottoms = await rows.evaluateAll((found) => found.map((row) => row.getBoundingClientRect().bottom));
+  return { row: rows.nth(bottoms.indexOf(Math.max(...bottoms))), underBar: settled.underBar };
+}
+
+test("the pushed pages end above the navigation bar: the own profile's last post, the saved posts' last one, the memberships' last plan", async () => {
+  const { page, problems } = await signedInUnderBar();
+  await page.getByTestId('home_layout.tab.more').click();
+
+  // The profile's frame stops at the bar; the saved posts and the memberships scroll on under it.
+  await page.getByTestId('more.profile').click();
+  const post = await lowestRow(page, page.getByTestId(/^my_profile\.post\.\d+$/));
+  await clearsBarAtEnd(page, post.row, "the own profile's last post");
+  await page.getByTestId('my_profile.back').click();
+  await page.getByTestId('my_profile').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  await page.getByTestId('more.favorites').click();
+  const saved = await lowestRow(page, page.getByTestId(/^saved\.post\.\d+$/));
+  assert.ok(saved.underBar, 'the saved posts scroll under the bar');
+  await clearsBarAtEnd(page, saved.row, "the saved posts' last one");
+  await page.getByTestId('saved.app_bar.back').click();
+  await page.getByTestId('saved').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  await openCommissionPage(page);
+  await page.getByTestId('pay_commission.enter_here').click();
+  const plan = await lowestRow(page, page.getByTestId(/^memberships\.\d+$/));
+  assert.ok(plan.underBar, 'the memberships scroll under the bar');
+  await clearsBarAtEnd(page, plan.row, "the memberships' last plan");
   assert.deepEqual(problems, []);
 });

@@ -5,6 +5,8 @@ import { type JsonMap } from '@/core/models/json';
 import { NavigationService } from '@/core/navigation/navigation_service';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { type AuthRepo } from '@/features/auth/data/repo/auth_repo';
+import { AddPostCubit } from '@/features/home/screens/add_screen/cubit/add_post_cubit';
+import { type AddPostRepo } from '@/features/home/screens/add_screen/data/repo/add_post_repo';
 import { HomeCubit } from '@/features/home/cubit/home_cubit';
 import { type HomeRepo } from '@/features/home/data/repo/home_repo';
 import { InquiriesCubit } from '@/features/home/screens/inquries_screen/cubit/inquiries_cubit';
@@ -17,8 +19,9 @@ import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubi
 import { type ProfileRepo } from '@/features/home/screens/profile/data/repo/profile_repo';
 import { memberJson, myProfileJson } from './accounts';
 import { SIGNED_IN } from './account_app';
+import { pageLinks } from './post_records';
 import { areasReply, recordingNavigator, shellCubits } from './shell';
-import { fakeRepo, renderApp, settle, setupTestPrefs } from '../render';
+import { fakeRepo, type Insets, renderApp, settle, setupTestPrefs } from '../render';
 
 const STAMP = '2026-01-01T10:00:00.000000Z';
 export const ok = (data: unknown): JsonMap => ({ status: true, message: 'ok', data: data as JsonMap });
@@ -44,14 +47,18 @@ export interface MoreAppSetup {
   profile?: Partial<ProfileRepo>;
   auth?: Partial<AuthRepo>;
   inquiries?: Partial<InquriesRepo>;
+  /** The saved posts and the rest the post holder loads; the feed is an empty last page unless told. */
+  addPost?: Partial<AddPostRepo>;
   /** Signed in unless told otherwise. */
   signedIn?: boolean;
   /** The bottom tab the shell opens on; the feed unless told. */
   tab?: number;
+  /** The system bars' insets; none unless told. */
+  insets?: Insets;
 }
 
 /** The whole app over fake repositories, with what the More tab and the screens it opens load. */
-export async function openMoreApp({ home: homeRepo = {}, profile: profileRepo = {}, auth: authRepo = {}, inquiries: inquiriesRepo = {}, signedIn = true, tab = 0 }: MoreAppSetup = {}) {
+export async function openMoreApp({ home: homeRepo = {}, profile: profileRepo = {}, auth: authRepo = {}, inquiries: inquiriesRepo = {}, addPost: addPostRepo = {}, signedIn = true, tab = 0, insets }: MoreAppSetup = {}) {
   jest.mocked(NetInfo).fetch.mockResolvedValue({ type: 'wifi', isConnected: true } as never);
   const pref = await setupTestPrefs(signedIn ? SIGNED_IN : undefined);
   const shell = shellCubits();
@@ -79,6 +86,7 @@ export async function openMoreApp({ home: homeRepo = {}, profile: profileRepo = 
     new NavigationService(recordingNavigator()),
   );
   const auth = new AuthCubit(fakeRepo<AuthRepo>({ whycontact: async () => ok([]), ...authRepo }), async () => 'push-1');
+  const addPost = new AddPostCubit(fakeRepo<AddPostRepo>({ getallpostsPaginated: async () => ok({ data: [], links: pageLinks }), ...addPostRepo }));
   const inquiries = new InquiriesCubit(fakeRepo<InquriesRepo>({ getAllStories: async () => ok([]), unfollowCategory: async () => ok(null), ...inquiriesRepo }));
   const rendered = renderApp({
     providers: [
@@ -87,9 +95,11 @@ export async function openMoreApp({ home: homeRepo = {}, profile: profileRepo = 
       lazyProvider(ProfileCubit, () => profile),
       lazyProvider(AuthCubit, () => auth),
       lazyProvider(InquiriesCubit, () => inquiries),
+      lazyProvider(AddPostCubit, () => addPost),
       lazyProvider(MessageCubit, () => new MessageCubit(fakeRepo<MessageRepo>({}))),
       lazyProvider(NotificationsCubit, () => new NotificationsCubit(fakeRepo<NotificationRepo>({}))),
     ],
+    insets,
   });
   await settle(20);
   return { ...rendered, categories: shell.categories, home, profile, auth, inquiries, pref };

@@ -5,12 +5,12 @@ import {
   KeyboardAwareScrollView,
   type KeyboardAwareScrollViewRef,
   KeyboardProvider,
-  useKeyboardState,
 } from 'react-native-keyboard-controller';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type FormScrollViewProps, type SheetFormScrollViewProps } from './keyboard_types';
-import { withEndInset } from './scroll_end_inset';
+import { useScrollEndPadding } from './scroll_end_inset';
+
+export { useBottomBarInset } from './bottom_bar_inset';
 
 // Edge to edge the window no longer shrinks for the keyboard: these views make room for it.
 
@@ -32,14 +32,14 @@ const FIELD_GAP = 24;
  * keyboard down ends above the navigation bar.
  */
 export function FormScrollView({ ref, contentContainerStyle, ...props }: FormScrollViewProps) {
-  const inset = useBottomBarInset();
+  const endPadding = useScrollEndPadding(contentContainerStyle);
   return (
     <KeyboardAwareScrollView
       ref={ref as Ref<KeyboardAwareScrollViewRef> | undefined}
       bottomOffset={FIELD_GAP}
       keyboardShouldPersistTaps="handled"
       {...props}
-      contentContainerStyle={withEndInset(contentContainerStyle, inset)}
+      contentContainerStyle={endPadding}
     />
   );
 }
@@ -64,14 +64,4 @@ export function SheetFormScrollView({ ScrollViewComponent, ...props }: SheetForm
       {...props}
     />
   );
-}
-
-/**
- * The bottom padding of a bar or a scrolling end at the screen's lower edge: the navigation bar's
- * height, none while the keyboard covers that bar.
- */
-export function useBottomBarInset(): number {
-  const { bottom } = useSafeAreaInsets();
-  const keyboardShown = useKeyboardState((state) => state.isVisible);
-  return keyboardShown ? 0 : bottom;
 }

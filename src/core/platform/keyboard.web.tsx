@@ -1,9 +1,10 @@
 import { type ReactNode } from 'react';
 import { ScrollView, View, type ViewProps } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type FormScrollViewProps, type SheetFormScrollViewProps } from './keyboard_types';
-import { withEndInset } from './scroll_end_inset';
+import { useScrollEndPadding } from './scroll_end_inset';
+
+export { useBottomBarInset } from './bottom_bar_inset';
 
 // The browser moves focused fields into view itself: plain views, and no keyboard library in the
 // web bundle.
@@ -17,14 +18,10 @@ export function KeyboardBarFrame(props: ViewProps) {
 }
 
 export function FormScrollView({ contentContainerStyle, ...props }: FormScrollViewProps) {
-  const inset = useBottomBarInset();
-  return <ScrollView keyboardShouldPersistTaps="handled" {...props} contentContainerStyle={withEndInset(contentContainerStyle, inset)} />;
+  const endPadding = useScrollEndPadding(contentContainerStyle);
+  return <ScrollView keyboardShouldPersistTaps="handled" {...props} contentContainerStyle={endPadding} />;
 }
 
 export function SheetFormScrollView({ ScrollViewComponent, ...props }: SheetFormScrollViewProps) {
   return <ScrollViewComponent keyboardShouldPersistTaps="handled" {...props} />;
-}
-
-export function useBottomBarInset(): number {
-  return useSafeAreaInsets().bottom;
 }

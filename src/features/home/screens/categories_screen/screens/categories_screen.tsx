@@ -9,6 +9,7 @@ import { defaultAppBar } from '@/core/components/default_app_bar';
 import { ErrorView } from '@/core/components/error_view';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
+import { useScrollEndPadding } from '@/core/platform/scroll_end_inset';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { visibleLabel } from '@/core/utils/visible_label';
@@ -31,6 +32,7 @@ interface PickerRow {
 export function CategoriesScreen() {
   const context = useViewContext();
   const scale = useScale();
+  const listEnd = useScrollEndPadding();
   const categories = useCubit(CategoriesCubit);
   const state = useCubitState(CategoriesCubit);
   const chosen = useRef(false);
@@ -108,6 +110,7 @@ export function CategoriesScreen() {
           </Pressable>
         )}
         style={styles.grow}
+        contentContainerStyle={listEnd}
         testID="categories.list"
       />
     );

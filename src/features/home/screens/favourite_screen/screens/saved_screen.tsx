@@ -11,6 +11,7 @@ import { defaultAppBar } from '@/core/components/default_app_bar';
 import { ErrorView } from '@/core/components/error_view';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
+import { useScrollEndPadding } from '@/core/platform/scroll_end_inset';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
@@ -27,6 +28,7 @@ import { FavouriteItem } from '../widgets/favourite_item';
 export function SavedScreen(_props: { flag: boolean }) {
   const context = useViewContext();
   const scale = useScale();
+  const listEnd = useScrollEndPadding();
   const navigation = useNavigation();
   const addPost = useCubit(AddPostCubit);
   const state = useCubitState(AddPostCubit);
@@ -92,6 +94,7 @@ export function SavedScreen(_props: { flag: boolean }) {
         ItemSeparatorComponent={() => <View style={{ height: scale.h(1) }} />}
         ListHeaderComponent={<View style={{ height: scale.h(1) }} />}
         extraData={hidden}
+        contentContainerStyle={listEnd}
         testID="saved.list"
       />
     );

@@ -9,7 +9,7 @@ import { Decoration } from '@/core/components/decoration';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { SvgPicture } from '@/core/components/svg_picture';
 import { tr } from '@/core/localization/translation';
-import { useBottomBarInset } from '@/core/platform/keyboard';
+import { useScrollEndPadding } from '@/core/platform/scroll_end_inset';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
@@ -82,7 +82,7 @@ export function CategoriesAddAndUpdateScreen() {
   const state = useCubitState(CategoriesCubit);
   const categories = context.read(CategoriesCubit);
   const chosen = useRef(false);
-  const endInset = useBottomBarInset();
+  const listEnd = useScrollEndPadding();
 
   useEffect(() => {
     const picker = context.read(CategoriesCubit);
@@ -132,8 +132,7 @@ export function CategoriesAddAndUpdateScreen() {
         <FlatList
           data={rows}
           keyExtractor={(row, i) => `${row.id ?? 'x'}:${i}`}
-          // The last row ends above the navigation bar.
-          contentContainerStyle={{ paddingBottom: endInset }}
+          contentContainerStyle={listEnd}
           ItemSeparatorComponent={() => <View style={[styles.divider, { marginLeft: scale.w(5), backgroundColor: AppColors.grey }]} />}
           renderItem={({ item }) => <CategoryRow row={item} onTap={() => void tap(item)} />}
         />

@@ -7,6 +7,7 @@ import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { ErrorView } from '@/core/components/error_view';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
+import { useScrollEndPadding } from '@/core/platform/scroll_end_inset';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { failureText } from '@/features/auth/widgets/failure_text';
@@ -26,6 +27,7 @@ const NONE = 'Not Memeberships available';
 export function SubscribeMembershipScreen() {
   const context = useViewContext();
   const scale = useScale();
+  const listEnd = useScrollEndPadding({ paddingVertical: scale.h(2) });
   const home = useCubit(HomeCubit);
   const state = useCubitState(HomeCubit);
   const attempt = useFailureToast(state.getMemberships === GetMemberships.failure, () => failureText(home.state.exception));
@@ -49,7 +51,7 @@ export function SubscribeMembershipScreen() {
     body = <ErrorView message={NONE} onRetry={load} testID="memberships.error" />;
   } else {
     body = (
-      <ScrollView contentContainerStyle={{ paddingVertical: scale.h(2) }} testID="memberships.list">
+      <ScrollView contentContainerStyle={listEnd} testID="memberships.list">
         {model.data.map((membership, i) => {
           const id = `memberships.${i}`;
           return (

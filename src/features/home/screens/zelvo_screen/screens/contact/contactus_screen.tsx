@@ -10,6 +10,7 @@ import { ErrorView } from '@/core/components/error_view';
 import { HtmlContent } from '@/core/components/html_content';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
+import { useScrollEndPadding } from '@/core/platform/scroll_end_inset';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { type ScreenScale, useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
@@ -34,6 +35,7 @@ const answerTags = (scale: ScreenScale): MixedStyleRecord => ({
 export function ContactusScreen() {
   const context = useViewContext();
   const scale = useScale();
+  const pageEnd = useScrollEndPadding({ padding: scale.w(3), paddingBottom: scale.h(3) });
   const home = useCubit(HomeCubit);
   const homeState = useCubitState(HomeCubit);
   const authState = useCubitState(AuthCubit);
@@ -93,7 +95,7 @@ export function ContactusScreen() {
           <LoadingCustomBtn color="transparent" testID="contact_page.reasons_loading" />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={{ padding: scale.w(3), paddingBottom: scale.h(3) }}>{part}</ScrollView>
+        <ScrollView contentContainerStyle={pageEnd}>{part}</ScrollView>
       )}
     </View>
   );

@@ -11,6 +11,7 @@ import { defaultAppBar } from '@/core/components/default_app_bar';
 import { ErrorView } from '@/core/components/error_view';
 import { NavigationScreens } from '@/core/components/navig';
 import { tr } from '@/core/localization/translation';
+import { useScrollEndPadding } from '@/core/platform/scroll_end_inset';
 import { PageTransitionType } from '@/core/navigation/transitions';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -47,6 +48,7 @@ function TabList<T>({ rows, failed, onRetry, render, empty, testID }: {
   testID: string;
 }) {
   const scale = useScale();
+  const listEnd = useScrollEndPadding({ paddingTop: scale.h(1.5) });
   if (rows === undefined) return failed ? <ErrorView onRetry={onRetry} testID={`${testID}.error`} /> : null;
   if (rows.length === 0 && empty) return empty;
   return (
@@ -54,7 +56,7 @@ function TabList<T>({ rows, failed, onRetry, render, empty, testID }: {
       data={rows}
       renderItem={({ item }) => render(item)}
       ItemSeparatorComponent={() => <View style={{ height: scale.h(1.5) }} />}
-      contentContainerStyle={{ paddingTop: scale.h(1.5) }}
+      contentContainerStyle={listEnd}
       testID={testID}
     />
   );

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useViewContext } from '@/core/bloc/use_view_context';
 import { pushScreen } from '@/core/components/navigation';
 import { tr } from '@/core/localization/translation';
+import { useBottomBarInset } from '@/core/platform/keyboard';
 import { AppWebView } from '@/core/platform/web_view';
 import { type NavigationResult, type ScriptChannel } from '@/core/platform/web_view_types';
 import { snackBarHost } from '@/core/utils/snack_bar';
@@ -17,6 +18,8 @@ const SNACK_BAR = { color: '#323232', durationMs: 4000 } as const;
 export function WebViewExample({ url }: { url: string }) {
   const context = useViewContext();
   const insets = useSafeAreaInsets();
+  // The navigation bar's room, which the keyboard takes over while it is up.
+  const bottomInset = useBottomBarInset();
   const sites = useMemo(() => paymentSites(), []);
   const channel = useMemo<ScriptChannel>(
     () => ({
@@ -32,7 +35,7 @@ export function WebViewExample({ url }: { url: string }) {
     pushScreen(context, { name: 'PaymentResultScreen', params: { isSuccess: result === 'success' } });
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="paypal_web_view">
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: bottomInset }]} testID="paypal_web_view">
       <AppWebView
         url={url}
         decide={(address) => decidePaymentNavigation(address, sites)}

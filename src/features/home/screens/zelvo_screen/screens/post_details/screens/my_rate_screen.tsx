@@ -7,6 +7,7 @@ import { LoadingCustomBtn } from '@/core/components/btn_loading';
 import { defaultAppBar } from '@/core/components/default_app_bar';
 import { ErrorView } from '@/core/components/error_view';
 import { tr } from '@/core/localization/translation';
+import { useScrollEndPadding } from '@/core/platform/scroll_end_inset';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
 import { ProfileCubit } from '@/features/home/screens/profile/cubit/profile_cubit';
@@ -21,6 +22,7 @@ export function MyRatesScreen({ userId }: { userId: number }) {
   const scale = useScale();
   const state = useCubitState(ProfileCubit);
   const ratings = useMemberRatings(userId);
+  const endPadding = useScrollEndPadding();
 
   if (ratings.status === GetRatedUsersStatus.loading || ratings.status === GetRatedUsersStatus.initial) {
     return (
@@ -44,7 +46,7 @@ export function MyRatesScreen({ userId }: { userId: number }) {
   return (
     <View style={styles.page} testID="my_rates">
       {defaultAppBar(context, false, tr('app.Ratings'), { fontsize: scale.sp(14), testID: 'my_rates.app_bar' })}
-      <ScrollView style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={endPadding}>
         <View style={{ height: scale.h(1) }} />
         {body}
       </ScrollView>

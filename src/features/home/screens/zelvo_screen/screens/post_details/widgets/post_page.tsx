@@ -9,6 +9,7 @@ import { ErrorView } from '@/core/components/error_view';
 import { TOOLBAR_HEIGHT } from '@/core/components/default_app_bar';
 import { tr } from '@/core/localization/translation';
 import { KeyboardBarFrame } from '@/core/platform/keyboard';
+import { useScrollEndPadding } from '@/core/platform/scroll_end_inset';
 import { type PostPreview } from '@/core/navigation/routes';
 import { AppColors } from '@/core/resources/app_colors';
 import { useScale } from '@/core/resources/app_size';
@@ -51,15 +52,19 @@ function AppBar({ onBack, onMore }: { onBack: () => void; onMore?: () => void })
   );
 }
 
+// No bottom bar below it: its end clears the navigation bar itself.
 function Preview({ preview, below }: { preview: PostPreview; below: ReactNode }) {
   const scale = useScale();
+  const endPadding = useScrollEndPadding();
   return (
-    <View testID="post_page.preview">
-      <PostTitle title={preview.title} />
-      <View style={{ height: scale.h(2) }} />
-      {preview.picture ? <CachImage url={preview.picture} width={scale.width} height={scale.h(40)} radius={0} fit="fill" accessibilityLabel={preview.title} /> : null}
-      <View style={styles.centre}>{below}</View>
-    </View>
+    <ScrollView style={styles.grow} contentContainerStyle={endPadding}>
+      <View testID="post_page.preview">
+        <PostTitle title={preview.title} />
+        <View style={{ height: scale.h(2) }} />
+        {preview.picture ? <CachImage url={preview.picture} width={scale.width} height={scale.h(40)} radius={0} fit="fill" accessibilityLabel={preview.title} /> : null}
+        <View style={styles.centre}>{below}</View>
+      </View>
+    </ScrollView>
   );
 }
 
@@ -107,9 +112,7 @@ export function PostPage({
           ) : null}
         </KeyboardBarFrame>
       ) : preview ? (
-        <ScrollView style={styles.grow}>
-          <Preview preview={preview} below={view === 'failed' ? failure : loading} />
-        </ScrollView>
+        <Preview preview={preview} below={view === 'failed' ? failure : loading} />
       ) : (
         <View style={[styles.grow, styles.centre]}>{view === 'failed' ? failure : loading}</View>
       )}

@@ -11,6 +11,7 @@ import { ErrorView } from '@/core/components/error_view';
 import { HtmlContent } from '@/core/components/html_content';
 import { useFailureToast } from '@/core/hooks/use_failure_toast';
 import { tr } from '@/core/localization/translation';
+import { useScrollEndPadding } from '@/core/platform/scroll_end_inset';
 import { AppColors, withOpacity } from '@/core/resources/app_colors';
 import { type ScreenScale, useScale } from '@/core/resources/app_size';
 import { AppFonts } from '@/core/resources/fonts';
@@ -58,6 +59,7 @@ export function InformationPage({ link, title, withHeading = false, testID }: In
     void home.getPages();
   }, [attempt, home]);
   useEffect(fetchPages, [fetchPages]);
+  const content = useScrollEndPadding(withHeading ? { padding: scale.sp(1) } : { padding: scale.sp(1), alignItems: 'flex-end' });
 
   // Picked from the list the request leaves, whether it succeeded or failed.
   const ended = state !== openingState && state.getPages !== GetPages.loading;
@@ -74,7 +76,7 @@ export function InformationPage({ link, title, withHeading = false, testID }: In
     body = <ErrorView message={state.getPages === GetPages.failure ? state.exception : undefined} onRetry={fetchPages} testID={`${testID}.error`} />;
   } else if (withHeading) {
     body = (
-      <ScrollView contentContainerStyle={{ padding: scale.sp(1) }} testID={`${testID}.page`}>
+      <ScrollView contentContainerStyle={content} testID={`${testID}.page`}>
         <View style={{ paddingTop: scale.h(1), paddingRight: scale.w(2) }}>
           <AppText
             text={page.name ?? ''}
@@ -90,7 +92,7 @@ export function InformationPage({ link, title, withHeading = false, testID }: In
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={{ padding: scale.sp(1), alignItems: 'flex-end' }} testID={`${testID}.page`}>
+      <ScrollView contentContainerStyle={content} testID={`${testID}.page`}>
         <HtmlContent html={page.content} tagsStyles={plainTags(scale)} testID={`${testID}.content`} />
       </ScrollView>
     );
