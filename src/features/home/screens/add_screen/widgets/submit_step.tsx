@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/components/app_text';
 import { UploadProgressView } from '@/core/components/upload_progress_view';
@@ -48,9 +47,9 @@ export function PostSummary({ location, title, fullCat, tall }: { location: stri
  */
 export function SubmitStep({ appBar, sending, progress, testID, children }: { appBar: ReactNode; sending: boolean; progress: UploadProgress; testID: string; children: ReactNode }) {
   const scale = useScale();
-  const insets = useSafeAreaInsets();
+  // No bottom inset here: the form's scroll view ends above the navigation bar while the keyboard is down.
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
+    <View style={styles.page} testID={testID}>
       {appBar}
       {sending ? <UploadProgressView progress={progress} testID={`${testID}.progress`} style={{ paddingTop: scale.h(30) }} /> : null}
       <View style={[styles.page, sending ? styles.gone : null]}>

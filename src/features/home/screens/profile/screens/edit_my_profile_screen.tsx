@@ -45,7 +45,8 @@ export function EditMyProfileScreen() {
   if (!opened && state.getMyProfileModel && profile.myProfileModel) setOpened(profile.myProfileModel);
 
   return (
-    <SafeAreaView style={styles.page} testID="edit_profile">
+    // The form's scroll view ends above the navigation bar itself, and lets it go while the keyboard is up.
+    <SafeAreaView style={styles.page} testID="edit_profile" edges={['top', 'left', 'right']}>
       <View style={styles.bar}>
         <Pressable onPress={() => context.navigator.pop()} style={styles.back} accessibilityRole="button" accessibilityLabel={tr('app.back')} testID="edit_profile.back">
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
