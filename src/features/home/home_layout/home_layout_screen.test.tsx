@@ -76,6 +76,7 @@ describe('HomeLayoutScreen', () => {
     expect(categories.currentIndex).toBe(GUARDED.indexOf(id) + 1);
     fireEvent.press(tab('home'));
     expect(screen.getByTestId('zelvo')).toBeTruthy();
+    await settle();
   });
 
   it.each([
