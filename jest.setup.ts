@@ -109,10 +109,15 @@ globalThis.fetch = jest.fn(async (input: unknown) => {
 // React Native 0.85 warns that the navigation library still uses InteractionManager: not ours to fix.
 // The test renderer has no native views, so the sheet library finds no handle for its scroll views.
 const libraryWarnings = [/InteractionManager has been deprecated/, /Couldn't find the scrollable node handle id/];
+// The HTML renderer's development check times each render from the last one, the first from 0, and
+// warns under 60 ms. The fake clock starts at 0 in every file, so a first render would always warn;
+// only that one is dropped (its gap is the whole clock), renders in quick succession still warn.
+const RERENDER_GAP = /causing costly tree rerenders \(last update was ([\d.]+)ms ago\)/;
+const firstHtmlRender = (text: string) => RERENDER_GAP.exec(text)?.[1] === performance.now().toFixed(2);
 const consoleWarn = console.warn.bind(console);
 // Assigned, not spied on: a test's jest.restoreAllMocks() must not bring the warnings back.
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && libraryWarnings.some((re) => re.test(args[0] as string))) return;
+  if (typeof args[0] === 'string' && (libraryWarnings.some((re) => re.test(args[0] as string)) || firstHtmlRender(args[0]))) return;
   consoleWarn(...args);
 };
 // jest-expo's SecureStore mock answers undefined; keep values in memory like the device would.

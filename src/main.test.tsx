@@ -8,6 +8,7 @@ import { PrefService } from '@/core/network/local/local_data';
 import { BOOT_ADDRESSES } from '@/core/network/remote/boot_requests';
 import { DioConsumer } from '@/core/network/remote/dio_consumer';
 import { requestAddress } from '@/core/network/remote/request_address';
+import { settle } from '@test/render';
 
 const broken: StartUpServices = {
   push: {
@@ -58,6 +59,8 @@ it('waits for a start-up still running, and draws the root view on the first pas
   render(<Root run={ended} />);
   expect(screen.queryByTestId('startup')).toBeNull();
   expect(screen.getByTestId('home_layout')).toBeTruthy();
+  // The shell's first loads end inside the test.
+  await settle();
 });
 
 it('runs every later start-up step after a failing push set-up', async () => {

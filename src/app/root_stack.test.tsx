@@ -33,11 +33,13 @@ describe('the root stack', () => {
 
   it('push-and-replace leaves exactly one route', async () => {
     await openApp();
-    NavigationScreens.Push({ name: 'AddScreen' }, navigator, PageTransitionType.fade);
-    NavigationScreens.Push({ name: 'AddInquiryScreen' }, navigator, PageTransitionType.fade);
+    act(() => {
+      NavigationScreens.Push({ name: 'AddScreen' }, navigator, PageTransitionType.fade);
+      NavigationScreens.Push({ name: 'AddInquiryScreen' }, navigator, PageTransitionType.fade);
+    });
     await settle(20);
     expect(routeNames()).toEqual(['HomeLayoutScreen', 'AddScreen', 'AddInquiryScreen']);
-    NavigationScreens.PushAndReplace({ name: 'MyProfileScreen', params: { isFromAdd: true, isFromDelete: false } }, navigator, PageTransitionType.topToBottom);
+    act(() => NavigationScreens.PushAndReplace({ name: 'MyProfileScreen', params: { isFromAdd: true, isFromDelete: false } }, navigator, PageTransitionType.topToBottom));
     await settle(20);
     expect(routeNames()).toEqual(['MyProfileScreen']);
     expect(rootNavigator.canPop()).toBe(false);
@@ -48,7 +50,7 @@ describe('the root stack', () => {
     act(() => navigatorKey.navigate('PostDetials', { postId: '5; drop', userId: 1, fromProfile: false, fromNotification: true } as never));
     await settle(20);
     expect(routeNames()).toEqual(['HomeLayoutScreen']);
-    rootNavigator.push({ name: 'PostDetials', params: { postId: 5, userId: 1, fromProfile: false, fromNotification: true } });
+    act(() => rootNavigator.push({ name: 'PostDetials', params: { postId: 5, userId: 1, fromProfile: false, fromNotification: true } }));
     await settle(20);
     expect(screen.getByTestId('post_details')).toBeTruthy();
   });
@@ -59,11 +61,11 @@ describe('the root stack', () => {
     ['pop of both', async () => rootNavigator.pop(2)],
   ])('clears the feed back-arrow mode however the category browser is left (%s)', async (_way, leave) => {
     const { home } = await openApp();
-    rootNavigator.push({ name: 'SecondaryFilter', params: { flag: false } });
+    act(() => rootNavigator.push({ name: 'SecondaryFilter', params: { flag: false } }));
     await settle(20);
     home.showBack = true;
     if (_way === 'pop of both') {
-      NavigationScreens.Push({ name: 'HomeLayoutScreen' }, navigator, PageTransitionType.rightToLeft);
+      act(() => NavigationScreens.Push({ name: 'HomeLayoutScreen' }, navigator, PageTransitionType.rightToLeft));
       await settle(20);
     }
     await act(leave);

@@ -85,9 +85,16 @@ function Sheet({ entry }: { entry: OverlayEntry }) {
   }, []);
   const { dismiss } = useBottomSheetModal();
   const name = `sheet-${entry.id}`;
+  const [fallback] = useState(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => clearTimeout(timer);
+    return { cancel, start: () => { cancel(); timer = setTimeout(entry.closed, CLOSE_FALLBACK_MS); } };
+  });
+  // The sheet is drawn only while its entry is open: once it is gone the fallback has nothing to do.
+  useEffect(() => fallback.cancel, [fallback]);
   const close = () => {
     dismiss(name);
-    setTimeout(entry.closed, CLOSE_FALLBACK_MS);
+    fallback.start();
   };
   useBackDismiss(entry, close);
   return (

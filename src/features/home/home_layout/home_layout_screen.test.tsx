@@ -76,6 +76,7 @@ describe('HomeLayoutScreen', () => {
     expect(categories.currentIndex).toBe(GUARDED.indexOf(id) + 1);
     fireEvent.press(tab('home'));
     expect(screen.getByTestId('zelvo')).toBeTruthy();
+    await settle();
   });
 
   it.each([
@@ -179,7 +180,7 @@ describe('HomeLayoutScreen', () => {
     const load = jest.spyOn(categories, 'getcategories');
     fireEvent.press(tab('chat'));
     const stopConnectivity = netInfo.addEventListener.mock.results.at(-1)!.value as jest.Mock;
-    rootNavigator.pushAndReplace({ name: 'HomeLayoutScreen' });
+    act(() => rootNavigator.pushAndReplace({ name: 'HomeLayoutScreen' }));
     await settle(700);
     expect(load).toHaveBeenCalledTimes(1);
     expect(stopConnectivity).toHaveBeenCalled();

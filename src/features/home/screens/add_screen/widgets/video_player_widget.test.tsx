@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 
-import { renderWithProviders } from '@test/render';
+import { renderWithProviders, settle } from '@test/render';
 import { VideoPlayerWidget } from './video_player_widget';
 
 // The shared player of the expo-video mock in jest.setup.ts.
@@ -15,11 +15,13 @@ describe('VideoPlayerWidget', () => {
     [['loading', 'readyToPlay'], []],
     [['loading', 'error'], ['error']],
     [['readyToPlay', 'error'], ['error']],
-  ])('after %j shows %j over the video', (statuses, parts) => {
+  ])('after %j shows %j over the video', async (statuses, parts) => {
     renderWithProviders(<VideoPlayerWidget path="file:///clip.mp4" testID="tile" />);
     expect(shown()).toEqual(['loading']);
     statuses.forEach(report);
     expect(shown()).toEqual(parts);
     expect(screen.getByTestId('tile')).toBeTruthy();
+    // The error icon's font finishes loading.
+    await settle();
   });
 });

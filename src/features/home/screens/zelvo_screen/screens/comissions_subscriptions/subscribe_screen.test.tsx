@@ -33,7 +33,12 @@ beforeEach(() => {
   replies = { 'GET /api/banks': [{ body: banksReply }], 'POST /api/commission': [{ body: { status: true, message: 'Transfer received' } }] };
   toast = jest.spyOn(AppUtil, 'defaultShowToast').mockResolvedValue(undefined);
 });
-afterEach(() => toast.mockRestore());
+afterEach(() => {
+  toast.mockRestore();
+  // On the real clock a snack bar's hide timer would outlast the file.
+  const shown = snackBarHost.current;
+  if (shown) act(() => snackBarHost.dismiss(shown.id));
+});
 
 let holder: AddPostCubit;
 async function openForm({ loadBanksFirst = true } = {}) {

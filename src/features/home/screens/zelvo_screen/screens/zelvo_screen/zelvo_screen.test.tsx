@@ -42,6 +42,8 @@ describe('ZelvoScreen', () => {
     });
     expect(pagesRange().now).toBe(3);
     expect(screen.getByTestId('feed.header.tabs')).toBeTruthy();
+    // The page shown loads its posts.
+    await settle();
   });
 
   it('still opens with five pages when the categories fail', async () => {
@@ -72,10 +74,10 @@ describe('the feed app bar', () => {
     [true, 'secondary_filter'],
   ])('over the category browser (signed in: %s) the back arrow asks to sign in first, else returns to the browser', async (signedIn, shown) => {
     const { home } = await openFeed({ signedIn });
-    rootNavigator.push({ name: 'SecondaryFilter', params: { flag: false } });
+    act(() => rootNavigator.push({ name: 'SecondaryFilter', params: { flag: false } }));
     await settle(20);
     home.showBack = true;
-    NavigationScreens.Push({ name: 'HomeLayoutScreen' }, { navigator: rootNavigator }, PageTransitionType.rightToLeft);
+    act(() => NavigationScreens.Push({ name: 'HomeLayoutScreen' }, { navigator: rootNavigator }, PageTransitionType.rightToLeft));
     await settle(50);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('home_appbar.leading').at(-1)!);

@@ -107,7 +107,7 @@ describe('HomeTapBarViewContent', () => {
       'a level of the category browser',
       async (feed) => {
         const browser = new CategoryBrowser(fakeViewContext([CategoriesCubit, feed.categories], [HomeCubit, feed.home], [AddPostCubit, feed.addPost]));
-        browser.chooseMain(1);
+        act(() => browser.chooseMain(1));
         await act(() => browser.chooseChild(ChildCategory.fromJson(childCategory(11, 1, 'Sedans'))));
         await settle();
       },
@@ -238,7 +238,7 @@ describe('HomeTapBarViewContent', () => {
   it('a large card opens the sign-in sheet for a signed-out user, and no post', async () => {
     await setupTestPrefs();
     const feed = await showFeed();
-    feed.home.changePostDesign();
+    act(() => feed.home.changePostDesign());
     await settle();
     fireEvent.press(screen.getByTestId('feed.post.1'));
     expect(await findSheetPart('auth_sheet')).toBeTruthy();
