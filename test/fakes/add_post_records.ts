@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { type JsonMap } from '@/core/models/json';
@@ -9,13 +8,14 @@ import { setupTestCore } from '../core_harness';
 import { nodeFileDownloader } from './file_download_node';
 import { fakeViewContext } from './messages_inquiries';
 import { STAMP } from './post_records';
+import { scratchDir } from './scratch_dir';
 
 // The add-post holder on a loopback server, and the records it reads: feed posts, favourites, banks, own posts.
 
 /** A fresh core against `origin`, and an `AddPostCubit` over a real repository and the Node download. */
 export async function addPostSetup(origin: string, options: { token?: string; markers?: { storageHostMarker: string; siteHostMarker: string } } = {}) {
   const core = await setupTestCore(origin, { token: options.token });
-  const downloads = nodeFileDownloader(fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-dl-')));
+  const downloads = nodeFileDownloader(scratchDir('dl-'));
   const markers = options.markers;
   const repo = new AddPostRepoImpl(core.consumer, downloads, markers ? () => markers : undefined);
   const cubit = new AddPostCubit(repo);
@@ -25,7 +25,7 @@ export async function addPostSetup(origin: string, options: { token?: string; ma
 
 /** A picture on disk, as a picker would hand it over. */
 export function pictureOnDisk(name: string, bytes = 'JPEG'): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zelvo-pick-'));
+  const dir = scratchDir('pick-');
   const file = path.join(dir, name);
   fs.writeFileSync(file, bytes);
   return file;
